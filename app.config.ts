@@ -1,0 +1,29 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './src/app/deploymentSettings';
+
+// Stops the build with a clear message when a setting is malformed.
+readBuildSettings(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kestmoor',
+  slug: 'kestmoor-residents',
+  version: '1.20.3',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.tavrimo.kestmoor' },
+  android: {
+    package: 'com.tavrimo.kestmoor',
+    adaptiveIcon: {
+      backgroundColor: '#0b4d82',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', output: 'single', name: 'Kestmoor', themeColor: '#0b4d82' },
+  plugins: ['expo-secure-store', '@react-native-community/datetimepicker', 'expo-font', 'expo-asset'],
+});

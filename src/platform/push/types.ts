@@ -1,0 +1,24 @@
+/** One push message as the app sees it, whichever service delivered it. */
+export type PushMessage = {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+};
+
+export type Unsubscribe = () => void;
+
+/** The push-messaging facility: permission, device token, topics and message listeners. */
+export interface PushFacility {
+  /** Asks the user for permission to show notifications; true when granted. */
+  requestPermission(): Promise<boolean>;
+  /** This device's registration token, or null when none can be had. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A notification the user opened while the app was running in the background. */
+  onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The notification that launched the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+}
