@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/app/deploymentSettings';
+// The settings rules are TypeScript shared with the app; the config loader only compiles this file.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('tsx/cjs/api').register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./src/app/deploymentSettings.ts');
 
 // Stops the build with a clear message when a setting is malformed.
 readBuildSettings(process.env);
