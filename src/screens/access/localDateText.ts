@@ -1,0 +1,23 @@
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The local calendar date of a moment as YYYY-MM-DD. The offset is the phone's own unless given
+ * (minutes, as getTimezoneOffset counts them: positive west of UTC).
+ */
+export function localDateText(date: Date, offsetMinutes = date.getTimezoneOffset()): string {
+  const local = new Date(date.getTime() - offsetMinutes * 60_000);
+  return `${local.getUTCFullYear()}-${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())}`;
+}
+
+/** The picked calendar day at the present time of day. */
+export function dayAtTimeOf(day: Date, now: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
+}

@@ -1,0 +1,59 @@
+import type { PickerContact } from './contactPicker/PickerContact';
+import { isInternationalForm } from './internationalForm';
+import type { VisitorEntry } from './VisitorEntry';
+
+export type ContactInfo = { name: string; contactId: string; numRecordId: number };
+
+/** The first contact in the book's order that holds exactly this number, and where. */
+export function findContactInfo(contacts: readonly PickerContact[], number: string): ContactInfo {
+  for (const contact of contacts) {
+    const position = (contact.phoneNumbers ?? []).findIndex((n) => n.number === number);
+    if (position >= 0) {
+      const name = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
+      return { name, contactId: contact.id, numRecordId: position };
+    }
+  }
+  return { name: '', contactId: '0', numRecordId: 0 };
+}
+
+export type Conversion<C extends PickerContact> = {
+  entries: VisitorEntry[];
+  /** Contacts whose number was rewritten, to be saved back to the book. */
+  changedContacts: C[];
+};
+
+/**
+ * Brings every entry that is not yet in international form into it, from the number its contact
+ * holds, and rewrites that number in the contact as a "mobile" number. An entry whose contact or
+ * number cannot be found or read keeps its number.
+ */
+export async function convertPickedNumbers<C extends PickerContact>(
+  entries: readonly VisitorEntry[],
+  contacts: readonly C[],
+  format: (text: string) => Promise<string | null>,
+): Promise<Conversion<C>> {
+  const changed = new Map<string, C>();
+  const converted: VisitorEntry[] = [];
+  for (const entry of entries) {
+    if (isInternationalForm(entry.number)) {
+      converted.push(entry);
+      continue;
+    }
+    const contact = changed.get(entry.contactId) ?? contacts.find((c) => c.id === entry.contactId);
+    const source = contact?.phoneNumbers?.[entry.numRecordId]?.number?.replace(/ /g, '');
+    const formatted = source ? await format(source) : null;
+    if (!contact || formatted === null) {
+      converted.push(entry);
+      continue;
+    }
+    const phoneNumbers = [...(contact.phoneNumbers ?? [])];
+    phoneNumbers[entry.numRecordId] = {
+      ...phoneNumbers[entry.numRecordId],
+      number: formatted,
+      label: 'mobile',
+    };
+    changed.set(contact.id, { ...contact, phoneNumbers });
+    converted.push({ ...entry, number: formatted });
+  }
+  return { entries: converted, changedContacts: [...changed.values()] };
+}

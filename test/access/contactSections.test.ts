@@ -1,0 +1,92 @@
+import { chosenNumber } from '../../src/screens/access/contactPicker/contactNumbers';
+import { getAvatarInitials } from '../../src/screens/access/contactPicker/getAvatarInitials';
+import {
+  EMERGENCY_RULES,
+  searchContacts,
+  sectionContacts,
+} from '../../src/screens/access/contactPicker/getSectionedData';
+import type { PickerContact } from '../../src/screens/access/contactPicker/PickerContact';
+
+const mobile = (number: string) => ({ label: 'mobile', number });
+const home = (number: string) => ({ label: 'home', number });
+
+const book: PickerContact[] = [
+  { id: 'emile', firstName: 'Émile', lastName: 'Zola', phoneNumbers: [mobile('1')] },
+  { id: 'zed', firstName: 'zed', lastName: '', phoneNumbers: [mobile('2')] },
+  { id: 'smith', lastName: 'Smith', phoneNumbers: [mobile('3')] },
+  { id: 'sam', firstName: 'Sam', lastName: 'Adams', phoneNumbers: [mobile('4')] },
+  { id: 'noname', phoneNumbers: [home('5'), mobile('6'), mobile('7')] },
+  { id: 'emptyfirst', firstName: 'Eve', lastName: 'Empty', phoneNumbers: [home(''), mobile('8')] },
+  { id: 'nonumber', firstName: 'Nora', phoneNumbers: [] },
+  { id: 'anna', firstName: 'Anna Maria', lastName: 'van Wyk', phoneNumbers: [mobile('9')] },
+  { id: 'digit', firstName: '2Pac', phoneNumbers: [mobile('10')] },
+];
+
+const shape = (sections: ReturnType<typeof sectionContacts>) =>
+  sections.map((s) => [s.title, s.data.map((r) => `${r.title}|${r.initials}`)]);
+
+describe('sectioning', () => {
+  test('letters A to Z by initial, then "#"; other initials and empty first numbers left out', () => {
+    expect(shape(sectionContacts(book))).toEqual([
+      ['A', ['Anna Maria van Wyk|AW']],
+      ['S', ['Sam Adams|SA', 'Smith|S']],
+      ['Z', ['zed|z']],
+      ['#', ['6|#']],
+    ]);
+  });
+
+  test('the emergency picker keeps a contact whose first number is empty', () => {
+    const titles = sectionContacts(book, EMERGENCY_RULES).flatMap((s) =>
+      s.data.map((r) => r.title),
+    );
+    expect(titles).toContain('Eve Empty');
+  });
+
+  test('family names sort by character codes, or by the language order for emergencies', () => {
+    const family = (lastName: string): PickerContact => ({
+      id: lastName,
+      firstName: 'A',
+      lastName,
+      phoneNumbers: [mobile('1')],
+    });
+    const contacts = [family('van Wyk'), family('Botha'), family('Ábel')];
+    const order = (rules?: typeof EMERGENCY_RULES) =>
+      sectionContacts(contacts, rules)[0].data.map((r) => r.contact.lastName);
+    expect(order()).toEqual(['Botha', 'van Wyk', 'Ábel']);
+    expect(order(EMERGENCY_RULES)).toEqual(['Ábel', 'Botha', 'van Wyk']);
+  });
+
+  test('equal family names keep the given-name order', () => {
+    const c = (id: string, firstName: string): PickerContact => ({
+      id,
+      firstName,
+      lastName: 'Same',
+      phoneNumbers: [mobile(id)],
+    });
+    const rows = sectionContacts([c('3', 'Bc'), c('1', 'Ba'), c('2', 'Bb')])[0].data;
+    expect(rows.map((r) => r.contact.id)).toEqual(['1', '2', '3']);
+  });
+
+  test('search matches names whatever their case; an empty text gives everyone', () => {
+    expect(searchContacts(book, 'SMI').map((c) => c.id)).toEqual(['smith']);
+    expect(searchContacts(book, 'maria van').map((c) => c.id)).toEqual(['anna']);
+    expect(searchContacts(book, '')).toHaveLength(book.length);
+  });
+});
+
+describe('numbers and initials', () => {
+  test('the last "mobile" number wins when a contact is chosen', () => {
+    expect(chosenNumber(book.find((c) => c.id === 'noname')!)).toBe('7');
+    expect(chosenNumber({ id: 'x', phoneNumbers: [home('11')] })).toBe('11');
+    expect(chosenNumber({ id: 'x', phoneNumbers: [] })).toBe('');
+  });
+
+  test.each([
+    ['Anna Maria', 'van Wyk', 'AW'],
+    ['', 'Smith', 'S'],
+    ['zed', '', 'z'],
+    ['', '', ''],
+  ])('%j %j gives %j', (given, family, initials) => {
+    expect(getAvatarInitials(given, family)).toBe(initials);
+  });
+});
