@@ -1,10 +1,14 @@
+import * as SecureStore from 'expo-secure-store';
+
 import type { SecureStorage } from './types';
 
-// Placeholder until the encrypted browser store lands: refuses rather than storing in the clear.
+// The phone's keychain / keystore. Readable after first unlock so background refresh can sign in.
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
 export const secureStorage: SecureStorage = {
-  getItem: async () => null,
-  setItem: async () => {
-    throw new Error('Secure storage is not available yet');
-  },
-  removeItem: async () => undefined,
+  getItem: (key) => SecureStore.getItemAsync(key, options),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+  removeItem: (key) => SecureStore.deleteItemAsync(key, options),
 };

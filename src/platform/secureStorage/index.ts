@@ -1,10 +1,9 @@
+import { createEncryptedStorage } from './createEncryptedStorage';
 import type { SecureStorage } from './types';
 
-// Placeholder until the encrypted browser store lands: refuses rather than storing in the clear.
-export const secureStorage: SecureStorage = {
-  getItem: async () => null,
-  setItem: async () => {
-    throw new Error('Secure storage is not available yet');
-  },
-  removeItem: async () => undefined,
-};
+// Browsers have no credential store: secrets are sealed with WebCrypto and kept in IndexedDB.
+export const secureStorage: SecureStorage = createEncryptedStorage({
+  indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
+  crypto: typeof crypto === 'undefined' ? undefined : crypto,
+  databaseName: 'kestmoor-secure-storage',
+});
