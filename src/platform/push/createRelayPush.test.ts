@@ -1,0 +1,239 @@
+import type { KeyValueStore } from '../keyValueStore/types';
+import { createRelayPush, RELAY_TOKEN_KEY, type RelayPage } from './createRelayPush';
+
+const BASE = 'http://127.0.0.1:8080';
+
+function memoryStore(): KeyValueStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => void values.set(key, value),
+    removeItem: async (key) => void values.delete(key),
+  };
+}
+
+class FakeEventSource {
+  static CLOSED = 2;
+  static opened: FakeEventSource[] = [];
+  readyState = 1;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  close() {
+    this.readyState = FakeEventSource.CLOSED;
+  }
+  emit(data: string) {
+    this.onmessage?.({ data });
+  }
+}
+
+class FakeNotification {
+  static permission = 'default';
+  static answer = 'granted';
+  static requestPermission = jest.fn(async () => FakeNotification.answer);
+  static shown: FakeNotification[] = [];
+  onclick: (() => void) | null = null;
+  close = jest.fn();
+  constructor(
+    readonly title: string,
+    readonly options: { body?: string; tag?: string },
+  ) {
+    FakeNotification.shown.push(this);
+  }
+}
+
+type Call = { path: string; body: unknown };
+
+function setUp(
+  overrides: Partial<RelayPage> = {},
+  relay = { issues: 'relay-token-1', down: false },
+  store = memoryStore(),
+) {
+  const calls: Call[] = [];
+  const fetch = jest.fn(async (url: string, init: RequestInit) => {
+    const path = url.slice(BASE.length);
+    const body = JSON.parse(String(init.body));
+    calls.push({ path, body });
+    if (relay.down) throw new TypeError('Failed to fetch');
+    if (path === '/push/register') {
+      return new Response(JSON.stringify({ token: body.token ?? relay.issues }), { status: 200 });
+    }
+    return new Response(null, { status: 204 });
+  });
+  const page = {
+    baseUrl: BASE,
+    fetch: fetch as unknown as typeof globalThis.fetch,
+    store,
+    EventSource: FakeEventSource as unknown as typeof EventSource,
+    Notification: FakeNotification as unknown as typeof Notification,
+    isHidden: jest.fn(() => false),
+    focus: jest.fn(),
+    ...overrides,
+  };
+  return { page, store, calls, relay, push: createRelayPush(page) };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const event = JSON.stringify({
+  messageId: 'm-1',
+  notification: { title: 'Visitor', body: 'Jane has arrived' },
+  data: { visitor_arrival: '1', count: 2 },
+});
+const message = {
+  messageId: 'm-1',
+  notification: { title: 'Visitor', body: 'Jane has arrived' },
+  data: { visitor_arrival: '1', count: '2' },
+};
+
+beforeEach(() => {
+  FakeEventSource.opened = [];
+  FakeNotification.shown = [];
+  FakeNotification.permission = 'default';
+  FakeNotification.requestPermission.mockClear();
+});
+
+describe('relay push token', () => {
+  test('a new browser gets a token and keeps it; the next start asks the relay for the same', async () => {
+    const first = setUp();
+    expect(await first.push.getToken()).toBe('relay-token-1');
+    expect(first.calls).toEqual([{ path: '/push/register', body: {} }]);
+    expect(first.store.values.get(RELAY_TOKEN_KEY)).toBe('relay-token-1');
+
+    const again = setUp({}, { issues: 'other', down: false }, first.store);
+    expect(await again.push.getToken()).toBe('relay-token-1');
+    expect(again.calls).toEqual([{ path: '/push/register', body: { token: 'relay-token-1' } }]);
+  });
+
+  test('an unreachable relay gives no token and stores nothing', async () => {
+    const { push, store } = setUp({}, { issues: 'x', down: true });
+    expect(await push.getToken()).toBeNull();
+    expect(store.values.size).toBe(0);
+  });
+});
+
+describe('relay push topics', () => {
+  test('subscribe and unsubscribe name the token and the topic', async () => {
+    const { push, calls } = setUp();
+    await push.subscribeToTopic('kestmoor-news-group-7');
+    await push.unsubscribeFromTopic('kestmoor-news-group-3');
+    expect(calls.slice(1)).toEqual([
+      { path: '/push/subscribe', body: { token: 'relay-token-1', topic: 'kestmoor-news-group-7' } },
+      {
+        path: '/push/unsubscribe',
+        body: { token: 'relay-token-1', topic: 'kestmoor-news-group-3' },
+      },
+    ]);
+  });
+
+  test('a refused or impossible change rejects instead of passing for done', async () => {
+    const refusing = setUp({
+      fetch: (async (url: string) =>
+        new Response(url.endsWith('/register') ? '{"token":"t"}' : 'no', {
+          status: url.endsWith('/register') ? 200 : 500,
+        })) as unknown as typeof fetch,
+    });
+    await expect(refusing.push.subscribeToTopic('t')).rejects.toThrow(/500/);
+    const offline = setUp({}, { issues: 'x', down: true });
+    await expect(offline.push.unsubscribeFromTopic('t')).rejects.toThrow(/token/);
+  });
+});
+
+describe('relay push messages', () => {
+  test('foreground messages reach onMessage from the token’s event stream', async () => {
+    const { push } = setUp({}, { issues: 'tok en/1', down: false });
+    const listener = jest.fn();
+    const stop = push.onMessage(listener);
+    await flush();
+
+    const [stream] = FakeEventSource.opened;
+    expect(stream.url).toBe(`${BASE}/push/events?token=tok%20en%2F1`);
+    stream.emit(event);
+    stream.emit('not json');
+    stream.emit('[1,2]');
+    expect(listener.mock.calls).toEqual([[message]]);
+    expect(FakeNotification.shown).toHaveLength(0);
+
+    stop();
+    expect(stream.readyState).toBe(FakeEventSource.CLOSED);
+  });
+
+  test('a message to a hidden page shows a notification whose click opens it', async () => {
+    FakeNotification.permission = 'granted';
+    const { push, page } = setUp({ isHidden: () => true });
+    const foreground = jest.fn();
+    const opened = jest.fn();
+    push.onMessage(foreground);
+    push.onNotificationOpened(opened);
+    await flush();
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    FakeEventSource.opened[0].emit(event);
+    const [shown] = FakeNotification.shown;
+    expect(shown).toMatchObject({
+      title: 'Visitor',
+      options: { body: 'Jane has arrived', tag: 'm-1' },
+    });
+    expect(foreground).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+
+    shown.onclick?.();
+    expect(opened).toHaveBeenCalledWith(message);
+    expect(page.focus).toHaveBeenCalled();
+    expect(shown.close).toHaveBeenCalled();
+  });
+
+  test('without notification permission a hidden page still gets the message', async () => {
+    FakeNotification.permission = 'denied';
+    const { push } = setUp({ isHidden: () => true });
+    const foreground = jest.fn();
+    push.onMessage(foreground);
+    await flush();
+    FakeEventSource.opened[0].emit(event);
+    expect(FakeNotification.shown).toHaveLength(0);
+    expect(foreground).toHaveBeenCalledWith(message);
+  });
+
+  test('a stream the relay closed is registered and opened again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { push, calls } = setUp({ retryMs: 1000 });
+      push.onMessage(jest.fn());
+      await jest.advanceTimersByTimeAsync(0);
+      const [first] = FakeEventSource.opened;
+      first.readyState = FakeEventSource.CLOSED;
+      first.onerror?.();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(FakeEventSource.opened).toHaveLength(2);
+      expect(calls.filter(({ path }) => path === '/push/register')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('no launching notification can reach a browser page', async () => {
+    expect(await setUp().push.getInitialNotification()).toBeNull();
+  });
+});
+
+describe('relay push permission', () => {
+  test.each([
+    ['granted before', 'granted', 'denied', true, false],
+    ['refused before (never asked again)', 'denied', 'granted', false, false],
+    ['granted when asked', 'default', 'granted', true, true],
+    ['refused when asked', 'default', 'denied', false, true],
+    ['left unanswered', 'default', 'default', false, true],
+  ])('%s', async (_case, before, answer, granted, asked) => {
+    FakeNotification.permission = before;
+    FakeNotification.answer = answer;
+    expect(await setUp().push.requestPermission()).toBe(granted);
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  test('a browser without notifications lets messages reach the open page', async () => {
+    expect(await setUp({ Notification: undefined }).push.requestPermission()).toBe(true);
+  });
+});

@@ -1,0 +1,159 @@
+import type { KeyValueStore } from '../keyValueStore/types';
+import { readPushMessage } from './readPushMessage';
+import type { PushFacility, PushMessage } from './types';
+
+/** Where this browser keeps the token the relay issued, so it stays the same device. */
+export const RELAY_TOKEN_KEY = 'pushRelayDeviceToken';
+
+type Listener = (message: PushMessage) => void;
+
+export type RelayPage = {
+  baseUrl: string;
+  fetch: typeof fetch;
+  store: KeyValueStore;
+  EventSource?: typeof EventSource;
+  Notification?: typeof Notification;
+  isHidden(): boolean;
+  focus(): void;
+  /** How long to wait before trying the relay again after it could not be reached. */
+  retryMs?: number;
+};
+
+/**
+ * Push messages in a browser, from the development push relay: the relay issues the token and
+ * holds the topic subscriptions, and streams messages as server-sent events while the page is
+ * open. A message that arrives while the page is hidden shows as a browser notification, and
+ * clicking it counts as opening the notification.
+ */
+export function createRelayPush(page: RelayPage): PushFacility {
+  const onMessage = new Set<Listener>();
+  const onOpened = new Set<Listener>();
+  let registering: Promise<string | null> | undefined;
+  let lastToken: string | null = null;
+  let stream: EventSource | undefined;
+  let connecting = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const post = (path: string, body: object) =>
+    page.fetch(`${page.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  async function register(): Promise<string | null> {
+    const known = await page.store.getItem(RELAY_TOKEN_KEY).catch(() => null);
+    try {
+      const answer = await post('/push/register', known ? { token: known } : {});
+      if (!answer.ok) return null;
+      const { token } = (await answer.json()) as { token?: unknown };
+      if (typeof token !== 'string' || !token) return null;
+      if (token !== known) await page.store.setItem(RELAY_TOKEN_KEY, token).catch(() => undefined);
+      lastToken = token;
+      return token;
+    } catch {
+      return null;
+    }
+  }
+
+  function getToken() {
+    registering ??= register().finally(() => (registering = undefined));
+    return registering;
+  }
+
+  async function changeTopic(path: string, topic: string) {
+    const token = lastToken ?? (await getToken());
+    if (!token) throw new Error('No push token: the push relay cannot be reached');
+    const answer = await post(path, { token, topic });
+    if (!answer.ok) throw new Error(`The push relay refused the topic change (${answer.status})`);
+  }
+
+  function notify(message: PushMessage): boolean {
+    const Notification = page.Notification;
+    if (!message.notification || !Notification || Notification.permission !== 'granted') {
+      return false;
+    }
+    const shown = new Notification(message.notification.title ?? '', {
+      body: message.notification.body,
+      tag: message.messageId,
+    });
+    shown.onclick = () => {
+      page.focus();
+      shown.close();
+      onOpened.forEach((listener) => listener(message));
+    };
+    return true;
+  }
+
+  function deliver(raw: string) {
+    const message = readPushMessage(raw);
+    if (!message) return;
+    if (page.isHidden() && notify(message)) return;
+    onMessage.forEach((listener) => listener(message));
+  }
+
+  const listening = () => onMessage.size + onOpened.size > 0;
+
+  function retryLater() {
+    retry ??= setTimeout(() => {
+      retry = undefined;
+      void connect();
+    }, page.retryMs ?? 5000);
+  }
+
+  async function connect() {
+    const Source = page.EventSource;
+    if (!Source || stream || connecting || !listening()) return;
+    connecting = true;
+    const token = await getToken();
+    connecting = false;
+    if (!listening() || stream) return;
+    if (!token) return retryLater();
+    const opened = new Source(`${page.baseUrl}/push/events?token=${encodeURIComponent(token)}`);
+    opened.onmessage = (event) => deliver(event.data);
+    // The browser reconnects by itself; a stream it gave up on (say the relay forgot the token)
+    // is registered and opened anew.
+    opened.onerror = () => {
+      if (opened.readyState !== Source.CLOSED || stream !== opened) return;
+      stream = undefined;
+      retryLater();
+    };
+    stream = opened;
+  }
+
+  function disconnectIfIdle() {
+    if (listening()) return;
+    stream?.close();
+    stream = undefined;
+    if (retry) clearTimeout(retry);
+    retry = undefined;
+  }
+
+  function listen(listeners: Set<Listener>, listener: Listener) {
+    listeners.add(listener);
+    void connect();
+    return () => {
+      listeners.delete(listener);
+      disconnectIfIdle();
+    };
+  }
+
+  return {
+    async requestPermission() {
+      const Notification = page.Notification;
+      // Without notifications the relay still reaches the open page; there is nothing to ask.
+      if (!Notification) return true;
+      if (Notification.permission === 'granted') return true;
+      // A refusal is honoured: the browser is not asked again, and the answer stays no.
+      if (Notification.permission === 'denied') return false;
+      return (await Notification.requestPermission()) === 'granted';
+    },
+    getToken,
+    subscribeToTopic: (topic) => changeTopic('/push/subscribe', topic),
+    unsubscribeFromTopic: (topic) => changeTopic('/push/unsubscribe', topic),
+    onMessage: (listener) => listen(onMessage, listener),
+    onNotificationOpened: (listener) => listen(onOpened, listener),
+    // A notification clicked while no page of the app was open cannot reach the page it opens.
+    getInitialNotification: async () => null,
+  };
+}

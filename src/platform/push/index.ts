@@ -1,0 +1,14 @@
+import { AppConfig } from '../../app/AppConfig';
+import { keyValueStore } from '../keyValueStore';
+import { createRelayPush } from './createRelayPush';
+import type { PushFacility } from './types';
+
+export const push: PushFacility = createRelayPush({
+  baseUrl: AppConfig.pushRelayBaseUrl,
+  fetch: (input, init) => fetch(input, init),
+  store: keyValueStore,
+  EventSource: typeof EventSource === 'undefined' ? undefined : EventSource,
+  Notification: typeof Notification === 'undefined' ? undefined : Notification,
+  isHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+  focus: () => window.focus(),
+});
