@@ -1,0 +1,100 @@
+import { DOMParser, type Document, type Element, type Node } from '@xmldom/xmldom';
+
+import { fail, succeed, type Outcome } from './failures';
+
+const TEXT_NODE = 3;
+const CDATA_SECTION_NODE = 4;
+
+/** True when the prolog (before the root element) declares a DOCTYPE; later ones do not parse. */
+export function declaresDoctype(text: string): boolean {
+  let rest = text.replace(/^\uFEFF/, '');
+  for (;;) {
+    rest = rest.trimStart();
+    if (rest.startsWith('<?')) {
+      const end = rest.indexOf('?>');
+      if (end < 0) return false;
+      rest = rest.slice(end + 2);
+    } else if (rest.startsWith('<!--')) {
+      const end = rest.indexOf('-->');
+      if (end < 0) return false;
+      rest = rest.slice(end + 3);
+    } else {
+      return /^<!DOCTYPE/i.test(rest);
+    }
+  }
+}
+
+/**
+ * Parses an answer. Parser errors, and a DOCTYPE (which no service answer carries and whose
+ * declarations we will not process), make the answer unreadable.
+ */
+export function readXml(text: string): Outcome<Document> {
+  if (declaresDoctype(text)) return fail({ kind: 'unreadable', reason: 'DOCTYPE' });
+  try {
+    const parser = new DOMParser({
+      onError: (level, message) => {
+        if (level !== 'warning') throw new Error(message);
+      },
+    });
+    const document = parser.parseFromString(text, 'text/xml');
+    if (!document.documentElement || document.doctype) {
+      return fail({ kind: 'unreadable', reason: 'not XML' });
+    }
+    return succeed(document);
+  } catch {
+    return fail({ kind: 'unreadable', reason: 'not XML' });
+  }
+}
+
+type Scope = Document | Element;
+
+/** Every element of that qualified name among the descendants of scope, in document order. */
+export function elementsNamed(scope: Scope, qualifiedName: string): Element[] {
+  return Array.from(scope.getElementsByTagName(qualifiedName));
+}
+
+/** The first element of that qualified name among the descendants of scope, or null. */
+export function firstElement(scope: Scope, qualifiedName: string): Element | null {
+  return elementsNamed(scope, qualifiedName)[0] ?? null;
+}
+
+function textOf(node: Node): string | null {
+  if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE) return node.nodeValue;
+  return node.textContent;
+}
+
+/** The text of the element's first child node; null when it has none (empty or nil). */
+export function elementValue(element: Element | null): string | null {
+  const first = element?.firstChild;
+  return first ? textOf(first) : null;
+}
+
+/** The value of the first element of that name within scope, or null. */
+export function valueOf(scope: Scope, qualifiedName: string): string | null {
+  return elementValue(firstElement(scope, qualifiedName));
+}
+
+/** The value of an element that must exist and have a value. */
+export function requiredValue(scope: Scope, qualifiedName: string): Outcome<string> {
+  const value = valueOf(scope, qualifiedName);
+  return value === null ? fail({ kind: 'missing-element', name: qualifiedName }) : succeed(value);
+}
+
+/** The value of an element that must exist, though it may lack a value. */
+export function presentValue(scope: Scope, qualifiedName: string): Outcome<string | null> {
+  const element = firstElement(scope, qualifiedName);
+  return element
+    ? succeed(elementValue(element))
+    : fail({ kind: 'missing-element', name: qualifiedName });
+}
+
+/** The fault of an answer: present when it has a `faultstring` element. */
+export function faultOf(document: Document): Outcome<never> | null {
+  const element = firstElement(document, 'faultstring');
+  return element ? fail({ kind: 'fault', text: elementValue(element) }) : null;
+}
+
+/** The marker test on the raw answer text: the word somewhere after the first character. */
+export function hasMarker(text: string, marker: string): boolean {
+  return text.indexOf(marker, 1) > 0;
+}

@@ -1,0 +1,43 @@
+import type { Document } from '@xmldom/xmldom';
+
+import { declaresDoctype, faultOf, hasMarker, readXml } from './answers';
+import { fail, succeed, type Outcome } from './failures';
+import { postSoap } from './transport';
+import { buildEnvelope, type Parameter } from './xml';
+
+/** Reads the raw answer text of one operation into its result. */
+export type AnswerReader<T> = (text: string) => Outcome<T>;
+
+/** Builds, sends and reads one SOAP operation. Never throws. */
+export async function callSoap<T>(
+  operation: string,
+  parameters: readonly Parameter[],
+  read: AnswerReader<T>,
+): Promise<Outcome<T>> {
+  const answer = await postSoap(operation, buildEnvelope(operation, parameters));
+  return answer.ok ? read(answer.value) : answer;
+}
+
+/** Parses the answer and reads it; with `faultTest`, a `faultstring` answer is a fault. */
+export function xmlAnswer<T>(
+  read: (document: Document) => Outcome<T>,
+  options: { faultTest: boolean },
+): AnswerReader<T> {
+  return (text) => {
+    const parsed = readXml(text);
+    if (!parsed.ok) return parsed;
+    if (options.faultTest) {
+      const fault = faultOf(parsed.value);
+      if (fault) return fault;
+    }
+    return read(parsed.value);
+  };
+}
+
+/** Decides on the raw text: success when the marker word is in it after the first character. */
+export function markerAnswer(marker: string): AnswerReader<true> {
+  return (text) => {
+    if (declaresDoctype(text)) return fail({ kind: 'unreadable', reason: 'DOCTYPE' });
+    return hasMarker(text, marker) ? succeed(true) : fail({ kind: 'no-marker', marker });
+  };
+}

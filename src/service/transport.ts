@@ -1,0 +1,93 @@
+import { AppConfig } from '../app/AppConfig';
+import { fail, succeed, type Outcome } from './failures';
+import { serviceState } from './serviceState';
+
+/** No answer of this service comes near this; anything larger is not read. */
+export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+
+export const SOAP_PATH = '/TavrimoAPI.svc/soap';
+
+const tooLarge = () => fail<string>({ kind: 'unreadable', reason: 'too large' });
+
+async function readStream(body: ReadableStream<Uint8Array>): Promise<Outcome<string>> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > MAX_ANSWER_BYTES) {
+      reader.cancel().catch(() => undefined);
+      return tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return succeed(text + decoder.decode());
+}
+
+/** The whole body as text, whatever the status, within the size limit. */
+async function readBody(response: Response): Promise<Outcome<string>> {
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (declared > MAX_ANSWER_BYTES) {
+    response.body?.cancel?.().catch(() => undefined);
+    return tooLarge();
+  }
+  const body = response.body;
+  if (body && typeof body.getReader === 'function' && typeof TextDecoder !== 'undefined') {
+    return readStream(body);
+  }
+  const text = await response.text();
+  return text.length > MAX_ANSWER_BYTES ? tooLarge() : succeed(text);
+}
+
+async function exchange(url: string, init: RequestInit): Promise<Outcome<string>> {
+  let response: Response;
+  try {
+    response = await serviceState.fetch(url, init);
+  } catch {
+    return fail({ kind: 'no-answer' });
+  }
+  try {
+    return await readBody(response);
+  } catch {
+    // The connection broke off in the middle of the body.
+    return fail({ kind: 'no-answer' });
+  }
+}
+
+/**
+ * One HTTP request and its whole answer as text. It ends within the client's time-out even when
+ * the connection hangs, and never throws.
+ */
+export async function sendRequest(url: string, init: RequestInit): Promise<Outcome<string>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<Outcome<string>>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(fail({ kind: 'timed-out' }));
+    }, serviceState.requestTimeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(url, { ...init, signal: controller.signal }), timedOut]);
+  } catch {
+    return fail({ kind: 'no-answer' });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Posts an envelope to the estate web service with exactly the three headers it expects. */
+export function postSoap(operation: string, envelope: string): Promise<Outcome<string>> {
+  return sendRequest(`${AppConfig.serviceBaseUrl}${SOAP_PATH}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'text/xml',
+      SOAPAction: `TavrimoAPI/TavrimoAPI/${operation}`,
+      Accept: '*/*',
+    },
+    body: envelope,
+  });
+}

@@ -1,0 +1,129 @@
+import fs from 'fs';
+import path from 'path';
+
+import { resetServiceState, setClock, setFetch, setRequestTimeout } from '../../src/service/seams';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../src/service/serviceState';
+
+/** One request as the client sent it. */
+export type SentRequest = {
+  url: string;
+  method: string | undefined;
+  headers: Record<string, string>;
+  body: string;
+  /** The SOAP operation named by SOAPAction, or '' for other requests. */
+  operation: string;
+};
+
+/** What the fake answers: a body (with a status), no answer at all, or a connection that hangs. */
+export type FakeAnswer =
+  { status?: number; text: string; headers?: Record<string, string> } | 'no-answer' | 'hang';
+
+export type FakeHandler = (request: SentRequest) => FakeAnswer;
+
+const SOAP_ACTION_PREFIX = 'TavrimoAPI/TavrimoAPI/';
+
+export function fixture(name: string): string {
+  return fs.readFileSync(path.join(__dirname, 'fixtures', name), 'utf8');
+}
+
+/** A WCF-shaped answer whose result element holds the given inner XML. */
+export function resultAnswer(operation: string, inner: string): string {
+  return (
+    '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
+    `<${operation}Response xmlns="TavrimoAPI"><${operation}Result ` +
+    'xmlns:a="http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data" ' +
+    `xmlns:i="http://www.w3.org/2001/XMLSchema-instance">${inner}</${operation}Result>` +
+    `</${operation}Response></s:Body></s:Envelope>`
+  );
+}
+
+export function faultAnswer(text: string): FakeAnswer {
+  return {
+    status: 500,
+    text:
+      '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><s:Fault>' +
+      '<faultcode xmlns:a="http://schemas.microsoft.com/ws/2005/05/addressing/none">a:InternalServiceFault</faultcode>' +
+      `<faultstring xml:lang="en-ZA">${text}</faultstring></s:Fault></s:Body></s:Envelope>`,
+  };
+}
+
+export const HTML_ERROR_PAGE: FakeAnswer = {
+  status: 502,
+  text: '<!DOCTYPE html><html><head><title>Bad Gateway</title></head><body><h1>Bad Gateway</h1><br></body></html>',
+};
+
+export const AUTHENTICATED: FakeAnswer = {
+  text: fixture('Authenticate.xml'),
+};
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+/**
+ * Installs a fake estate at the fetch seam. Requests are recorded in order; `handler` decides
+ * the answers. Every test starts with a fresh session, a fixed clock and the usual time-out.
+ */
+export function installFakeService(handler: FakeHandler) {
+  const requests: SentRequest[] = [];
+  let now = Date.UTC(2024, 2, 7, 10, 0, 0);
+  resetServiceState();
+  setRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);
+  setClock(() => now);
+  setFetch(async (url, init) => {
+    const headers = headersOf(init);
+    const action = headers.soapaction ?? '';
+    const request: SentRequest = {
+      url,
+      method: init?.method,
+      headers,
+      body: typeof init?.body === 'string' ? init.body : '',
+      operation: action.startsWith(SOAP_ACTION_PREFIX)
+        ? action.slice(SOAP_ACTION_PREFIX.length)
+        : '',
+    };
+    requests.push(request);
+    const answer = handler(request);
+    if (answer === 'no-answer') throw new TypeError('fetch failed');
+    if (answer === 'hang') {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
+      });
+    }
+    return new Response(answer.text, { status: answer.status ?? 200, headers: answer.headers });
+  });
+  return {
+    requests,
+    /** The operations sent, in order. */
+    operations: () => requests.map((r) => r.operation),
+    advance(ms: number) {
+      now += ms;
+    },
+    setNow(ms: number) {
+      now = ms;
+    },
+  };
+}
+
+/**
+ * Calls an operation and waits for its callback; the callback must come exactly once, so a late
+ * second call is waited for a moment and fails the test.
+ */
+export async function callbackOf<R>(start: (callback: (result: R) => void) => void): Promise<R> {
+  const results: R[] = [];
+  await new Promise<void>((resolve) => {
+    start((result) => {
+      results.push(result);
+      resolve();
+    });
+  });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(results).toHaveLength(1);
+  return results[0];
+}
