@@ -1,0 +1,185 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readBuildSettings } from '../src/app/deploymentSettings';
+import { adminPage } from './control/adminPage';
+import { controlInterface, controlTargets } from './control/controlRoutes';
+import { answerWithFaults } from './faults/answerWithFaults';
+import { OPERATIONS } from './operations/operations';
+import { handlePush } from './push/pushRoutes';
+import { faultEnvelope } from './soap/answers';
+import { handleSoap } from './soap/soapEndpoint';
+import { EstateState } from './state/EstateState';
+import { accessCodePage } from './web/accessCodePage';
+import { applyCors } from './web/cors';
+import { BadRequest, BodyTooLarge, html, json, readBody, send, type Answer } from './web/http';
+import { qrImage } from './web/qrImages';
+import { SAMPLE_CONTACTS } from './web/sampleContacts';
+import { Scheduler } from './web/Scheduler';
+import { createShortLink, followShortLink } from './web/shortLinks';
+import { staticAnswer } from './web/staticFiles';
+
+export type EstateOptions = {
+  /** 0 = any free port; default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The exported web build, served with an index.html fallback for the app's routes. */
+  staticDir?: string;
+  /** The clock; tests pass a fixed one. */
+  now?: () => number;
+  /** The variables the API credentials are read from, as the app reads them. */
+  env?: Record<string, string | undefined>;
+};
+
+export type RunningEstate = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: EstateState;
+};
+
+const SOAP_PATH = '/TavrimoAPI.svc/soap';
+/** Paths that belong to a service; they never fall back to the web build. */
+const SERVICE_PREFIXES = [
+  '/TavrimoAPI.svc',
+  '/vkt/',
+  '/Public/',
+  '/v1/',
+  '/dev/',
+  '/push/',
+  '/control/',
+  '/admin',
+  '/Pages/',
+];
+
+function urlFor(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+/** The origin the caller used, for links that point back here; only a plain host[:port]. */
+function callerOrigin(request: IncomingMessage, fallback: string): string {
+  const host = request.headers.host ?? '';
+  return /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+function methodNotAllowed(allowed: string): Answer {
+  return json(405, { error: `use ${allowed}` });
+}
+
+/** Starts the estate in a box: every service the app talks to, on one origin. */
+export async function startEstate(options: EstateOptions = {}): Promise<RunningEstate> {
+  const settings = readBuildSettings(options.env ?? process.env);
+  const state = new EstateState(options.now ?? Date.now, settings);
+  const scheduler = new Scheduler();
+  const targets = controlTargets(OPERATIONS.keys());
+  const control = controlInterface(targets);
+  const admin = adminPage(targets);
+  let url = '';
+
+  async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const method = request.method ?? 'GET';
+    const { pathname, searchParams } = new URL(request.url ?? '/', 'http://estate.invalid');
+    const reply = (answer: Answer, headers?: Record<string, string>) =>
+      send(response, answer, headers);
+
+    if (pathname === SOAP_PATH) {
+      handleSoap(state, OPERATIONS, scheduler, request, response, await readBody(request));
+    } else if (pathname === '/vkt/Url/Create') {
+      if (method !== 'POST') return reply(methodNotAllowed('POST'));
+      const body = await readBody(request);
+      const target = { name: 'ShortUrl', format: 'json' as const, latencyMs: 0 };
+      answerWithFaults(state, scheduler, response, target, () =>
+        createShortLink(state, callerOrigin(request, url), request.headers, body),
+      );
+    } else if (/^\/vkt\/[0-9a-z]{6}$/.test(pathname)) {
+      const { answer, location } = followShortLink(state, pathname.slice(5));
+      reply(answer, location ? { Location: location } : {});
+    } else if (pathname === '/Public/AccessCodes.aspx') {
+      reply(accessCodePage(state, searchParams.get('gac')));
+    } else if (pathname === '/v1/create-qr-code/' || pathname === '/v1/create-qr-code') {
+      reply(await qrImage(searchParams), { 'Cache-Control': 'public, max-age=3600' });
+    } else if (pathname === '/dev/sample-contacts') {
+      reply(json(200, SAMPLE_CONTACTS));
+    } else if (pathname.startsWith('/push/')) {
+      const body = method === 'POST' ? await readBody(request) : '';
+      handlePush(state.relay, method, pathname.slice(5), searchParams, body, response);
+    } else if (pathname.startsWith('/control/')) {
+      const body = method === 'POST' ? await readBody(request) : '';
+      reply(control(state, method, pathname.slice(8), searchParams, body), {
+        'Cache-Control': 'no-store',
+      });
+    } else if (pathname === '/admin') {
+      reply(html(200, admin));
+    } else if (SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      reply(json(404, { error: 'no such service path' }));
+    } else if (method !== 'GET' && method !== 'HEAD') {
+      reply(methodNotAllowed('GET'));
+    } else if (options.staticDir) {
+      const answer = await staticAnswer(options.staticDir, pathname, request.headers.accept);
+      const noCache: Record<string, string> = answer?.contentType.startsWith('text/html')
+        ? { 'Cache-Control': 'no-cache' }
+        : {};
+      reply(answer ?? json(404, { error: 'not found' }), noCache);
+    } else if (pathname === '/') {
+      reply(
+        html(
+          200,
+          '<!DOCTYPE html><html lang="en"><title>Estate in a box</title><p>Estate in a box. <a href="/admin">Admin page</a></p></html>',
+        ),
+      );
+    } else {
+      reply(json(404, { error: 'not found' }));
+    }
+  }
+
+  const server = createServer((request, response) => {
+    applyCors(request, response);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    route(request, response).catch((error: unknown) => {
+      const soap = request.url?.startsWith(SOAP_PATH);
+      if (error instanceof BodyTooLarge) {
+        const text = 'The request is larger than the estate in a box accepts.';
+        send(
+          response,
+          soap
+            ? { status: 413, contentType: 'text/xml', body: faultEnvelope('s:Client', text) }
+            : json(413, { error: text }),
+        );
+      } else if (error instanceof BadRequest) {
+        send(response, json(400, { error: error.message }));
+      } else {
+        console.error('estate in a box: internal error', error);
+        send(response, json(500, { error: 'internal error' }));
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  url = urlFor(options.host ?? '127.0.0.1', port);
+
+  return {
+    url,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        scheduler.cancelAll();
+        state.relay.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
