@@ -65,6 +65,8 @@ export function createRelayPush(page: RelayPage): PushFacility {
     const token = lastToken ?? (await getToken());
     if (!token) throw new Error('No push token: the push relay cannot be reached');
     const answer = await post(path, { token, topic });
+    // A relay that restarted has forgotten the token: register again on the next call.
+    if (answer.status === 404) lastToken = null;
     if (!answer.ok) throw new Error(`The push relay refused the topic change (${answer.status})`);
   }
 

@@ -1,0 +1,1 @@
+export { BrowserDatePickerModal as DatePickerModal } from './BrowserDatePickerModal';
