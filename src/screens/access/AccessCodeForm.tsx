@@ -1,0 +1,57 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ActionButton } from './ActionButton';
+import type { VisitorEntry } from './VisitorEntry';
+import { VisitorRow } from './VisitorRow';
+
+type Props = {
+  dateText: string;
+  contactsAllowed: boolean;
+  phoneList: readonly VisitorEntry[];
+  onPickDate: () => void;
+  onSelectContacts: () => void;
+  onAddOneTime: () => void;
+  onRemove: (entry: VisitorEntry) => void;
+  onNext: () => void;
+};
+
+/** The invitation: its day, the ways to add visitors, the visitors, and "Next". */
+export function AccessCodeForm(props: Props) {
+  const { dateText, contactsAllowed, phoneList } = props;
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Visit date ${dateText}`}
+        accessibilityHint="Choose the day the visitors may come"
+        onPress={props.onPickDate}
+        style={styles.date}
+      >
+        <Text style={styles.dateText}>{dateText}</Text>
+      </Pressable>
+      {contactsAllowed ? (
+        <ActionButton label="Select Contacts" onPress={props.onSelectContacts} />
+      ) : null}
+      <ActionButton label="Add One-Time Contact" onPress={props.onAddOneTime} />
+      {phoneList.map((entry) => (
+        <VisitorRow key={entry.id} entry={entry} action="remove" onPress={props.onRemove} />
+      ))}
+      <ActionButton label="Next" onPress={props.onNext} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room below for the floating panic button.
+  page: { padding: 16, paddingBottom: 110 },
+  date: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  dateText: { fontSize: 18, color: '#222' },
+});

@@ -1,0 +1,95 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { AppGlobals } from '../../app/AppGlobals';
+import { SettingsStore } from '../../app/SettingsStore';
+import { theme } from '../../components/theme';
+import { EstateService } from '../../service/EstateService';
+import { AccessFrame } from './AccessFrame';
+import { storedCodeExpired } from './readExpiry';
+
+/** Shown when the service gave no code; never stored. */
+export const NO_CODE = 'no-code';
+
+export const qrImageUrl = (qrImageBaseUrl: string, code: string) =>
+  `${qrImageBaseUrl}/v1/create-qr-code/?size=200x200&data=${encodeURIComponent(code)}`;
+
+type CodeRecord = { accessCode: string; codeCreated: string; codeExpires: string };
+
+async function storedCode(now: number): Promise<string | null> {
+  const expiresAt = await SettingsStore.get('MyAccessCodeExpiresAt');
+  if (expiresAt === null || storedCodeExpired(expiresAt, now)) return null;
+  return SettingsStore.get('MyAccessCode');
+}
+
+function requestCode(): Promise<string> {
+  return new Promise((resolve) =>
+    EstateService.ResidentAccessCode(
+      AppGlobals.occupant?.ID ?? '',
+      (record: CodeRecord | false) => {
+        if (!record) {
+          resolve(NO_CODE);
+          return;
+        }
+        void SettingsStore.set('MyAccessCode', record.accessCode)
+          .then(() => SettingsStore.set('MyAccessCodeExpiresAt', record.codeExpires))
+          .catch(() => undefined);
+        resolve(record.accessCode);
+      },
+    ),
+  );
+}
+
+/** The resident's own access code as a QR picture, kept on the phone until it expires. */
+export default function Myaccess({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { qrImageBaseUrl } = useAppConfig();
+  const [code, setCode] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const now = Date.now();
+    void storedCode(now)
+      .then((stored) => stored ?? requestCode())
+      .then((shown) => {
+        if (live) setCode(shown);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <AccessFrame title="My Access Code" tab="MyAccessTab" navigation={navigation}>
+      <View style={styles.page}>
+        {code === null ? (
+          <View style={styles.box} aria-busy accessibilityLabel="Loading your access code">
+            <ActivityIndicator size="large" color={theme.blue} />
+          </View>
+        ) : (
+          <Image
+            source={{ uri: qrImageUrl(qrImageBaseUrl, code) }}
+            style={styles.qr}
+            accessibilityRole="image"
+            accessibilityLabel="QR code of your access code"
+          />
+        )}
+      </View>
+    </AccessFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingTop: 30 },
+  box: {
+    width: 200,
+    height: 200,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  qr: { width: 200, height: 200 },
+});

@@ -1,0 +1,93 @@
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { ActionButton } from './ActionButton';
+
+type Props = {
+  name: string;
+  intlCode: string;
+  number: string;
+  hint: string;
+  onChangeName: (text: string) => void;
+  onChangeCode: (text: string) => void;
+  onChangeNumber: (text: string) => void;
+  onCancel: () => void;
+  onAdd: () => void;
+};
+
+/** A visitor typed in by hand, for numbers that are not in the contacts book. */
+export function OneTimeNumberPage(props: Props) {
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={styles.heading}>
+            Add One-Time Contact
+          </Text>
+          <Text style={styles.line}>
+            Use this feature for numbers that are <Text style={styles.bold}>not</Text> in your
+            Contacts list.
+          </Text>
+          <TextInput
+            accessibilityLabel="Name"
+            placeholder="Name"
+            value={props.name}
+            onChangeText={props.onChangeName}
+            autoComplete="name"
+            style={styles.input}
+          />
+          <View style={styles.numberRow}>
+            <TextInput
+              accessibilityLabel="Code"
+              placeholder="Code"
+              keyboardType="phone-pad"
+              value={props.intlCode}
+              onChangeText={props.onChangeCode}
+              style={[styles.input, styles.code]}
+            />
+            <TextInput
+              accessibilityLabel="Phone Number"
+              placeholder="Phone Number"
+              keyboardType="phone-pad"
+              value={props.number}
+              // Only digits: the dialling code lives in its own field.
+              onChangeText={(text) => props.onChangeNumber(text.replace(/[^0-9]/g, ''))}
+              style={[styles.input, styles.number]}
+            />
+          </View>
+          <Text style={styles.hint}>{props.hint}</Text>
+          <ActionButton label="Cancel" onPress={props.onCancel} />
+          <ActionButton label="Add" onPress={props.onAdd} />
+        </ScrollView>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: 16, paddingBottom: 110 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  line: { fontSize: 16, color: '#333', marginBottom: 12 },
+  bold: { fontWeight: 'bold' },
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    fontSize: 17,
+    marginBottom: 10,
+  },
+  numberRow: { flexDirection: 'row' },
+  code: { width: 90, marginRight: 8 },
+  number: { flex: 1 },
+  hint: { fontSize: 14, color: '#555', marginBottom: 10 },
+});

@@ -1,0 +1,56 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../components/theme';
+import { ActionButton } from './ActionButton';
+import type { VisitorEntry } from './VisitorEntry';
+import { VisitorRow } from './VisitorRow';
+
+type Props = {
+  phoneList: readonly VisitorEntry[];
+  copied: boolean;
+  onShare: (entry: VisitorEntry) => void;
+  onBack: () => void;
+  onDone: () => void;
+};
+
+export const COPIED_TEXT = 'The message was copied. Paste it into a message to your visitor.';
+
+/** The visitors once every code exists; each is shared on its own. The codes stay hidden. */
+export function SharePage({ phoneList, copied, onShare, onBack, onDone }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.intro}>
+        <Text style={styles.introText}>
+          Your Access Codes have been generated successfully. Now share them by tapping the share
+          icon for each visitor.
+        </Text>
+        <FontAwesome5 name="share-alt" size={22} color={theme.blue} accessible={false} />
+      </View>
+      {copied ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.copied}>
+          {COPIED_TEXT}
+        </Text>
+      ) : null}
+      {phoneList.map((entry) => (
+        <VisitorRow key={entry.id} entry={entry} action="share" onPress={onShare} />
+      ))}
+      <ActionButton label="Back" onPress={onBack} />
+      <ActionButton label="Done" onPress={onDone} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 110 },
+  intro: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  introText: { flex: 1, fontSize: 16, color: '#222', marginRight: 10, lineHeight: 22 },
+  copied: {
+    backgroundColor: '#e3f4e5',
+    color: '#1d5e26',
+    padding: 10,
+    borderRadius: 6,
+    marginBottom: 10,
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,51 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { theme } from '../../components/theme';
+
+export type StripTab = { label: string; route: string };
+
+type Props = {
+  tabs: readonly StripTab[];
+  current: string;
+  onSelect: (route: string) => void;
+};
+
+/** The horizontally scrolling sub-menu of a tab group whose own tab bar is hidden. */
+export function TabStrip({ tabs, current, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
+      {tabs.map((tab) => {
+        const selected = tab.route === current;
+        return (
+          <Pressable
+            key={tab.route}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              if (!selected) onSelect(tab.route);
+            }}
+            style={[styles.tab, selected && styles.selected]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, backgroundColor: '#e8eef4' },
+  content: { paddingHorizontal: 6 },
+  tab: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
+  selected: { borderBottomWidth: 3, borderBottomColor: theme.blue },
+  label: { fontSize: 16, color: '#333' },
+  selectedLabel: { color: theme.blue, fontWeight: 'bold' },
+});

@@ -1,0 +1,51 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../components/theme';
+import type { VisitorEntry } from './VisitorEntry';
+
+type Props = {
+  entry: VisitorEntry;
+  action: 'remove' | 'share';
+  onPress: (entry: VisitorEntry) => void;
+};
+
+/** A visitor of the list: name, number, and the icon that removes or shares the entry. */
+export function VisitorRow({ entry, action, onPress }: Props) {
+  const label = `${action === 'remove' ? 'Remove' : 'Share with'} ${entry.name || entry.number}`;
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{entry.name}</Text>
+        <Text style={styles.number}>({entry.number})</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onPress(entry)}
+        hitSlop={8}
+        style={styles.icon}
+      >
+        <FontAwesome5
+          name={action === 'remove' ? 'trash-alt' : 'share-alt'}
+          size={22}
+          color={action === 'remove' ? '#b00000' : theme.blue}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+  number: { fontSize: 15, color: '#555' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,10 @@
+import type { StripTab } from './TabStrip';
+
+/** The "Access Codes" group's sub-menu; "My Access" exists only in builds that offer it. */
+export function accessTabs(enableMyAccessTab: boolean): StripTab[] {
+  return [
+    { label: 'Access Codes', route: 'AccessCodesTab' },
+    ...(enableMyAccessTab ? [{ label: 'My Access', route: 'MyAccessTab' }] : []),
+    { label: 'Visitors', route: 'VisitorsTab' },
+  ];
+}

@@ -1,0 +1,102 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../../../components/theme';
+import { chosenNumber } from './contactNumbers';
+import type { ContactSection } from './getSectionedData';
+import { ListItem } from './ListItem';
+import type { PickerContact } from './PickerContact';
+
+type Props = {
+  sections: ContactSection[];
+  searchText: string;
+  onSearch: (text: string) => void;
+  onBack: () => void;
+  /** Told of the chosen contact and the number taken from it (never an empty one). */
+  onChoose: (contact: PickerContact, number: string) => void;
+};
+
+/** The whole-screen contact list with its search field; rows are drawn only near the view. */
+export function ContactPicker({ sections, searchText, onSearch, onBack, onChoose }: Props) {
+  const insets = useSafeAreaInsets();
+  const openContact = useCallback(
+    (contact: PickerContact) => {
+      const number = chosenNumber(contact);
+      if (number !== '') onChoose(contact, number);
+    },
+    [onChoose],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={onBack}
+            style={styles.back}
+          >
+            <FontAwesome5 name="arrow-left" size={22} color={theme.white} />
+          </Pressable>
+          <Text accessibilityRole="header" style={styles.title}>
+            Select a contact
+          </Text>
+        </View>
+      </View>
+      <TextInput
+        accessibilityLabel="Search"
+        placeholder="Search"
+        value={searchText}
+        onChangeText={onSearch}
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.contact.id}
+        renderItem={({ item }) => <ListItem row={item} onPress={openContact} />}
+        renderSectionHeader={({ section }) => (
+          <Text accessibilityRole="header" style={styles.sectionTitle}>
+            {section.title}
+          </Text>
+        )}
+        stickySectionHeadersEnabled
+        keyboardShouldPersistTaps="handled"
+        // A contacts book may hold thousands: keep only a few screens of rows drawn.
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={5}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bar: { backgroundColor: theme.blue },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { color: theme.white, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
+  search: {
+    margin: 10,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    fontSize: 16,
+  },
+  list: { flex: 1 },
+  sectionTitle: {
+    backgroundColor: '#e8eef4',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    fontWeight: 'bold',
+    color: theme.blue,
+  },
+});

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Avatar } from './Avatar';
+import type { SectionRow } from './getSectionedData';
+import type { PickerContact } from './PickerContact';
+
+type Props = { row: SectionRow; onPress: (contact: PickerContact) => void };
+
+/** One contact of the picker; the whole row chooses it. */
+export const ListItem = memo(function ListItem({ row, onPress }: Props) {
+  const { contact } = row;
+  const imageUri = contact.imageAvailable ? contact.image?.uri : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      onPress={() => onPress(contact)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Avatar imageUri={imageUri} initials={row.initials} />
+      <Text style={styles.title} numberOfLines={1}>
+        {row.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const ROW_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+  },
+  pressed: { backgroundColor: '#eef2f6' },
+  title: { marginLeft: 14, fontSize: 17, color: '#222', flex: 1 },
+});

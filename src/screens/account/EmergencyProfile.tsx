@@ -1,0 +1,178 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SettingsStore } from '../../app/SettingsStore';
+import { Header } from '../../components/Header';
+import { Loading } from '../../components/Loading';
+import { Panicbutton } from '../../components/Panicbutton';
+import { ContactPicker } from '../access/contactPicker/ContactPicker';
+import { requestContactsPermission } from '../access/contactPicker/contactsBook';
+import { EMERGENCY_RULES } from '../access/contactPicker/getSectionedData';
+import { useContactPicker } from '../access/contactPicker/useContactPicker';
+import { TabStrip } from '../access/TabStrip';
+import { EmergencyProfilePopup } from './EmergencyProfilePopup';
+import {
+  EMERGENCY_KINDS,
+  emptyEmergencyContacts,
+  readEmergencyContacts,
+  writeEmergencyContacts,
+  type EmergencyContacts,
+  type EmergencyKind,
+} from './EmergencyProfileRecord';
+
+const HEADINGS: Record<EmergencyKind, string> = {
+  shake: 'On Shake',
+  medical: 'Medical Emergency',
+  crime: 'Crime',
+  fire: 'Fire',
+};
+
+const PROFILE_TABS = [
+  { label: 'Access', route: 'MyProfileTab' },
+  { label: 'Details', route: 'DetailsTab' },
+  { label: 'Emergency', route: 'EmergencyTab' },
+];
+
+const KEY = 'emergencyContacts';
+
+/** The numbers that shaking the phone and the panic button call, nominated from the contacts. */
+export default function EmergencyProfile({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const [record, setRecord] = useState<EmergencyContacts>(emptyEmergencyContacts);
+  const [busy, setBusy] = useState(true);
+  const [page, setPage] = useState<'main' | 'picker'>('main');
+  const [kind, setKind] = useState<EmergencyKind>('shake');
+  const [popupOpen, setPopupOpen] = useState(false);
+  const picker = useContactPicker(EMERGENCY_RULES);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void requestContactsPermission();
+    void SettingsStore.get(KEY).then((text) => {
+      if (!mounted.current) return;
+      setRecord(readEmergencyContacts(text));
+      setBusy(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const store = (next: EmergencyContacts) => {
+    setRecord(next);
+    SettingsStore.set(KEY, writeEmergencyContacts(next)).catch(() => undefined);
+  };
+
+  const withPrimary = (primary: string): EmergencyContacts => ({
+    ...record,
+    [kind]: { ...record[kind], primary },
+  });
+
+  const chooseContact = async (chosen: EmergencyKind) => {
+    setKind(chosen);
+    setBusy(true);
+    const opened = await picker.loadContacts();
+    if (!mounted.current) return;
+    setBusy(false);
+    if (opened) setPage('picker');
+  };
+
+  const showPopup = (chosen: EmergencyKind) => {
+    if (record[chosen].primary === '') {
+      void chooseContact(chosen);
+      return;
+    }
+    setKind(chosen);
+    setPopupOpen(true);
+  };
+
+  const removeContacts = () => {
+    setPopupOpen(false);
+    store(withPrimary(''));
+  };
+
+  if (page === 'picker') {
+    return (
+      <ContactPicker
+        sections={picker.sections}
+        searchText={picker.searchText}
+        onSearch={picker.search}
+        onBack={() => {
+          setPopupOpen(false);
+          setPage('main');
+        }}
+        onChoose={(_contact, number) => {
+          // Stored exactly as the contacts book holds it: the dialler reads it as written.
+          setPopupOpen(false);
+          store(withPrimary(number));
+          setPage('main');
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title="My Profile" navigation={navigation} />
+      <TabStrip
+        tabs={PROFILE_TABS}
+        current="EmergencyTab"
+        onSelect={(route) => navigation.navigate(route)}
+      />
+      {busy ? (
+        <Loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.page}>
+          {EMERGENCY_KINDS.map((k) => (
+            <View key={k} style={styles.group}>
+              <Text accessibilityRole="header" style={styles.heading}>
+                {HEADINGS[k]}
+              </Text>
+              <Text style={styles.label}>Primary Contact</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${HEADINGS[k]} Primary Contact`}
+                accessibilityValue={{ text: record[k].primary || 'none nominated' }}
+                onPress={() => showPopup(k)}
+                style={styles.box}
+              >
+                <Text style={styles.number}>{record[k].primary}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <EmergencyProfilePopup
+        visible={popupOpen}
+        heading={HEADINGS[kind]}
+        onChange={() => void chooseContact(kind)}
+        onRemove={removeContacts}
+        onCancel={() => setPopupOpen(false)}
+      />
+      <Panicbutton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  // Room below for the floating panic button.
+  page: { padding: 16, paddingBottom: 110 },
+  group: { marginBottom: 18 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 4 },
+  label: { fontSize: 14, color: '#555', marginBottom: 4 },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  number: { fontSize: 17, color: '#222' },
+});
