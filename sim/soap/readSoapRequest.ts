@@ -98,6 +98,9 @@ function parse(body: string): Element {
     if (error instanceof RequestRejected) throw error;
     if (problems.length === 0) problems.push(String(error));
   }
+  if (problems.some((p) => p.includes('prefix is non-null and namespace is null'))) {
+    reject('an element uses a prefix (such as a: or i:) that is not declared');
+  }
   if (problems.length > 0 || !root) reject(`the body is not well-formed XML: ${problems[0]}`);
   return root;
 }
@@ -241,7 +244,9 @@ function operationElement(body: string, action: string): Element {
   if (element.localName !== action || element.prefix) {
     reject(`operation element ${describe(element)} does not match SOAPAction operation ${action}`);
   }
-  expectElement(element, SERVICE_NS, action);
+  if (element.namespaceURI !== SERVICE_NS) {
+    reject(`the operation element must carry xmlns="${SERVICE_NS}" itself`);
+  }
   checkAttributes(element, { xmlns: SERVICE_NS });
   return element;
 }
