@@ -20,7 +20,8 @@ const ESCAPES: Record<string, string> = {
 
 /** Writes text so that it stays text inside an element, whatever it holds. */
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  // Callers in plain JavaScript may hand over a number or nothing; write those as text too.
+  return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
 function writeMember(member: RecordMember): string {

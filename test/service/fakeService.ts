@@ -127,3 +127,32 @@ export async function callbackOf<R>(start: (callback: (result: R) => void) => vo
   expect(results).toHaveLength(1);
   return results[0];
 }
+
+/** A handler that answers each SOAP operation from a table; Authenticate succeeds by default. */
+export function byOperation(answers: Record<string, FakeAnswer>): FakeHandler {
+  const table: Record<string, FakeAnswer> = { Authenticate: AUTHENTICATED, ...answers };
+  return (request) => {
+    const answer = table[request.operation];
+    if (!answer) throw new Error(`no fake answer for ${request.operation || request.url}`);
+    return answer;
+  };
+}
+
+/** The three headers of every SOAP request. */
+export function soapHeaders(operation: string): Record<string, string> {
+  return {
+    'content-type': 'text/xml',
+    soapaction: `TavrimoAPI/TavrimoAPI/${operation}`,
+    accept: '*/*',
+  };
+}
+
+/** The exact envelope text of an operation with the given parameter XML. */
+export function envelope(operation: string, parameters: string): string {
+  return (
+    '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
+    `<${operation} xmlns="TavrimoAPI">${parameters}</${operation}></s:Body></s:Envelope>`
+  );
+}
+
+export const SESSION_TOKEN = '7d1f0c5e-session-token';

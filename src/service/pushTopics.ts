@@ -1,0 +1,64 @@
+import { SettingsStore } from '../app/SettingsStore';
+import { push } from '../platform/push';
+import { serviceState } from './serviceState';
+
+const TOPIC_PREFIX = 'kestmoor-news-group-';
+
+export function topicOf(group: string): string {
+  return `${TOPIC_PREFIX}${group}`;
+}
+
+/** Starts a store or push request without waiting for it; its failure does not matter here. */
+function unawaited(start: () => Promise<unknown>): void {
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // A facility that throws at once is ignored like one that rejects.
+  }
+}
+
+function parseGroups(text: string): string[] {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((g): g is string => typeof g === 'string') : [];
+  } catch {
+    // A damaged value names no topic that could be left.
+    return [];
+  }
+}
+
+/** The stored groups, or null when no list is stored. */
+async function readGroups(): Promise<string[] | null> {
+  try {
+    const text = await SettingsStore.get('newsgroups');
+    return text === null ? null : parseGroups(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Brings this device's newsletter topics in line with the occupant's groups. Callers do not wait;
+ * the returned promise never rejects.
+ */
+export async function setNotificationGroups(groups: readonly string[]): Promise<void> {
+  // The long local form parses back to the same moment.
+  const moment = new Date(serviceState.now()).toString();
+  unawaited(() => SettingsStore.set('newsgroups_updated', moment));
+  const stored = await readGroups();
+  for (const group of groups) unawaited(() => push.subscribeToTopic(topicOf(group)));
+  if (stored !== null) {
+    for (const group of stored) {
+      if (!groups.includes(group)) unawaited(() => push.unsubscribeFromTopic(topicOf(group)));
+    }
+  }
+  unawaited(() => SettingsStore.set('newsgroups', JSON.stringify([...groups])));
+}
+
+/** Leaves every stored newsletter topic and forgets the list. Never rejects. */
+export async function unSetNotificationGroups(): Promise<void> {
+  const stored = await readGroups();
+  if (stored === null) return;
+  for (const group of stored) unawaited(() => push.unsubscribeFromTopic(topicOf(group)));
+  unawaited(() => SettingsStore.remove('newsgroups'));
+}

@@ -1,0 +1,75 @@
+import { AppConfig } from '../app/AppConfig';
+import { requiredValue } from './answers';
+import { fail, succeed, type Outcome } from './failures';
+import { serviceState } from './serviceState';
+import { orOnFailure, settle } from './settle';
+import { callSoap, xmlAnswer, type AnswerReader } from './soapCall';
+import type { Parameter } from './xml';
+
+export type { SessionToken } from './serviceState';
+
+const SESSION_LIFETIME_MS = 3600 * 1000;
+
+/** True when a token obtained then is 3600 s old or older; a clock set back ages it too. */
+export function hasSessionExpired(obtainedAt: number): boolean {
+  return Math.abs(serviceState.now() - obtainedAt) >= SESSION_LIFETIME_MS;
+}
+
+function validToken(): string | null {
+  const { token, obtainedAt } = serviceState.session;
+  return token !== '' && obtainedAt !== 0 && !hasSessionExpired(obtainedAt) ? token : null;
+}
+
+/** Obtains a new token with the API credentials; on failure the cached session stays as it was. */
+export async function authenticate(): Promise<Outcome<string>> {
+  const outcome = await callSoap(
+    'Authenticate',
+    [
+      { name: 'APIUserName', value: AppConfig.apiUserName },
+      { name: 'APIPassword', value: AppConfig.apiPassword },
+      { name: 'APIKey', value: AppConfig.apiKey },
+    ],
+    xmlAnswer((document) => requiredValue(document, 'AuthenticateResult'), { faultTest: false }),
+  );
+  if (outcome.ok) serviceState.session = { token: outcome.value, obtainedAt: serviceState.now() };
+  return outcome;
+}
+
+export function Authenticate(callback: (authenticated: boolean) => void): void {
+  settle(
+    authenticate,
+    orOnFailure<string, boolean>(false, () => true),
+    callback,
+  );
+}
+
+/** A valid token: the cached one while it is young enough, else a new one. */
+export async function ensureSession(): Promise<Outcome<string>> {
+  const cached = validToken();
+  if (cached !== null) return succeed(cached);
+  const renewed = await authenticate();
+  return renewed.ok ? renewed : fail({ kind: 'no-session' });
+}
+
+/**
+ * A session-first operation: its request is sent only once a session is had. With `sendToken`
+ * the token goes first among the parameters, as `SecurityToken`.
+ */
+export async function callWithSession<T>(
+  operation: string,
+  options: { sendToken: boolean },
+  parameters: readonly Parameter[],
+  read: AnswerReader<T>,
+): Promise<Outcome<T>> {
+  const session = await ensureSession();
+  if (!session.ok) return session;
+  const token: Parameter[] = options.sendToken
+    ? [{ name: 'SecurityToken', value: session.value }]
+    : [];
+  return callSoap(operation, [...token, ...parameters], read);
+}
+
+/** Makes the session stale so that the next session-first operation authenticates anew. */
+export function clearSessionTime(): void {
+  serviceState.session = { ...serviceState.session, obtainedAt: 0 };
+}

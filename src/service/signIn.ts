@@ -1,0 +1,115 @@
+import { setOccupantData } from '../app/AppGlobals';
+import { SettingsStore } from '../app/SettingsStore';
+import type { CallFailure, Outcome } from './failures';
+import type { Occupant } from './Occupant';
+import { serializeOccupant } from './serializeOccupant';
+import { setNotificationGroups } from './pushTopics';
+import { serviceState } from './serviceState';
+import { callWithSession } from './session';
+import { settle, type ResultMapping } from './settle';
+import { xmlAnswer } from './soapCall';
+import type { Parameter } from './xml';
+
+export const GENERAL_FAILURE =
+  'Oops! Something went wrong! Please try again or contact Estate Management.';
+export const OFFLINE = 'You are offline or your data connection is weak.';
+export const INCORRECT_DETAILS = 'These details are incorrect. Please try again.';
+export const SESSION_TIMED_OUT = 'Your session has timed out. Please try again.';
+export const LINKED_TO_ANOTHER_DEVICE =
+  'This account is linked to another device and may only be used on one device at a time. Please contact Estate Management for further assistance.';
+
+type SignInResult = { ok: true } | { ok: false; message: string };
+type Messages = { login: string; byToken: string };
+
+/** Known fault texts, compared whole and exactly. */
+const FAULT_MESSAGES: Record<string, Messages> = {
+  'IntranetUsername incorrect or does not match.': {
+    login: INCORRECT_DETAILS,
+    byToken: INCORRECT_DETAILS,
+  },
+  'Your session has timed out': { login: SESSION_TIMED_OUT, byToken: SESSION_TIMED_OUT },
+  'This account is linked to another device. Please contact Estate Management.': {
+    login: LINKED_TO_ANOTHER_DEVICE,
+    byToken: GENERAL_FAILURE,
+  },
+};
+
+function faultMessage(text: string | null, which: keyof Messages): string {
+  const known = text !== null && Object.hasOwn(FAULT_MESSAGES, text) ? FAULT_MESSAGES[text] : null;
+  return known ? known[which] : GENERAL_FAILURE;
+}
+
+function failureMessage(failure: CallFailure, which: keyof Messages): SignInResult {
+  if (failure.kind === 'fault') return { ok: false, message: faultMessage(failure.text, which) };
+  if (failure.kind === 'no-session' && which === 'byToken') return { ok: false, message: OFFLINE };
+  return { ok: false, message: GENERAL_FAILURE };
+}
+
+/** Sends a sign-in request; a readable occupant becomes the signed-in one everywhere. */
+async function signIn(operation: string, parameters: Parameter[]): Promise<Outcome<Occupant>> {
+  const outcome = await callWithSession(
+    operation,
+    { sendToken: true },
+    parameters,
+    xmlAnswer(serializeOccupant, { faultTest: true }),
+  );
+  if (outcome.ok) {
+    serviceState.occupant = outcome.value;
+    setOccupantData(outcome.value);
+    void setNotificationGroups(outcome.value.SendToGroups);
+  }
+  return outcome;
+}
+
+function deliver(onSuccess: () => void, onFailure: (message: string) => void) {
+  return (result: SignInResult) => (result.ok ? onSuccess() : onFailure(result.message));
+}
+
+export function Login(
+  user: string,
+  password: string,
+  appInstanceToken: string,
+  onSuccess: () => void,
+  onFailure: (message: string) => void,
+): void {
+  const mapping: ResultMapping<Occupant, SignInResult> = {
+    success: () => ({ ok: true }),
+    failure: (failure) => failureMessage(failure, 'login'),
+  };
+  settle(
+    () =>
+      signIn('AuthenticateOccupantApp', [
+        { name: 'IntranetUsername', value: user },
+        { name: 'IntranetPassword', value: password },
+        { name: 'AppInstanceToken', value: appInstanceToken },
+      ]),
+    mapping,
+    deliver(onSuccess, onFailure),
+  );
+}
+
+export function LoginByToken(
+  pushToken: string,
+  onSuccess: () => void,
+  onFailure: (message: string) => void,
+): void {
+  type Signed = { occupant: Occupant; storedServerToken: string | null };
+  const work = async (): Promise<Outcome<Signed>> => {
+    const outcome = await signIn('AuthenticateOccupantByFCMToken', [
+      { name: 'FCMToken', value: pushToken },
+    ]);
+    if (!outcome.ok) return outcome;
+    const storedServerToken = await SettingsStore.get('serverToken');
+    return { ok: true, value: { occupant: outcome.value, storedServerToken } };
+  };
+  const mapping: ResultMapping<Signed, SignInResult> = {
+    // The occupant is kept even when the account turns out to be bound to another device:
+    // sign-out needs it to clear that occupant's push token.
+    success: ({ occupant, storedServerToken }) =>
+      storedServerToken === null || storedServerToken === occupant.ServerToken
+        ? { ok: true }
+        : { ok: false, message: LINKED_TO_ANOTHER_DEVICE },
+    failure: (failure) => failureMessage(failure, 'byToken'),
+  };
+  settle(work, mapping, deliver(onSuccess, onFailure));
+}
