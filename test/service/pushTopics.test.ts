@@ -4,7 +4,7 @@ import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
 import { setNotificationGroups, unSetNotificationGroups } from '../../src/service/pushTopics';
 import { setClock } from '../../src/service/seams';
-import { topicCalls } from './fakePush';
+import { push, topicCalls } from './fakePush';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
@@ -51,12 +51,12 @@ describe('setNotificationGroups', () => {
   });
 
   test('a failing push facility changes nothing of the outcome', async () => {
-    const fakePush = jest.requireMock('./fakePush').push;
-    const spy = jest.spyOn(fakePush, 'subscribeToTopic').mockImplementation(() => {
+    const spy = jest.spyOn(push, 'subscribeToTopic').mockImplementation(() => {
       throw new Error('no push here');
     });
     await expect(setNotificationGroups(['1'])).resolves.toBeUndefined();
     await settled();
+    expect(spy).toHaveBeenCalled();
     expect(await SettingsStore.get('newsgroups')).toBe('["1"]');
     spy.mockRestore();
   });
