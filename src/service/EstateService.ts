@@ -1,3 +1,4 @@
+import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
 import { unSetNotificationGroups } from './pushTopics';
@@ -13,6 +14,9 @@ export const EstateService = {
   LoginByToken,
   UpdateFCMToken,
   clearSessionTime,
+  GetDisclaimerFrequency,
+  GetDisclaimerTemplate,
+  GetMessageTemplate,
   unSetNotificationGroups(): void {
     void unSetNotificationGroups();
   },
