@@ -140,6 +140,28 @@ describe('relay push topics', () => {
     const offline = setUp({}, { issues: 'x', down: true });
     await expect(offline.push.unsubscribeFromTopic('t')).rejects.toThrow(/token/);
   });
+  test('after the relay forgot the token, the next change registers again', async () => {
+    let forgotten = true;
+    const calls: string[] = [];
+    const { push } = setUp({
+      fetch: (async (url: string) => {
+        const path = url.slice(BASE.length);
+        calls.push(path);
+        if (path === '/push/register') return new Response('{"token":"t"}', { status: 200 });
+        const status = forgotten ? 404 : 204;
+        forgotten = false;
+        return new Response(null, { status });
+      }) as unknown as typeof fetch,
+    });
+    await expect(push.subscribeToTopic('a')).rejects.toThrow(/404/);
+    await push.subscribeToTopic('a');
+    expect(calls).toEqual([
+      '/push/register',
+      '/push/subscribe',
+      '/push/register',
+      '/push/subscribe',
+    ]);
+  });
 });
 
 describe('relay push messages', () => {
