@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import Accesscode, {
+  EMPTY_LIST_MESSAGE,
+  GENERATION_FAILED_TEXT,
+  RESTRICTED_TEXT,
+} from '../../src/screens/access/Accesscode';
+import { localDateText } from '../../src/screens/access/localDateText';
+import { COPIED_TEXT } from '../../src/screens/access/SharePage';
+import {
+  alerts,
+  contact,
+  fakeBook,
+  fakeContacts,
+  fakeService,
+  fakeShareSheet,
+  fakeUrlOpener,
+  opened,
+  renderScreen,
+  resetAccessFakes,
+  signIn,
+} from './accessFakes';
+
+jest.mock('../../src/service/EstateService', () => ({
+  EstateService: jest.requireActual('./accessFakes').fakeService,
+}));
+jest.mock('../../src/platform/contacts', () => ({
+  contacts: jest.requireActual('./accessFakes').fakeContacts,
+}));
+jest.mock('../../src/platform/urlOpener', () => ({
+  urlOpener: jest.requireActual('./accessFakes').fakeUrlOpener,
+}));
+jest.mock('../../src/platform/shareSheet', () => ({
+  shareSheet: jest.requireActual('./accessFakes').fakeShareSheet,
+}));
+jest.mock('../../src/platform/datePicker', () => ({
+  DatePickerModal: jest.requireActual('./accessFakes').FakeDatePickerModal,
+}));
+jest.mock('../../src/app/SettingsStore', () => ({
+  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
+}));
+jest.mock('../../src/components/alerts', () => jest.requireActual('./accessFakes').fakeAlerts);
+// Jest cannot load a module lazily the way the bundler does; the parser itself is the real one.
+jest.mock('../../src/screens/access/loadPhoneNumberParser', () => ({
+  loadPhoneNumberParser: async () => jest.requireActual('libphonenumber-js/min'),
+}));
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function showForm() {
+  renderScreen(Accesscode);
+  await screen.findByRole('button', { name: 'Next' });
+}
+
+function addOneTime(name: string, digits: string, code?: string) {
+  press('Add One-Time Contact');
+  if (code !== undefined) fireEvent.changeText(screen.getByLabelText('Code'), code);
+  fireEvent.changeText(screen.getByLabelText('Name'), name);
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), digits);
+  press('Add');
+}
+
+beforeEach(resetAccessFakes);
+
+describe('the restriction', () => {
+  test.each([['true'], [null]])('CanSMS %j shows the form', async (CanSMS) => {
+    signIn({ CanSMS });
+    await showForm();
+    expect(screen.queryByText(RESTRICTED_TEXT)).toBeNull();
+  });
+
+  test('CanSMS "false" shows only the restricted text', async () => {
+    signIn({ CanSMS: 'false' });
+    renderScreen(Accesscode);
+    expect(await screen.findByText(RESTRICTED_TEXT)).toBeTruthy();
+    for (const name of ['Next', 'Add One-Time Contact', 'Select Contacts', /^Visit date/]) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    // The sub-menu still leads away.
+    expect(screen.getByRole('tab', { name: 'Visitors' })).toBeTruthy();
+  });
+});
+
+describe('the form', () => {
+  test('a one-time number joins the list in international form; a bad one is refused', async () => {
+    await showForm();
+    addOneTime('Jane', '0(83)123-4567');
+    expect(screen.getByText('(+27831234567)')).toBeTruthy();
+
+    addOneTime('Joe', '831234567', '27');
+    expect(alerts).toEqual([
+      { title: 'Error', message: 'Number needs to be in the correct international format.' },
+    ]);
+    expect(screen.getByLabelText('Name').props.value).toBe('Joe');
+  });
+
+  test('"Next" with an empty list alerts and sends nothing', async () => {
+    await showForm();
+    press('Next');
+    expect(alerts).toEqual([{ title: 'Error', message: EMPTY_LIST_MESSAGE }]);
+    expect(fakeService.AccessCode).not.toHaveBeenCalled();
+  });
+
+  test('removing one of two entries with the same name removes only that row', async () => {
+    await showForm();
+    addOneTime('Sam', '831111111');
+    addOneTime('Sam', '832222222');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove Sam' })[0]);
+    expect(screen.queryByText('(+27831111111)')).toBeNull();
+    expect(screen.getByText('(+27832222222)')).toBeTruthy();
+  });
+
+  test('refused contacts take "Select Contacts" away; one-time numbers remain', async () => {
+    fakeBook.permission = 'denied';
+    await showForm();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Select Contacts' })).toBeNull(),
+    );
+    expect(screen.getByRole('button', { name: 'Add One-Time Contact' })).toBeTruthy();
+  });
+});
+
+describe('picked numbers', () => {
+  test('(083) 123-4567 is converted silently and saved to the contact as "mobile"', async () => {
+    fakeBook.records = [contact('c1', 'Jane', 'Doe', [['work', '(083) 123-4567']])];
+    await showForm();
+    press('Select Contacts');
+    fireEvent.press(await screen.findByRole('button', { name: 'Jane Doe' }));
+    expect(await screen.findByText('(+27 83 123 4567)')).toBeTruthy();
+    expect(screen.getByText('Jane Doe')).toBeTruthy();
+    expect(fakeBook.saved).toEqual([
+      {
+        id: 'c1',
+        firstName: 'Jane',
+        lastName: 'Doe',
+        phoneNumbers: [{ label: 'mobile', number: '+27 83 123 4567' }],
+      },
+    ]);
+  });
+
+  test('a number the parser cannot read leaves the entry as it was, on the form', async () => {
+    fakeBook.records = [contact('c2', 'Odd', 'Number', [['mobile', 'ask at gate']])];
+    await showForm();
+    press('Select Contacts');
+    fireEvent.press(await screen.findByRole('button', { name: 'Odd Number' }));
+    expect(await screen.findByText('(askatgate)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    expect(fakeBook.saved).toEqual([]);
+  });
+
+  test('an unreadable contacts book keeps the form', async () => {
+    fakeBook.unreadable = true;
+    await showForm();
+    press('Select Contacts');
+    await waitFor(() => expect(fakeContacts.getAll).toHaveBeenCalled());
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+    expect(screen.queryByText('Select a contact')).toBeNull();
+  });
+});
+
+describe('the contact picker', () => {
+  test('a late answer for an older search text is dropped', async () => {
+    fakeBook.records = [
+      contact('1', 'Anna', 'Botha', [['mobile', '+27820000001']]),
+      contact('2', 'Andile', 'Zulu', [['mobile', '+27820000002']]),
+    ];
+    await showForm();
+    press('Select Contacts');
+    await screen.findByText('Select a contact');
+
+    const held: ((found: typeof fakeBook.records) => void)[] = [];
+    fakeContacts.search.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'An');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'Ann');
+    await act(async () => held[1]([fakeBook.records[0]]));
+    await act(async () => held[0](fakeBook.records));
+    expect(screen.getByRole('button', { name: 'Anna Botha' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Andile Zulu' })).toBeNull();
+
+    press('Back');
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  test('5,000 contacts draw only a window of rows', async () => {
+    fakeBook.records = Array.from({ length: 5000 }, (_, i) =>
+      contact(String(i), `Name${String(i).padStart(4, '0')}`, 'X', [['mobile', `+2782${i}000`]]),
+    );
+    await showForm();
+    press('Select Contacts');
+    await screen.findByText('Select a contact');
+    const rows = screen
+      .getAllByRole('button')
+      .filter((b) => /^Name/.test(b.props.accessibilityLabel));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('generation', () => {
+  test('one failed answer of three shows the error page; "Done" resets to today', async () => {
+    const held = new Map<string, (code: string | false) => void>();
+    fakeService.AccessCode.mockImplementation((_on, name, _mobile, _c, cb) => held.set(name, cb));
+    await showForm();
+    press(/^Visit date/);
+    press('Confirm 2030-01-02');
+    expect(screen.getByText('2030-01-02')).toBeTruthy();
+    addOneTime('Ann', '831111111');
+    addOneTime('Ben', '832222222');
+    addOneTime('Cal', '833333333');
+
+    press('Next');
+    expect(screen.getByText('Generating...')).toBeTruthy();
+    expect([...held.keys()]).toEqual(['Ann', 'Ben', 'Cal']);
+    const validOn = fakeService.AccessCode.mock.calls[0][0];
+    expect(localDateText(validOn)).toBe('2030-01-02');
+
+    await act(async () => held.get('Ben')!(false));
+    await act(async () => held.get('Cal')!('C1'));
+    expect(screen.getByText('Generating...')).toBeTruthy();
+    await act(async () => held.get('Ann')!('A1'));
+    expect(await screen.findByText(GENERATION_FAILED_TEXT)).toBeTruthy();
+
+    press('Done');
+    const today = localDateText(new Date());
+    expect(screen.getByText(today)).toBeTruthy();
+    expect(screen.queryByText('(+27831111111)')).toBeNull();
+
+    fakeService.AccessCode.mockImplementation((_on, _name, _mobile, _c, cb) => cb('D1'));
+    addOneTime('Dee', '834444444');
+    press('Next');
+    expect(localDateText(fakeService.AccessCode.mock.calls[3][0])).toBe(today);
+    expect(fakeService.AccessCode.mock.calls[3][3]).toBe(false);
+    expect(await screen.findByText(/generated successfully/)).toBeTruthy();
+  });
+
+  test('"Back" from the error page keeps the list for another try', async () => {
+    fakeService.AccessCode.mockImplementation((_on, _name, _mobile, _c, cb) => cb(false));
+    await showForm();
+    addOneTime('Ann', '831111111');
+    press('Next');
+    await screen.findByText(GENERATION_FAILED_TEXT);
+    press('Back');
+    expect(screen.getByText('(+27831111111)')).toBeTruthy();
+  });
+});
+
+describe('sharing', () => {
+  async function sharePage(gpsInfo: string | null = null) {
+    signIn({ GPSInfo: gpsInfo });
+    fakeService.AccessCode.mockImplementation((_on, _name, _mobile, _c, cb) => cb('K9'));
+    await showForm();
+    addOneTime('Jane & Co', '831234567');
+    press('Next');
+    await screen.findByText(/generated successfully/);
+  }
+
+  async function shareBy(channel: string) {
+    press('Share with Jane & Co');
+    fireEvent.press(await screen.findByRole('button', { name: channel }));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  }
+
+  test('SMS gets the whole message with the short link, percent-encoded', async () => {
+    await sharePage();
+    await shareBy('SMS');
+    const [link] = opened;
+    expect(link.startsWith('sms:+27831234567?body=')).toBe(true);
+    const body = decodeURIComponent(link.split('?body=')[1]);
+    expect(body).toBe(
+      `The code K9 for Jane & Co is valid for 1 exit and 1 entry on ${localDateText(new Date())}. ` +
+        'Please present ID on arrival. \n\nHere is a link to view your Codes:\nhttps://s.example/abc',
+    );
+    expect(fakeService.GetShortUrl.mock.calls[0][0]).toMatch(
+      /^http:\/\/localhost:8080\/Public\/AccessCodes\.aspx\?gac=[A-Za-z0-9%]+$/,
+    );
+    expect(fakeService.GetShortUrl.mock.calls[0][1]).toBeNull();
+  });
+
+  test('WhatsApp gets the long link when no short one comes, and the directions', async () => {
+    fakeService.GetShortUrl.mockImplementation((_link, _expiry, cb) => cb(false));
+    await sharePage('-33.9,18.4');
+    await shareBy('Whatsapp');
+    const url = new URL(opened[0]);
+    expect(url.protocol).toBe('whatsapp:');
+    expect(url.searchParams.get('phone')).toBe('+27831234567');
+    const text = url.searchParams.get('text')!;
+    expect(text).toContain('Jane & Co');
+    expect(text).toContain(fakeService.GetShortUrl.mock.calls[0][0]);
+    expect(text).toContain('View Directions:\nhttp://localhost:8080/maps?q=-33.9%2C18.4');
+  });
+
+  test('without WhatsApp the row is absent; a copied message says so on the page', async () => {
+    fakeUrlOpener.canOpenURL.mockImplementation(async () => false);
+    fakeShareSheet.share.mockImplementation(async () => 'copied');
+    await sharePage();
+    press('Share with Jane & Co');
+    await screen.findByRole('button', { name: 'More options' });
+    expect(screen.queryByRole('button', { name: 'Whatsapp' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
+    expect(fakeShareSheet.share.mock.calls[0][0]).toMatchObject({ title: 'Access Code' });
+    expect(screen.getByText(/generated successfully/)).toBeTruthy();
+  });
+});

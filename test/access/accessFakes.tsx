@@ -1,0 +1,150 @@
+// Stand-ins for the service, the phone and the store, shared by the screen tests of this folder.
+// Each test file hands them to jest.mock; resetAccessFakes() gives every test a fresh phone.
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig, type AppConfigRecord } from '../../src/app/AppConfig';
+import { AppConfigContext } from '../../src/app/AppConfigContext';
+import { AppGlobals } from '../../src/app/AppGlobals';
+import type { Contact, ContactsPermission } from '../../src/platform/contacts/types';
+import type { ShareOutcome } from '../../src/platform/shareSheet/types';
+import type { Occupant } from '../../src/service/Occupant';
+
+type Cb<T> = (value: T) => void;
+
+export const fakeService = {
+  AccessCode: jest.fn<void, [Date, string, string, boolean, Cb<string | false>]>(),
+  ResidentAccessCode: jest.fn<void, [string, Cb<object | false>]>(),
+  GetVisitorList: jest.fn<void, [string, Cb<object[] | false>]>(),
+  GetShortUrl: jest.fn<void, [string, Date | null, Cb<string | false>]>(),
+  GetMessageTemplate: jest.fn<void, [Cb<string>]>(),
+};
+
+/** The phone's contacts book, in memory; `unreadable` makes every read fail. */
+export const fakeBook = {
+  records: [] as Contact[],
+  permission: 'granted' as ContactsPermission,
+  unreadable: false,
+  saved: [] as unknown[],
+};
+
+export const fakeContacts = {
+  requestPermission: jest.fn(async () => fakeBook.permission),
+  getAll: jest.fn(async () => {
+    if (fakeBook.unreadable) throw new Error('no access');
+    return fakeBook.records.map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] }));
+  }),
+  search: jest.fn(async (text: string) => {
+    if (fakeBook.unreadable) throw new Error('no access');
+    return fakeBook.records.filter((c) => c.name.toLowerCase().includes(text.toLowerCase()));
+  }),
+  addOrUpdate: jest.fn(async (contact: unknown) => {
+    fakeBook.saved.push(contact);
+    return 'id';
+  }),
+};
+
+export const opened: string[] = [];
+export const fakeUrlOpener = {
+  canOpenURL: jest.fn(async (_url: string) => true),
+  openURL: jest.fn(async (url: string) => {
+    opened.push(url);
+  }),
+  smsBodySeparator: '?' as const,
+};
+
+export const fakeShareSheet = {
+  share: jest.fn(async (_content: { message: string }): Promise<ShareOutcome> => 'shared'),
+};
+
+export const store = new Map<string, string>();
+export const fakeSettingsStore = {
+  get: jest.fn(async (key: string) => store.get(key) ?? null),
+  set: jest.fn(async (key: string, value: string) => {
+    store.set(key, value);
+  }),
+  remove: jest.fn(async (key: string) => {
+    store.delete(key);
+  }),
+};
+
+export const alerts: { title: string; message?: string }[] = [];
+export const fakeAlerts = {
+  showAlert: (title: string, message?: string) => alerts.push({ title, message }),
+};
+
+export function contact(
+  id: string,
+  firstName: string,
+  lastName: string,
+  numbers: [label: string, number: string][],
+): Contact {
+  return {
+    id,
+    name: `${firstName} ${lastName}`.trim(),
+    firstName,
+    lastName,
+    phoneNumbers: numbers.map(([label, number]) => ({ label, number })),
+  };
+}
+
+export function signIn(fields: Partial<Occupant> = {}): void {
+  AppGlobals.occupant = { ID: 'occ-1', CanSMS: 'true', GPSInfo: null, ...fields } as Occupant;
+}
+
+export function resetAccessFakes(): void {
+  Object.values(fakeService).forEach((fn) => fn.mockReset());
+  fakeService.GetMessageTemplate.mockImplementation((cb) => cb(''));
+  fakeService.GetShortUrl.mockImplementation((_link, _expiry, cb) => cb('https://s.example/abc'));
+  fakeBook.records = [];
+  fakeBook.permission = 'granted';
+  fakeBook.unreadable = false;
+  fakeBook.saved = [];
+  opened.length = 0;
+  alerts.length = 0;
+  store.clear();
+  fakeShareSheet.share.mockClear();
+  fakeUrlOpener.canOpenURL.mockImplementation(async () => true);
+  signIn();
+}
+
+export const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders a screen of the main area with this build's settings, or with the ones given. */
+export function renderScreen(
+  Screen: ComponentType<{ navigation: never }>,
+  config: Partial<AppConfigRecord> = {},
+) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppConfigContext.Provider value={{ ...AppConfig, ...config }}>
+        <Screen navigation={navigation as never} />
+      </AppConfigContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The date picker as a button that confirms one fixed day. */
+export const PICKED_DAY = new Date(2030, 0, 2);
+export function FakeDatePickerModal({
+  visible,
+  onConfirm,
+}: {
+  visible: boolean;
+  onConfirm: (day: Date) => void;
+}) {
+  return visible ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Confirm 2030-01-02"
+      onPress={() => onConfirm(PICKED_DAY)}
+    />
+  ) : null;
+}
