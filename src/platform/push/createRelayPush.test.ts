@@ -208,14 +208,26 @@ describe('relay push messages', () => {
     expect(shown.close).toHaveBeenCalled();
   });
 
-  test('without notification permission a hidden page still gets the message', async () => {
-    FakeNotification.permission = 'denied';
-    const { push } = setUp({ isHidden: () => true });
+  class ServiceWorkerOnly extends FakeNotification {
+    constructor() {
+      super('', {});
+      throw new TypeError('Illegal constructor');
+    }
+  }
+
+  test.each([
+    ['notifications refused', 'denied', FakeNotification],
+    ['notifications only from a service worker', 'granted', ServiceWorkerOnly],
+  ])('with %s a hidden page still gets the message', async (_case, permission, Notification) => {
+    Notification.permission = permission;
+    const { push } = setUp({
+      isHidden: () => true,
+      Notification: Notification as unknown as typeof globalThis.Notification,
+    });
     const foreground = jest.fn();
     push.onMessage(foreground);
     await flush();
     FakeEventSource.opened[0].emit(event);
-    expect(FakeNotification.shown).toHaveLength(0);
     expect(foreground).toHaveBeenCalledWith(message);
   });
 

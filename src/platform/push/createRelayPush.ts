@@ -75,10 +75,15 @@ export function createRelayPush(page: RelayPage): PushFacility {
     if (!message.notification || !Notification || Notification.permission !== 'granted') {
       return false;
     }
-    const shown = new Notification(message.notification.title ?? '', {
-      body: message.notification.body,
-      tag: message.messageId,
-    });
+    let shown: Notification;
+    try {
+      shown = new Notification(message.notification.title ?? '', {
+        body: message.notification.body,
+        tag: message.messageId,
+      });
+    } catch {
+      return false; // mobile Chrome allows notifications only from a service worker
+    }
     shown.onclick = () => {
       page.focus();
       shown.close();
