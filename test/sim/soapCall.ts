@@ -45,9 +45,10 @@ export async function post(
     body: override.method === 'GET' ? undefined : (override.body ?? envelope(operation, inner)),
   });
   const text = res.text;
-  const doc = new DOMParser().parseFromString(text, 'text/xml');
-  const all = (name: string) =>
-    Array.from(doc.getElementsByTagName(name)).map((e) => e.textContent ?? '');
+  const all = (name: string) => {
+    const doc = new DOMParser().parseFromString(text, 'text/xml');
+    return Array.from(doc.getElementsByTagName(name)).map((e) => e.textContent ?? '');
+  };
   return { status: res.status, text, all, first: (name) => all(name)[0] ?? null };
 }
 
