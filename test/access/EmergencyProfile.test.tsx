@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import EmergencyProfile from '../../src/screens/account/EmergencyProfile';
+import { contact, fakeBook, renderScreen, resetAccessFakes, store } from './accessFakes';
+
+jest.mock('../../src/platform/contacts', () => ({
+  contacts: jest.requireActual('./accessFakes').fakeContacts,
+}));
+jest.mock('../../src/app/SettingsStore', () => ({
+  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
+}));
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const box = (heading: string) => screen.getByRole('button', { name: `${heading} Primary Contact` });
+const stored = () => store.get('emergencyContacts');
+
+const EMPTY = { primary: '', secondary: [] };
+
+beforeEach(() => {
+  resetAccessFakes();
+  fakeBook.records = [
+    contact('p1', 'Pat', 'Guard', [
+      ['home', '021 555 0000'],
+      ['mobile', '(082) 111-1111'],
+      ['mobile', '(082) 222 2222'],
+    ]),
+  ];
+});
+
+async function open() {
+  renderScreen(EmergencyProfile);
+  await screen.findByRole('button', { name: 'Fire Primary Contact' });
+}
+
+test('first use opens the picker at once; the last "mobile" number is stored as written', async () => {
+  await open();
+  press('Fire Primary Contact');
+  fireEvent.press(await screen.findByRole('button', { name: 'Pat Guard' }));
+  await screen.findByText('(082) 222 2222');
+  expect(screen.queryByRole('button', { name: 'Change Number' })).toBeNull();
+  expect(stored()).toBe(
+    '{"shake":{"primary":"","secondary":[]},"medical":{"primary":"","secondary":[]},' +
+      '"crime":{"primary":"","secondary":[]},"fire":{"primary":"(082) 222 2222","secondary":[]}}',
+  );
+});
+
+test('"Remove Number" empties the box and stores the empty text', async () => {
+  store.set(
+    'emergencyContacts',
+    JSON.stringify({
+      shake: EMPTY,
+      medical: EMPTY,
+      crime: { primary: '10111', secondary: [] },
+      fire: EMPTY,
+    }),
+  );
+  await open();
+  expect(box('Crime').props.accessibilityValue).toEqual({ text: '10111' });
+  press('Crime Primary Contact');
+  press('Remove Number');
+  expect(screen.queryByText('10111')).toBeNull();
+  expect(JSON.parse(stored()!).crime).toEqual({ primary: '', secondary: [] });
+});
+
+test('a stored record without "shake" shows it empty and is stored whole after a change', async () => {
+  store.set(
+    'emergencyContacts',
+    JSON.stringify({
+      medical: { primary: '10177', secondary: ['0800 111'] },
+      crime: EMPTY,
+      fire: EMPTY,
+    }),
+  );
+  await open();
+  expect(screen.getByText('10177')).toBeTruthy();
+  expect(box('On Shake').props.accessibilityValue).toEqual({ text: 'none nominated' });
+
+  press('Medical Emergency Primary Contact');
+  press('Change Number');
+  fireEvent.press(await screen.findByRole('button', { name: 'Pat Guard' }));
+  await screen.findByText('(082) 222 2222');
+  expect(JSON.parse(stored()!)).toEqual({
+    shake: EMPTY,
+    medical: { primary: '(082) 222 2222', secondary: ['0800 111'] },
+    crime: EMPTY,
+    fire: EMPTY,
+  });
+});
+
+test('an unreadable contacts book keeps the main page', async () => {
+  fakeBook.unreadable = true;
+  await open();
+  press('On Shake Primary Contact');
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Fire Primary Contact' })).toBeTruthy(),
+  );
+  expect(screen.queryByText('Select a contact')).toBeNull();
+  expect(stored()).toBeUndefined();
+});
+
+test('the back arrow returns to the main page unchanged', async () => {
+  await open();
+  press('Fire Primary Contact');
+  await screen.findByText('Select a contact');
+  press('Back');
+  await screen.findByRole('tab', { name: 'Emergency', selected: true });
+  expect(stored()).toBeUndefined();
+});

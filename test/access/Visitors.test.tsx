@@ -1,0 +1,92 @@
+import { screen } from '@testing-library/react-native';
+
+import Visitors, { NO_RECORDS_TEXT } from '../../src/screens/access/Visitors';
+import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
+import { fakeService, renderScreen, resetAccessFakes } from './accessFakes';
+
+jest.mock('../../src/service/EstateService', () => ({
+  EstateService: jest.requireActual('./accessFakes').fakeService,
+}));
+jest.mock('../../src/app/SettingsStore', () => ({
+  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
+}));
+
+const record = (key: string, fields: Partial<VisitorRecord>): VisitorRecord => ({
+  key,
+  dateFor: new Date(2024, 4, 17),
+  visitorName: 'Jane',
+  visitorNumber: '+27831234567',
+  enteredOn: null,
+  exitedOn: null,
+  visitorsIn: null,
+  visitorsOut: null,
+  discrepancyReason: null,
+  lateExitReason: null,
+  ...fields,
+});
+
+const answer = (list: VisitorRecord[] | false) =>
+  fakeService.GetVisitorList.mockImplementation((_id, cb) => cb(list));
+
+beforeEach(resetAccessFakes);
+
+test('each record shows its day, its icon and its lines', async () => {
+  answer([
+    record('1', { enteredOn: 'Fri, May 17 2024 09:05', discrepancyReason: 'ignored' }),
+    record('2', { visitorNumber: null, visitorName: 'Not specified', dateFor: null }),
+    record('3', {
+      dateFor: new Date(2024, 4, 7),
+      enteredOn: 'Fri, May 17 2024 09:05',
+      exitedOn: 'Fri, May 17 2024 23:40',
+      visitorsIn: '3',
+      visitorsOut: '2',
+      discrepancyReason: 'One stayed over',
+      lateExitReason: 'Car trouble',
+    }),
+  ]);
+  renderScreen(Visitors);
+  await screen.findByLabelText('Visitor is inside');
+  expect(fakeService.GetVisitorList.mock.calls[0][0]).toBe('occ-1');
+
+  // Inside: entry, no exit, and no discrepancy lines without an exit.
+  expect(screen.getByLabelText('Visitor is inside')).toBeTruthy();
+  expect(screen.getByText('Fri, May 17 2024')).toBeTruthy();
+  expect(screen.getByText('Tue, May 7 2024')).toBeTruthy();
+  expect(screen.getByText('Exit not captured yet.')).toBeTruthy();
+  expect(screen.queryByText(/Reason: ignored/)).toBeNull();
+
+  // Unused: no number, no day.
+  expect(screen.getByLabelText('Code not used yet')).toBeTruthy();
+  expect(screen.getByText('Not specified')).toBeTruthy();
+  expect(screen.getByText('Entry not captured yet.')).toBeTruthy();
+
+  // Left, with the gate's remarks.
+  expect(screen.getByLabelText('Visitor has left')).toBeTruthy();
+  expect(screen.getByText('Exited on: Fri, May 17 2024 23:40')).toBeTruthy();
+  expect(screen.getByText('Discrepancy: 3 visitors entered and 2 exited.')).toBeTruthy();
+  expect(screen.getByText('Reason: One stayed over')).toBeTruthy();
+  expect(screen.getByText('Late exit: Car trouble')).toBeTruthy();
+});
+
+test.each([[false], [[]]])('an answer of %j shows the empty notice', async (list) => {
+  answer(list as VisitorRecord[] | false);
+  renderScreen(Visitors);
+  expect(await screen.findByText(NO_RECORDS_TEXT)).toBeTruthy();
+});
+
+test('the busy view shows until the list arrives', () => {
+  fakeService.GetVisitorList.mockImplementation(() => undefined);
+  renderScreen(Visitors);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText(NO_RECORDS_TEXT)).toBeNull();
+});
+
+test.each([
+  [true, ['Access Codes', 'My Access', 'Visitors']],
+  [false, ['Access Codes', 'Visitors']],
+])('with enableMyAccessTab %s the sub-menu is %j', (enableMyAccessTab, tabs) => {
+  answer([]);
+  renderScreen(Visitors, { enableMyAccessTab });
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(tabs);
+  expect(screen.getByRole('tab', { name: 'Visitors', selected: true })).toBeTruthy();
+});
