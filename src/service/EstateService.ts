@@ -1,8 +1,11 @@
+import { AccessCode, ResidentAccessCode } from './access';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
 import { unSetNotificationGroups } from './pushTopics';
+import { GetShortUrl } from './shortLinks';
 import { UpdateFCMToken } from './updateFcmToken';
+import { GetVisitorList } from './visitorList';
 
 /**
  * The estate web service client. Every operation reports through its callbacks, exactly once,
@@ -17,9 +20,15 @@ export const EstateService = {
   GetDisclaimerFrequency,
   GetDisclaimerTemplate,
   GetMessageTemplate,
+  AccessCode,
+  ResidentAccessCode,
+  GetVisitorList,
+  GetShortUrl,
   unSetNotificationGroups(): void {
     void unSetNotificationGroups();
   },
 };
 
 export type { Occupant } from './Occupant';
+export type { ResidentAccessCodeRecord } from './access';
+export type { VisitorListEntry } from './visitorList';

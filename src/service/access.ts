@@ -1,0 +1,94 @@
+import type { Document } from '@xmldom/xmldom';
+
+import { requiredValue } from './answers';
+import { fail, succeed, type Outcome } from './failures';
+import { serviceState } from './serviceState';
+import { callWithSession } from './session';
+import { orOnFailure, settle } from './settle';
+import { xmlAnswer } from './soapCall';
+
+const NO_ID = '00000000-0000-0000-0000-000000000000';
+
+export type ResidentAccessCodeRecord = {
+  accessCode: string;
+  codeCreated: string;
+  codeExpires: string;
+};
+
+/** Asks for a one-time access code for one visitor on the day of `validOn`; false on failure. */
+export function AccessCode(
+  validOn: Date,
+  name: string,
+  mobile: string,
+  isContractor: boolean,
+  callback: (code: string | false) => void,
+): void {
+  const work = async (): Promise<Outcome<string>> => {
+    const instant = new Date(validOn);
+    if (Number.isNaN(instant.getTime())) return fail({ kind: 'not-sent', reason: 'invalid date' });
+    const occupantId = serviceState.occupant?.ID;
+    if (!occupantId) return fail({ kind: 'not-sent', reason: 'nobody signed in' });
+    return callWithSession(
+      'CreateAccessCodesApp',
+      { sendToken: true },
+      [
+        {
+          name: 'visitors',
+          record: [
+            {
+              name: 'AccessVisitor',
+              members: [
+                { name: 'AccessCode', value: null },
+                { name: 'GuestList', value: null },
+                { name: 'GuestListID', value: null },
+                { name: 'ID', value: NO_ID },
+                { name: 'IsContractor', value: isContractor ? 'true' : 'false' },
+                { name: 'VisitorCellphone', value: mobile },
+                { name: 'VisitorName', value: name },
+              ],
+            },
+          ],
+        },
+        { name: 'occupantID', value: occupantId },
+        // The same instant in UTC, so a local time after midnight may fall on the previous day.
+        { name: 'dateValid', value: instant.toISOString() },
+        { name: 'sendToOccupant', value: 'false' },
+        { name: 'sendToVisitor', value: 'false' },
+      ],
+      xmlAnswer((document) => requiredValue(document, 'a:AccessCode'), { faultTest: true }),
+    );
+  };
+  settle(work, orOnFailure<string, string | false>(false), callback);
+}
+
+function readResidentCode(document: Document): Outcome<ResidentAccessCodeRecord> {
+  const accessCode = requiredValue(document, 'a:AccessCode');
+  if (!accessCode.ok) return accessCode;
+  const codeCreated = requiredValue(document, 'a:CodeCreatedAt');
+  if (!codeCreated.ok) return codeCreated;
+  const codeExpires = requiredValue(document, 'a:CodeExpiresAt');
+  if (!codeExpires.ok) return codeExpires;
+  return succeed({
+    accessCode: accessCode.value,
+    codeCreated: codeCreated.value,
+    codeExpires: codeExpires.value,
+  });
+}
+
+/** The resident's own access code; false on failure. */
+export function ResidentAccessCode(
+  occupantId: string,
+  callback: (record: ResidentAccessCodeRecord | false) => void,
+): void {
+  settle(
+    () =>
+      callWithSession(
+        'CreateResidentAccessCodesApp',
+        { sendToken: true },
+        [{ name: 'occupantID', value: occupantId }],
+        xmlAnswer(readResidentCode, { faultTest: true }),
+      ),
+    orOnFailure<ResidentAccessCodeRecord, ResidentAccessCodeRecord | false>(false),
+    callback,
+  );
+}
