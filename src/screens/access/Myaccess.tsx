@@ -6,7 +6,7 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
 import { theme } from '../../components/theme';
-import { EstateService } from '../../service/EstateService';
+import { EstateService, type ResidentAccessCodeRecord } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
 import { storedCodeExpired } from './readExpiry';
 
@@ -15,8 +15,6 @@ export const NO_CODE = 'no-code';
 
 export const qrImageUrl = (qrImageBaseUrl: string, code: string) =>
   `${qrImageBaseUrl}/v1/create-qr-code/?size=200x200&data=${encodeURIComponent(code)}`;
-
-type CodeRecord = { accessCode: string; codeCreated: string; codeExpires: string };
 
 async function storedCode(now: number): Promise<string | null> {
   const expiresAt = await SettingsStore.get('MyAccessCodeExpiresAt');
@@ -28,7 +26,7 @@ function requestCode(): Promise<string> {
   return new Promise((resolve) =>
     EstateService.ResidentAccessCode(
       AppGlobals.occupant?.ID ?? '',
-      (record: CodeRecord | false) => {
+      (record: ResidentAccessCodeRecord | false) => {
         if (!record) {
           resolve(NO_CODE);
           return;
