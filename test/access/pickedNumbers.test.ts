@@ -40,6 +40,12 @@ test('the look-up finds the first contact holding the number exactly', () => {
   });
 });
 
+test('a number two contacts share keeps the contact that was chosen', () => {
+  const office = { id: 'c1', firstName: 'Office', phoneNumbers: [{ number: '(083) 123-4567' }] };
+  expect(findContactInfo([office, jane], '(083) 123-4567', 'c7').name).toBe('Jane Doe');
+  expect(findContactInfo([office, jane], '(083) 123-4567', 'gone').name).toBe('Office');
+});
+
 describe('silent conversion', () => {
   test('(083) 123-4567 becomes +27 83 123 4567, in the list and as the contact\'s "mobile"', async () => {
     const { entries, changedContacts } = await convertPickedNumbers(

@@ -2,15 +2,10 @@ import { readContacts, saveContactLater } from './contactPicker/contactsBook';
 import type { PickerContact } from './contactPicker/PickerContact';
 import { formatInternational } from './formatInternational';
 import { isInternationalForm, stripNumber } from './internationalForm';
-import { convertPickedNumbers, findContactInfo, type ContactInfo } from './pickedNumbers';
+import { convertPickedNumbers, findContactInfo } from './pickedNumbers';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
 
 const readBook = () => readContacts({ withImages: false }).catch(() => null);
-
-/** When the book cannot be read again, the chosen contact itself says who holds the number. */
-function infoFromChosen(contact: PickerContact, number: string): ContactInfo {
-  return findContactInfo([contact], number);
-}
 
 /**
  * Adds a number chosen in the picker, and brings the list into international form without asking
@@ -24,7 +19,8 @@ export async function addPickedNumber(
   onAppended: (list: VisitorEntry[]) => void,
 ): Promise<VisitorEntry[]> {
   const book = await readBook();
-  const info = book ? findContactInfo(book, number) : infoFromChosen(contact, number);
+  // When the book cannot be read again, the chosen contact itself says who holds the number.
+  const info = findContactInfo(book ?? [contact], number, contact.id);
   const appended: VisitorEntry[] = [
     ...list,
     { id: newEntryId(), ...info, number: stripNumber(number), onetimenumber: false },

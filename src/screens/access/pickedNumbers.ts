@@ -4,16 +4,23 @@ import type { VisitorEntry } from './VisitorEntry';
 
 export type ContactInfo = { name: string; contactId: string; numRecordId: number };
 
-/** The first contact in the book's order that holds exactly this number, and where. */
-export function findContactInfo(contacts: readonly PickerContact[], number: string): ContactInfo {
-  for (const contact of contacts) {
-    const position = (contact.phoneNumbers ?? []).findIndex((n) => n.number === number);
-    if (position >= 0) {
-      const name = `${contact.firstName ?? ''} ${contact.lastName ?? ''}`.trim();
-      return { name, contactId: contact.id, numRecordId: position };
-    }
-  }
-  return { name: '', contactId: '0', numRecordId: 0 };
+/**
+ * The contact that holds exactly this number, and where: the chosen contact itself when it does,
+ * else the first such contact in the book's order (so a number shared by two contacts keeps the
+ * name the resident picked).
+ */
+export function findContactInfo(
+  contacts: readonly PickerContact[],
+  number: string,
+  chosenId?: string,
+): ContactInfo {
+  const position = (c: PickerContact) =>
+    (c.phoneNumbers ?? []).findIndex((n) => n.number === number);
+  const chosen = contacts.find((c) => c.id === chosenId && position(c) >= 0);
+  const holder = chosen ?? contacts.find((c) => position(c) >= 0);
+  if (!holder) return { name: '', contactId: '0', numRecordId: 0 };
+  const name = `${holder.firstName ?? ''} ${holder.lastName ?? ''}`.trim();
+  return { name, contactId: holder.id, numRecordId: position(holder) };
 }
 
 export type Conversion<C extends PickerContact> = {
