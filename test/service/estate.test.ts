@@ -36,6 +36,9 @@ const loginByToken = (token: string) =>
 const updateToken = (occupantId: string, token: string) =>
   callbackOf<boolean>((cb) => EstateService.UpdateFCMToken(occupantId, token, cb));
 
+// Read through a function so that the compiler does not narrow it after a test clears it.
+const signedInId = () => AppGlobals.occupant?.ID;
+
 let live: LiveEstate;
 beforeAll(async () => {
   live = await startLiveEstate();
@@ -91,7 +94,7 @@ describe('signing in against the estate in a box', () => {
     await login('demo', 'Demo1234', 'fcm-demo');
     AppGlobals.occupant = undefined;
     expect(await loginByToken('fcm-demo')).toBe('ok');
-    expect(AppGlobals.occupant?.ID).toBe('4101');
+    expect(signedInId()).toBe('4101');
     await SettingsStore.set('serverToken', 'srv-4101-5e1b9c');
     expect(await loginByToken('fcm-demo')).toBe('ok');
     await SettingsStore.set('serverToken', 'srv-4102-a7d2e4');
@@ -102,7 +105,7 @@ describe('signing in against the estate in a box', () => {
   test('UpdateFCMToken binds a device token to the occupant, and an empty one unbinds it', async () => {
     expect(await updateToken('4102', 'fcm-new')).toBe(true);
     expect(await loginByToken('fcm-new')).toBe('ok');
-    expect(AppGlobals.occupant?.ID).toBe('4102');
+    expect(signedInId()).toBe('4102');
     expect(await updateToken('4102', '')).toBe(true);
     expect(await loginByToken('fcm-new')).toEqual({ failure: GENERAL });
     expect(await updateToken('9999', 'fcm-x')).toBe(false);
