@@ -45,7 +45,7 @@ export const sessionOperations = [
       if (account.boundDevice !== null && p.AppInstanceToken !== account.boundDevice) {
         throw new ServiceFault(FAULT_TEXT.linkedToAnotherDevice);
       }
-      if (p.AppInstanceToken !== '') account.deviceToken = p.AppInstanceToken;
+      if (p.AppInstanceToken !== '') estate.assignDevice(account, p.AppInstanceToken);
       return { record: occupantMembers(account.occupant) };
     },
   ),
@@ -65,7 +65,7 @@ export const sessionOperations = [
     const account = estate.accountByOccupantId(p.OccupantID);
     if (!account) throw new ServiceFault(FAULT_TEXT.unknownOccupant);
     checkDevice(account, p.Token);
-    account.deviceToken = p.Token === '' ? null : p.Token;
+    estate.assignDevice(account, p.Token === '' ? null : p.Token);
     return { text: 'Done' };
   }),
   defineOperation(

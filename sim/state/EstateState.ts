@@ -46,6 +46,15 @@ export class EstateState {
     return this.data.accounts.find((a) => a.userName === userName);
   }
 
+  /** A device token identifies one installation, signed in to one account at a time. */
+  assignDevice(account: Account, token: string | null): void {
+    if (token !== null) {
+      for (const other of this.data.accounts)
+        if (other.deviceToken === token) other.deviceToken = null;
+    }
+    account.deviceToken = token;
+  }
+
   issueSession(): string {
     const now = this.now();
     for (const [token, issued] of this.data.sessions) {

@@ -160,6 +160,13 @@ describe('the device token', () => {
     );
   });
 
+  test('a device belongs to the occupant who registered it last', async () => {
+    await update('4101', 'shared-browser');
+    await update('4102', 'shared-browser');
+    expect((await byToken('shared-browser')).first('a:ID')).toBe('4102');
+    expect(estate.state.accountByOccupantId('4101')?.deviceToken).toBeNull();
+  });
+
   test('a bound account keeps its device', async () => {
     expect((await byToken(SEED_DEVICE_OF_LINKED_ACCOUNT)).first('a:ID')).toBe('4103');
     const refused = await update('4103', 'device-a');
