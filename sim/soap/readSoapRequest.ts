@@ -21,6 +21,11 @@ export type SoapRequest = {
 const ELEMENT = 1;
 const TEXT = 3;
 
+/** Enough of a value to find it, without echoing a whole body back. */
+function excerpt(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}...` : text;
+}
+
 function reject(message: string): never {
   throw new RequestRejected(message);
 }
@@ -81,7 +86,7 @@ function checkRawText(body: string): void {
   for (const segment of body.split(TAG)) {
     checkReferences(segment, 'element text');
     const bad = /["'>]/.exec(segment);
-    if (bad) reject(`unescaped ${bad[0]} in element text "${segment}": escape it`);
+    if (bad) reject(`unescaped ${bad[0]} in element text "${excerpt(segment)}": escape it`);
   }
 }
 
@@ -115,7 +120,7 @@ function elementChildren(parent: Element): Element[] {
   for (let node: Node | null = parent.firstChild; node; node = node.nextSibling) {
     if (node.nodeType === ELEMENT) children.push(node as Element);
     else if (node.nodeType === TEXT && (node.nodeValue ?? '').trim() !== '') {
-      reject(`unexpected text "${node.nodeValue}" inside ${describe(parent)}`);
+      reject(`unexpected text "${excerpt(node.nodeValue ?? '')}" inside ${describe(parent)}`);
     }
   }
   return children;
@@ -158,7 +163,7 @@ function textOf(element: Element): string {
 
 function checkFormat(value: string, format: MemberSpec['format'], where: string): void {
   const problem = format?.(value);
-  if (problem) reject(`${where} ${problem}, got "${value}"`);
+  if (problem) reject(`${where} ${problem}, got "${excerpt(value)}"`);
 }
 
 /** Compares the children's names with the expected sequence and names the first difference. */
