@@ -1,0 +1,138 @@
+/**
+ * @jest-environment ./test/service/serviceEnvironment.js
+ */
+import { EstateService } from '../../src/service/EstateService';
+import { setRequestTimeout } from '../../src/service/seams';
+import { callbackOf } from './fakeService';
+import { SEED_TIME, startLiveEstate, type LiveEstate } from './liveEstate';
+
+jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+
+const GENERAL = 'Oops! Something went wrong! Please try again or contact Estate Management.';
+const KINDS = ['no-answer', 'slow', 'http500-fault', 'html', 'truncated', 'malformed', 'doctype'];
+
+type Start = (callback: (result: unknown) => void) => void;
+type Case = {
+  /** The service operation whose answers are spoilt. */
+  target: string;
+  start: Start;
+  failure: unknown;
+  /** Runs first, unspoilt: a sign-in, for operations that need the occupant or a known device. */
+  signInFirst?: boolean;
+};
+
+const signInBy = (start: (ok: () => void, fail: (m: string) => void) => void): Start => {
+  return (cb) => start(() => cb('success'), cb);
+};
+
+const OPERATIONS: Record<string, Case> = {
+  Authenticate: {
+    target: 'Authenticate',
+    start: (cb) => EstateService.Authenticate(cb),
+    failure: false,
+  },
+  Login: {
+    target: 'AuthenticateOccupantApp',
+    start: signInBy((ok, fail) => EstateService.Login('demo', 'Demo1234', 'fcm-demo', ok, fail)),
+    failure: GENERAL,
+  },
+  LoginByToken: {
+    target: 'AuthenticateOccupantByFCMToken',
+    start: signInBy((ok, fail) => EstateService.LoginByToken('fcm-demo', ok, fail)),
+    failure: GENERAL,
+    signInFirst: true,
+  },
+  UpdateFCMToken: {
+    target: 'UpdateFcmToken',
+    start: (cb) => EstateService.UpdateFCMToken('4101', 'fcm-demo', cb),
+    failure: false,
+  },
+  GetDisclaimerFrequency: {
+    target: 'GetDisclaimerFrequency',
+    start: (cb) => EstateService.GetDisclaimerFrequency(cb),
+    failure: '',
+  },
+  GetDisclaimerTemplate: {
+    target: 'GetDisclaimerTemplate',
+    start: (cb) => EstateService.GetDisclaimerTemplate(cb),
+    failure: '',
+  },
+  GetMessageTemplate: {
+    target: 'GetMessageTemplate',
+    start: (cb) => EstateService.GetMessageTemplate(cb),
+    failure: '',
+  },
+  AccessCode: {
+    target: 'CreateAccessCodesApp',
+    start: (cb) =>
+      EstateService.AccessCode(new Date(SEED_TIME + 86_400_000), 'Sam', '+27821112222', false, cb),
+    failure: false,
+    signInFirst: true,
+  },
+  ResidentAccessCode: {
+    target: 'CreateResidentAccessCodesApp',
+    start: (cb) => EstateService.ResidentAccessCode('4101', cb),
+    failure: false,
+  },
+  GetVisitorList: {
+    target: 'OccupantsVisitorsListForApp',
+    start: (cb) => EstateService.GetVisitorList('4101', cb),
+    failure: false,
+  },
+  GetShortUrl: {
+    target: 'ShortUrl',
+    start: (cb) => EstateService.GetShortUrl('http://localhost:8080/Public/x', null, cb),
+    failure: false,
+  },
+};
+
+/** Where the operation's own rules give another result than its failure result. */
+const OTHER_RESULTS: Record<string, unknown> = {
+  // It decides on the raw text: the spoilt answer still says "Done", and the token was stored.
+  'UpdateFCMToken malformed': true,
+  // A fault answer has no entries, so it reads as an empty list (shown like a failed one).
+  'GetVisitorList http500-fault': [],
+};
+
+const thrown: unknown[] = [];
+const keep = (error: unknown) => thrown.push(error);
+
+let live: LiveEstate;
+beforeAll(async () => {
+  live = await startLiveEstate();
+  process.on('unhandledRejection', keep);
+  process.on('uncaughtException', keep);
+});
+afterAll(async () => {
+  process.off('unhandledRejection', keep);
+  process.off('uncaughtException', keep);
+  await live.close();
+});
+beforeEach(() => live.reset());
+
+const cases = Object.keys(OPERATIONS).flatMap((name) => KINDS.map((kind) => [name, kind]));
+
+test.each(cases)(
+  '%s against %s calls back once, with the result its rules give, and throws nothing',
+  async (name, kind) => {
+    const operation = OPERATIONS[name];
+    if (operation.signInFirst) {
+      const signedIn = await callbackOf(OPERATIONS.Login.start);
+      expect(signedIn).toBe('success');
+    }
+    await live.control('faults', { operation: operation.target, kind, delayMs: 3000 });
+    if (kind === 'slow') setRequestTimeout(250);
+    const result = await callbackOf(operation.start);
+    const key = `${name} ${kind}`;
+    expect(result).toEqual(key in OTHER_RESULTS ? OTHER_RESULTS[key] : operation.failure);
+    expect(thrown).toEqual([]);
+  },
+);
+
+test('with every operation spoilt, a session-first operation fails without its own request', async () => {
+  await live.control('faults', { operation: '*', kind: 'html' });
+  expect(await callbackOf(OPERATIONS.AccessCode.start)).toBe(false);
+  expect(await callbackOf(OPERATIONS.LoginByToken.start)).toBe(
+    'You are offline or your data connection is weak.',
+  );
+});
