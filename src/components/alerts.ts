@@ -1,0 +1,11 @@
+import { alerts } from '../platform/alerts';
+import type { AlertButton } from '../platform/alerts/types';
+
+export type { AlertButton };
+
+const OK: AlertButton[] = [{ text: 'OK' }];
+
+/** An alert that only its buttons close (one "OK" unless the caller gives others). */
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = OK): void {
+  alerts.show({ title, message, buttons, cancelable: false });
+}

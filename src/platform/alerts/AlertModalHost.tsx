@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue, type QueuedAlert } from './alertQueue';
+
+/** Draws the oldest waiting alert as a modal of the app's own; the others wait their turn. */
+export function AlertModalHost() {
+  const [alerts, setAlerts] = useState(alertQueue.current());
+  useEffect(() => alertQueue.subscribe(setAlerts), []);
+
+  const alert: QueuedAlert | undefined = alerts[0];
+  if (!alert) return null;
+
+  const close = (onPress?: () => void) => alertQueue.dismiss(alert.id, onPress);
+  // Escape (or the back button) only closes alerts that may be dismissed; the backdrop never does.
+  const onRequestClose = () => {
+    if (alert.cancelable) close();
+  };
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      aria-label={alert.title}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          {alert.title ? (
+            <Text role="heading" style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                aria-label={button.text}
+                onPress={() => close(button.onPress)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#1a1a1a', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 8, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#0b4d82' },
+  destructive: { color: '#b00000' },
+});
