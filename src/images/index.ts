@@ -1,0 +1,11 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's pictures, by the names the screens know them by. */
+export const images = {
+  applogo: require('./applogo.png') as ImageSourcePropType,
+  'applogo-alt': require('./applogo-alt.png') as ImageSourcePropType,
+  background: require('./background.png') as ImageSourcePropType,
+  navigation: require('./navigation.png') as ImageSourcePropType,
+  signal: require('./signal.png') as ImageSourcePropType,
+  placeholder: require('./placeholder.png') as ImageSourcePropType,
+};
