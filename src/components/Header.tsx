@@ -1,0 +1,68 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from './theme';
+
+type Props = {
+  title: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+  /** Hides the menu button. */
+  noburger?: boolean;
+  /** With `noburger`: a back button that goes to this route. */
+  onlynavigateto?: string;
+  /** With `noburger` and no `onlynavigateto`: no button at all. */
+  noNavigation?: boolean;
+};
+
+/** The dark blue bar at the top of a screen: menu or back button, then the title. */
+export function Header({ title, navigation, noburger, onlynavigateto }: Props) {
+  const insets = useSafeAreaInsets();
+
+  let button = null;
+  if (!noburger) {
+    button = (
+      <Pressable
+        role="button"
+        aria-label="Open menu"
+        hitSlop={8}
+        style={styles.button}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <FontAwesome5 name="bars" solid size={22} color={theme.white} />
+      </Pressable>
+    );
+  } else if (onlynavigateto) {
+    const target = onlynavigateto;
+    button = (
+      <Pressable
+        role="button"
+        aria-label="Back"
+        hitSlop={8}
+        style={styles.button}
+        onPress={() => navigation.navigate(target, {})}
+      >
+        <FontAwesome5 name="chevron-left" solid size={22} color={theme.white} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {button}
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: theme.blue },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  title: { flex: 1, color: theme.white, fontSize: 22, fontWeight: 'bold', textAlign: 'left' },
+});

@@ -1,0 +1,114 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callEmergencyNumber, type EmergencyKind } from './callEmergencyNumber';
+import { theme } from './theme';
+
+type Action = { name: string; label: string; glyph: string; color: string; kind: EmergencyKind };
+
+// Position 1 sits nearest the button; the colour is what tells them apart.
+const ACTIONS: readonly Action[] = [
+  { name: 'a_fire', label: 'Fire', glyph: 'fire', color: '#ffc830', kind: 'fire' },
+  { name: 'a_crime', label: 'Crime', glyph: 'user-shield', color: '#0062ff', kind: 'crime' },
+  { name: 'a_medical', label: 'Medical', glyph: 'first-aid', color: '#ff3030', kind: 'medical' },
+];
+
+const BUTTON = 80;
+const ACTION = 55;
+const GAP = 5;
+// Drawn top to bottom, so the first position ends up just above the button.
+const TOP_DOWN = [...ACTIONS].reverse();
+
+/** The floating "Help Me!" button that opens the three emergency calls. */
+export function Panicbutton() {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  const animateTo = (value: number, done?: () => void) =>
+    Animated.timing(progress, { toValue: value, duration: 200, useNativeDriver: false }).start(() =>
+      done?.(),
+    );
+
+  const toggle = () => {
+    if (open) {
+      setOpen(false);
+      animateTo(0, () => setShown(false));
+    } else {
+      setOpen(true);
+      setShown(true);
+      animateTo(1);
+    }
+  };
+
+  const press = (action: Action) => {
+    toggle();
+    void callEmergencyNumber(action.kind);
+  };
+
+  return (
+    <View style={styles.corner} pointerEvents="box-none">
+      {shown
+        ? TOP_DOWN.map((action, index) => {
+            const rise = (ACTION + GAP) * (TOP_DOWN.length - index);
+            const style = {
+              opacity: progress,
+              transform: [
+                {
+                  translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }),
+                },
+                { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) },
+              ],
+            };
+            return (
+              <Animated.View key={action.name} style={[styles.actionSlot, style]}>
+                <Pressable
+                  testID={action.name}
+                  role="button"
+                  aria-label={action.label}
+                  disabled={!open}
+                  onPress={() => press(action)}
+                  style={[styles.action, { backgroundColor: action.color }]}
+                >
+                  <FontAwesome5 name={action.glyph} solid size={22} color={theme.white} />
+                </Pressable>
+              </Animated.View>
+            );
+          })
+        : null}
+      <Pressable
+        role="button"
+        aria-label="Help Me!"
+        aria-expanded={open}
+        onPress={toggle}
+        style={styles.button}
+      >
+        <Text style={styles.label}>Help Me!</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', left: 10, bottom: 10, width: BUTTON, alignItems: 'center' },
+  actionSlot: { marginBottom: GAP },
+  action: {
+    width: ACTION,
+    height: ACTION,
+    borderRadius: ACTION / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    backgroundColor: theme.panicRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+  },
+  label: { color: theme.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+});
