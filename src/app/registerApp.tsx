@@ -1,15 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { registerRoot } from '../platform/registerRoot';
+import { App } from './App';
+import { AppConfig } from './AppConfig';
 
-// Replaced by the navigation root once it exists.
-function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kestmoor</Text>
-    </View>
-  );
-}
-
+/** Registers the navigation root under the build's name; the entry does nothing else. */
 export function registerApp() {
-  registerRootComponent(App);
+  registerRoot(AppConfig.name, App);
 }

@@ -1,0 +1,31 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alerts';
+import { AppConfig, type AppConfigRecord } from './AppConfig';
+import { AppConfigContext } from './AppConfigContext';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff' },
+};
+
+/** The navigation root: the root stack with the providers every screen relies on. */
+export function App({ config = AppConfig }: { config?: AppConfigRecord }) {
+  return (
+    <SafeAreaProvider>
+      <AppConfigContext.Provider value={config}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => config.displayName }}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <AlertHost />
+      </AppConfigContext.Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import Login from '../screens/account/Login';
+import type { RootStackParamList } from './routes';
+import { Disclaimer, DrawerStack, Register } from './screens';
+import Splash from './Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack: start-up, sign-in and its companions, and the side-menu area "Main". */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Splash"
+      // Each screen draws its own header, and nothing is left by swiping back.
+      screenOptions={{ headerShown: false, gestureEnabled: false, fullScreenGestureEnabled: false }}
+    >
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Main" component={DrawerStack} />
+      <Stack.Screen name="Register" component={Register} />
+      <Stack.Screen name="Disclaimer" component={Disclaimer} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FeatureIcon } from '../components/FeatureIcon';
+import { theme } from '../components/theme';
+import { images } from '../images';
+import { useAppConfig } from './AppConfigContext';
+import type { DrawerEntry } from './features';
+
+type Props = DrawerContentComponentProps & { entries: DrawerEntry[] };
+
+/** The side menu: the logo band, one row per entry, and the version at the foot. */
+export function SideMenu({ state, navigation, entries }: Props) {
+  const { appVersion } = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const active = state.routes[state.index]?.name;
+
+  return (
+    <View style={[styles.menu, { paddingBottom: insets.bottom + 12 }]} testID="side-menu">
+      <View style={[styles.band, { paddingTop: insets.top, height: 100 + insets.top }]}>
+        <Image
+          source={images['applogo-alt']}
+          style={styles.logo}
+          resizeMode="contain"
+          role="img"
+          aria-label="Kestmoor"
+        />
+      </View>
+      <ScrollView style={styles.list}>
+        {entries.map((entry) => {
+          const selected = entry.name === active;
+          return (
+            <Pressable
+              key={entry.name}
+              role="button"
+              aria-label={entry.name}
+              style={({ pressed }) => [
+                styles.entry,
+                selected && styles.selected,
+                pressed && styles.pressed,
+              ]}
+              onPress={() =>
+                selected ? navigation.closeDrawer() : navigation.navigate(entry.name, {})
+              }
+            >
+              <View style={styles.icon}>
+                <FeatureIcon icon={entry.icon} size={20} color={theme.white} />
+              </View>
+              <Text style={styles.label}>{entry.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Text style={styles.version}>Version: {appVersion}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: theme.blue },
+  band: { backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 80 },
+  list: { flex: 1, paddingTop: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 18 },
+  selected: { backgroundColor: 'rgba(255,255,255,0.14)' },
+  pressed: { opacity: 0.7 },
+  icon: { width: 32, alignItems: 'flex-start' },
+  label: { color: theme.white, fontSize: 16 },
+  version: { color: theme.white, opacity: 0.7, fontSize: 12, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../images';
+import { useAppConfig } from './AppConfigContext';
+import { goTo } from './goTo';
+import type { RootStackParamList } from './routes';
+import { startUp } from './startUp';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+/** The start-up screen: runs the start-up steps once, then hands over to "Main" or "Login". */
+export default function Splash({ navigation }: Props) {
+  const { appVersion } = useAppConfig();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startUp((target) => goTo(navigation, target));
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={images['applogo-alt']}
+        style={styles.logo}
+        resizeMode="contain"
+        role="img"
+        aria-label="Kestmoor"
+      />
+      <Text style={styles.powered}>Powered by Tavrimo ({appVersion})</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '70%', maxWidth: 300, height: 120 },
+  powered: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+});

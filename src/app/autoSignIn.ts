@@ -1,0 +1,62 @@
+import { requestPushToken } from './requestPushToken';
+import { SettingsStore } from './SettingsStore';
+import { storedCredentials, type Credentials } from './storedCredentials';
+import { withEstateService, type Service } from './withEstateService';
+
+export type StartTarget = 'Main' | 'Login';
+
+/**
+ * Signs a returning user in with what the phone remembers and says where to go. Credentials alone
+ * are not enough: a stored push token is needed too.
+ */
+export async function autoSignIn(go: (target: StartTarget) => void): Promise<void> {
+  const details = await SettingsStore.get('userdetails');
+  if (details == null) {
+    const token = await SettingsStore.get('fcmToken');
+    if (token == null) {
+      go('Login');
+      return;
+    }
+    withEstateService((service) =>
+      service.LoginByToken(
+        token,
+        () => go('Main'),
+        () => go('Login'),
+      ),
+    );
+    return;
+  }
+
+  // Damaged credentials are a failed sign-in, not a start-up that never ends.
+  const credentials = storedCredentials(details);
+  if (!credentials) {
+    go('Login');
+    return;
+  }
+
+  withEstateService((service) => signIn(service, credentials, go));
+}
+
+function signIn(service: Service, credentials: Credentials, go: (target: StartTarget) => void) {
+  service.Authenticate((authenticated) => {
+    if (!authenticated) {
+      go('Login');
+      return;
+    }
+    void SettingsStore.get('fcmToken').then(async (token) => {
+      if (token == null) {
+        // The token is fetched for the next start; this one signs in by hand.
+        await requestPushToken();
+        go('Login');
+        return;
+      }
+      service.Login(
+        credentials.Username,
+        credentials.Password,
+        token,
+        () => go('Main'),
+        () => go('Login'),
+      );
+    });
+  });
+}

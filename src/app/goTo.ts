@@ -1,0 +1,35 @@
+import type { RootRoute, RootStackParamList } from './routes';
+
+type CanNavigate = {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+};
+
+/**
+ * Goes to a root-stack route: back to it when it is on the stack (the entries above are dropped and
+ * it is not built again), otherwise a new one is pushed. Works from any screen: nested navigators
+ * hand the request up to the root stack.
+ */
+export function goTo<R extends RootRoute>(
+  navigation: CanNavigate,
+  route: R,
+  params?: RootStackParamList[R],
+): void {
+  navigation.navigate(route, params ?? undefined, { pop: true });
+}
+
+/**
+ * Goes to "Main". With an entry, that entry shows (and in a tab group the tab with its params);
+ * without one, a new "Main" opens on "Home" and an existing one stays on the entry it shows.
+ */
+export function goToMain(
+  navigation: CanNavigate,
+  entry?: string,
+  tab?: { name: string; params?: object },
+): void {
+  if (!entry) {
+    goTo(navigation, 'Main');
+    return;
+  }
+  const entryParams = tab ? { screen: tab.name, params: tab.params } : {};
+  goTo(navigation, 'Main', { screen: entry, params: entryParams });
+}

@@ -1,0 +1,31 @@
+import { push } from '../platform/push';
+import { shake } from '../platform/shake';
+import { autoSignIn, type StartTarget } from './autoSignIn';
+import { launchHooks } from './launchHooks';
+import { requestPushToken } from './requestPushToken';
+import { shakeToCall } from './shakeToCall';
+
+/**
+ * The start-up steps, each started without waiting for the one before. Without push permission the
+ * user signs in by hand, and nothing that needs push runs.
+ */
+export function startUp(go: (target: StartTarget) => void): void {
+  shake.watchShake(shakeToCall);
+  launchHooks.installQuickActionListener();
+  launchHooks.startBackgroundTask();
+
+  push.requestPermission().then(
+    (granted) => {
+      if (!granted) {
+        go('Login');
+        return;
+      }
+      void requestPushToken();
+      launchHooks.handleLaunchQuickAction();
+      launchHooks.installPushListeners();
+      launchHooks.handleLaunchNotification();
+      void autoSignIn(go);
+    },
+    () => go('Login'),
+  );
+}

@@ -1,0 +1,7 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { NotBuiltYet } from '../../components/NotBuiltYet';
+
+export default function Details({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return <NotBuiltYet title="My Profile" navigation={navigation} panic />;
+}

@@ -1,0 +1,94 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goTo, goToMain } from '../../app/goTo';
+import { SettingsStore } from '../../app/SettingsStore';
+import { HtmlView } from '../../components/HtmlView';
+import { theme } from '../../components/theme';
+import { useBlockBackButton } from '../../components/useBlockBackButton';
+import { EstateService } from '../../service/EstateService';
+import { disclaimerPage } from './disclaimerPage';
+import { signOut } from './signOut';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+/** The estate's disclaimer: "Accept" enters the app, "Decline" returns to the sign-in screen. */
+export default function Disclaimer({ navigation }: Props) {
+  const [text, setText] = useState<string | null>(null);
+
+  useEffect(() => {
+    EstateService.GetDisclaimerTemplate((disclaimer) => setText(disclaimer));
+  }, []);
+  useBlockBackButton();
+
+  const accept = () => {
+    void SettingsStore.set('disclaimerDisplayed', '1', () => goToMain(navigation, 'Home')).catch(
+      () => undefined,
+    );
+  };
+
+  // A declined disclaimer leaves nobody signed in, so the next start cannot sign in without it.
+  const decline = () => {
+    signOut();
+    goTo(navigation, 'Login');
+  };
+
+  return (
+    <View style={styles.dim}>
+      <View style={styles.panel}>
+        {text == null ? (
+          <View style={styles.busy}>
+            <ActivityIndicator size="large" color={theme.blue} aria-label="Loading" />
+          </View>
+        ) : (
+          <>
+            <View style={styles.page}>
+              <HtmlView html={disclaimerPage(text)} title="Disclaimer" />
+            </View>
+            <View style={styles.buttons}>
+              <View style={styles.half}>
+                <Pressable role="button" aria-label="Accept" style={styles.button} onPress={accept}>
+                  <Text style={styles.buttonText}>Accept</Text>
+                </Pressable>
+              </View>
+              <View style={styles.half}>
+                <Pressable
+                  role="button"
+                  aria-label="Decline"
+                  style={styles.button}
+                  onPress={decline}
+                >
+                  <Text style={styles.buttonText}>Decline</Text>
+                </Pressable>
+              </View>
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { width: '90%', backgroundColor: '#ffffff', borderRadius: 12, padding: 12 },
+  busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  page: { height: 450 },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  half: { flex: 1, alignItems: 'center' },
+  button: {
+    width: 120,
+    height: 40,
+    backgroundColor: theme.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,56 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NetworkProvider } from '../../components/NetworkProvider';
+import { useBlockBackButton } from '../../components/useBlockBackButton';
+import { images } from '../../images';
+import { LoginForm } from './LoginForm';
+import { signOut } from './signOut';
+
+/** The sign-in screen, also the "Logout" entry: each time it is built it first signs out. */
+export default function Login({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    signOut();
+  }, []);
+  useBlockBackButton();
+
+  return (
+    <NetworkProvider>
+      <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+        <View style={[styles.top, { paddingTop: insets.top }]}>
+          <Image
+            source={images.applogo}
+            style={styles.logo}
+            resizeMode="contain"
+            role="img"
+            aria-label="Kestmoor"
+          />
+        </View>
+        <View style={styles.panel}>
+          <LoginForm navigation={navigation} />
+        </View>
+        <Text style={[styles.powered, { marginBottom: insets.bottom + 16 }]}>
+          Powered by Tavrimo
+        </Text>
+      </ImageBackground>
+    </NetworkProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  top: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '70%', maxWidth: 320, height: 150 },
+  panel: {
+    width: '70%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  powered: { marginTop: 24, color: '#ffffff', fontSize: 13 },
+});

@@ -1,0 +1,131 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { goTo, goToMain } from '../../app/goTo';
+import { requestPushToken } from '../../app/requestPushToken';
+import { SettingsStore } from '../../app/SettingsStore';
+import { withEstateService, type Service } from '../../app/withEstateService';
+import { showAlert } from '../../components/alerts';
+import { theme } from '../../components/theme';
+import { disclaimerDecision } from './disclaimerDecision';
+
+const NO_TOKEN_MESSAGE =
+  'Oops! Something went wrong! Please try again or contact Estate Management.';
+
+type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+
+/** User name, password and "LOGIN"; after a sign-in, the disclaimer when the estate asks for it. */
+export function LoginForm({ navigation }: Props) {
+  const [username, setUsername] = useState('');
+  // The password field is not bound to this value: after a failed attempt the field shows empty
+  // while the password typed before is still sent by the next "LOGIN".
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const fail = (message: string) => {
+    setBusy(false);
+    void SettingsStore.remove('userdetails').catch(() => undefined);
+    showAlert('Error', message);
+  };
+
+  const afterSignIn = (service: Service) => {
+    service.GetDisclaimerFrequency((frequency) => {
+      void SettingsStore.get('disclaimerDisplayed').then((displayed) => {
+        setBusy(false);
+        if (disclaimerDecision(frequency, displayed) === 'Disclaimer')
+          goTo(navigation, 'Disclaimer');
+        else goToMain(navigation, 'Home');
+      });
+    });
+  };
+
+  const signIn = async () => {
+    setBusy(true);
+    const user = username;
+    const secret = password;
+    // Stored before the attempt, so that a quick failure's removal cannot be overtaken by it.
+    await SettingsStore.set(
+      'userdetails',
+      JSON.stringify({ Username: user, Password: secret }),
+    ).catch(() => undefined);
+    const token = (await SettingsStore.get('fcmToken')) ?? (await requestPushToken());
+    if (!token) {
+      fail(NO_TOKEN_MESSAGE);
+      return;
+    }
+    withEstateService((service) =>
+      service.Login(user, secret, token, () => afterSignIn(service), fail),
+    );
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={theme.blue} aria-label="Signing in" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.form}>
+      <TextInput
+        style={styles.field}
+        placeholder="Username"
+        aria-label="Username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={username}
+        onChangeText={setUsername}
+      />
+      <TextInput
+        style={styles.field}
+        placeholder="Password"
+        aria-label="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        onChangeText={setPassword}
+      />
+      <Pressable
+        role="button"
+        aria-label="LOGIN"
+        style={styles.button}
+        onPress={() => void signIn()}
+      >
+        <Text style={styles.buttonText}>LOGIN</Text>
+      </Pressable>
+      <Pressable
+        role="link"
+        aria-label="Forgotten Access Details?"
+        style={styles.link}
+        onPress={() => goTo(navigation, 'Register', { ForgotPassword: true })}
+      >
+        <Text style={styles.linkText}>Forgotten Access Details?</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#9aa8b6',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    fontSize: 16,
+    color: '#1a1a1a',
+    marginBottom: 14,
+  },
+  button: {
+    backgroundColor: theme.blue,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
+  link: { marginTop: 16, alignItems: 'center', paddingVertical: 4 },
+  linkText: { color: theme.blue, fontSize: 14, textDecorationLine: 'underline' },
+});

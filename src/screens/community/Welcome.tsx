@@ -1,0 +1,61 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { features } from '../../app/features';
+import { Header } from '../../components/Header';
+import { NetworkProvider } from '../../components/NetworkProvider';
+import { Panicbutton } from '../../components/Panicbutton';
+import { images } from '../../images';
+import { pushTokenHandOver } from './pushTokenHandOver';
+import { welcomeGrid } from './welcomeGrid';
+import { WelcomeBlank, WelcomeTile } from './WelcomeTile';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+/** The home grid: one hexagonal tile per offered feature, three to a row. */
+export default function Welcome({ navigation }: Props) {
+  const config = useAppConfig();
+  const rows = welcomeGrid(features(config));
+
+  useEffect(() => {
+    void pushTokenHandOver();
+  }, []);
+
+  return (
+    <NetworkProvider>
+      <View style={styles.screen}>
+        <Header title="Home" navigation={navigation} />
+        <ImageBackground source={images.navigation} style={styles.fill} resizeMode="cover">
+          <ScrollView contentContainerStyle={styles.grid}>
+            {rows.map((row, rowIndex) => (
+              <View key={rowIndex} style={styles.row}>
+                {row.map((tile, index) =>
+                  tile ? (
+                    <WelcomeTile
+                      key={tile.key}
+                      label={tile.tileLabel}
+                      icon={tile.icon}
+                      onPress={() => navigation.navigate(tile.route, {})}
+                    />
+                  ) : (
+                    <WelcomeBlank key={`blank-${index}`} />
+                  ),
+                )}
+              </View>
+            ))}
+          </ScrollView>
+        </ImageBackground>
+        <Panicbutton />
+      </View>
+    </NetworkProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  grid: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 120 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
+});

@@ -1,0 +1,14 @@
+import { AppGlobals } from '../../app/AppGlobals';
+import { SettingsStore } from '../../app/SettingsStore';
+import { EstateService } from '../../service/EstateService';
+
+/** Tells the service this device's push token for the signed-in occupant, and keeps the server token. */
+export async function pushTokenHandOver(): Promise<void> {
+  const token = await SettingsStore.get('fcmToken');
+  const occupant = AppGlobals.occupant;
+  if (token == null || !occupant) return;
+  if (occupant.ServerToken != null) {
+    await SettingsStore.set('serverToken', occupant.ServerToken).catch(() => undefined);
+  }
+  if (occupant.ID != null) EstateService.UpdateFCMToken(occupant.ID, token, () => undefined);
+}
