@@ -22,7 +22,9 @@ export function settle<T, R>(
     try {
       const outcome = await work();
       return outcome.ok ? mapping.success(outcome.value) : mapping.failure(outcome.failure);
-    } catch {
+    } catch (error) {
+      // A slip of the client's own; the caller still gets its failure result.
+      console.error('EstateService: an operation failed unexpectedly', error);
       return mapping.failure({ kind: 'unreadable', reason: 'unexpected error' });
     }
   };

@@ -111,6 +111,7 @@ describe('calling back', () => {
   });
 
   test('work that throws still ends in the failure result, once', async () => {
+    const slip = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const result = await callbackOf<number>((cb) =>
       settle(
         async () => {
@@ -121,5 +122,7 @@ describe('calling back', () => {
       ),
     );
     expect(result).toBe(-1);
+    expect(slip).toHaveBeenCalled();
+    slip.mockRestore();
   });
 });
