@@ -1,0 +1,73 @@
+import { access } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { BuildEnvironment } from './buildEnvironment';
+import { readBuildStamp, removeBuildStamp, writeBuildStamp } from './buildStamp';
+import { exportWeb } from './exportWeb';
+import { newestSourceTime } from './newestSourceTime';
+import { projectRoot } from './projectRoot';
+
+export type WebBuildOptions = {
+  /** Output folder, relative to the project or absolute. */
+  outDir: string;
+  /** Where the estate in a box will serve this build, e.g. http://localhost:8080. */
+  origin: string;
+  port: number;
+  /** From buildEnvironment, for the same origin. */
+  settings: BuildEnvironment;
+  quiet?: boolean;
+  signal?: AbortSignal;
+  /** Told why a build is made, before it starts. */
+  onBuild?: (reason: string) => void;
+};
+
+export type WebBuild = { outDir: string; built: boolean };
+
+async function exists(file: string): Promise<boolean> {
+  return access(file).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** Why the build in `outDir` cannot be used as it is, or null when it can. */
+async function staleness(outDir: string, settingsDigest: string, port: number) {
+  const stamp = await readBuildStamp(outDir);
+  if (!stamp || !(await exists(path.join(outDir, 'index.html')))) return 'there is no build yet';
+  if (stamp.settingsDigest !== settingsDigest || stamp.port !== port)
+    return 'it was built with other settings';
+  if ((await newestSourceTime(projectRoot)) > stamp.startedAt) return 'the sources changed';
+  return null;
+}
+
+/** Exports the web app into `outDir` unless the build there is current for these settings. */
+export async function ensureWebBuild(options: WebBuildOptions): Promise<WebBuild> {
+  const outDir = path.resolve(projectRoot, options.outDir);
+  const { env, settingsDigest } = options.settings;
+  const reason = await staleness(outDir, settingsDigest, options.port);
+  if (reason === null) return { outDir, built: false };
+
+  options.onBuild?.(reason);
+  const startedAt = Date.now();
+  await removeBuildStamp(outDir);
+  await exportWeb({
+    outDir,
+    env,
+    cacheDir: path.join(
+      projectRoot,
+      'node_modules',
+      '.cache',
+      'web-build',
+      settingsDigest.slice(0, 16),
+    ),
+    quiet: options.quiet,
+    signal: options.signal,
+  });
+  await writeBuildStamp(outDir, {
+    port: options.port,
+    origin: options.origin,
+    settingsDigest,
+    startedAt,
+  });
+  return { outDir, built: true };
+}
