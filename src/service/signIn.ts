@@ -22,20 +22,20 @@ type SignInResult = { ok: true } | { ok: false; message: string };
 type Messages = { login: string; byToken: string };
 
 /** Known fault texts, compared whole and exactly. */
-const FAULT_MESSAGES: Record<string, Messages> = {
-  'IntranetUsername incorrect or does not match.': {
-    login: INCORRECT_DETAILS,
-    byToken: INCORRECT_DETAILS,
-  },
-  'Your session has timed out': { login: SESSION_TIMED_OUT, byToken: SESSION_TIMED_OUT },
-  'This account is linked to another device. Please contact Estate Management.': {
-    login: LINKED_TO_ANOTHER_DEVICE,
-    byToken: GENERAL_FAILURE,
-  },
-};
+const FAULT_MESSAGES = new Map<string, Messages>([
+  [
+    'IntranetUsername incorrect or does not match.',
+    { login: INCORRECT_DETAILS, byToken: INCORRECT_DETAILS },
+  ],
+  ['Your session has timed out', { login: SESSION_TIMED_OUT, byToken: SESSION_TIMED_OUT }],
+  [
+    'This account is linked to another device. Please contact Estate Management.',
+    { login: LINKED_TO_ANOTHER_DEVICE, byToken: GENERAL_FAILURE },
+  ],
+]);
 
 function faultMessage(text: string | null, which: keyof Messages): string {
-  const known = text !== null && Object.hasOwn(FAULT_MESSAGES, text) ? FAULT_MESSAGES[text] : null;
+  const known = text === null ? undefined : FAULT_MESSAGES.get(text);
   return known ? known[which] : GENERAL_FAILURE;
 }
 

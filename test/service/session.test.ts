@@ -7,6 +7,7 @@ import {
   callbackOf,
   envelope,
   fixture,
+  HTML_ERROR_PAGE,
   installFakeService,
   soapHeaders,
   type FakeAnswer,
@@ -45,6 +46,7 @@ describe('Authenticate', () => {
     ['no result element', { text: fixture('UpdateFcmToken.xml') }],
     ['an empty result', { text: '<r><AuthenticateResult/></r>' }],
     ['a fault', { status: 500, text: fixture('fault-other.xml') }],
+    ['an HTML error page', HTML_ERROR_PAGE],
     ['no answer', 'no-answer' as const],
   ])('%s gives false and leaves the cached session as it was', async (_name, answer) => {
     let authenticateAnswer: FakeAnswer = AUTHENTICATED;
