@@ -19,8 +19,11 @@ export type BuildEnvironment = {
 export function buildEnvironment(
   given: Record<string, string | undefined>,
   origin: string,
+  { readDotEnv = true } = {},
 ): BuildEnvironment {
-  const fromFiles = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
+  const fromFiles = readDotEnv
+    ? parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env
+    : {};
   const env: Record<string, string> = {};
   for (const [name, value] of Object.entries({ ...fromFiles, ...given })) {
     if (value !== undefined) env[name] = value;
@@ -38,4 +41,15 @@ function digestOfPublicSettings(env: Record<string, string>): string {
     .sort()
     .map((name) => [name, env[name]]);
   return createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+}
+
+/**
+ * This build's own settings with every address at `origin`, whatever the caller's environment or
+ * .env files say: what the browser tests and benchmarks run against.
+ */
+export function defaultBuildEnvironment(origin: string): BuildEnvironment {
+  const withoutSettings = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  return buildEnvironment(withoutSettings, origin, { readDotEnv: false });
 }

@@ -1,0 +1,50 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { SCREENSHOTS } from './e2ePaths';
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+type Violation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+};
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function describe(violations: Violation[]): string {
+  return violations
+    .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target).join(', ')}`)
+    .join('\n');
+}
+
+/** Runs axe-core on the page; serious and critical violations fail the test (it goes on). */
+async function auditAccessibility(page: Page, step: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations: Violation[] = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: any }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations;
+  });
+  const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect.soft(severe, `accessibility of "${step}":\n${describe(severe)}`).toEqual([]);
+}
+
+/**
+ * Keeps a picture of the screen the test has reached, as artifacts/screenshots/<test>-<step>.png,
+ * and audits its accessibility.
+ */
+export async function checkScreen(page: Page, step: string): Promise<void> {
+  const file = path.join(SCREENSHOTS, `${slug(test.info().title)}-${slug(step)}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  await test.info().attach(step, { path: file, contentType: 'image/png' });
+  await auditAccessibility(page, step);
+}
