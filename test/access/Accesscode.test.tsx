@@ -94,6 +94,16 @@ describe('the form', () => {
     expect(screen.getByLabelText('Name').props.value).toBe('Joe');
   });
 
+  test.each([
+    [true, '+27', 'Number must be in international format (eg +27831234567)'],
+    [false, '+44', 'Number must be in international format (eg +447911123456)'],
+  ])('countryCodeSouthAfrica %s prefills %s', async (countryCodeSouthAfrica, code, hint) => {
+    renderScreen(Accesscode, { countryCodeSouthAfrica });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add One-Time Contact' }));
+    expect(screen.getByLabelText('Code').props.value).toBe(code);
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
   test('"Next" with an empty list alerts and sends nothing', async () => {
     await showForm();
     press('Next');
