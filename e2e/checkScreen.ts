@@ -20,10 +20,9 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-function describe(violations: Violation[]): string {
-  return violations
-    .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target).join(', ')}`)
-    .join('\n');
+function describe(violation: Violation): string {
+  const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+  return `${violation.impact} ${violation.id}: ${violation.help} (${where})`;
 }
 
 /** Runs axe-core on the page; serious and critical violations fail the test (it goes on). */
@@ -35,7 +34,7 @@ async function auditAccessibility(page: Page, step: string): Promise<void> {
     return results.violations;
   });
   const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect.soft(severe, `accessibility of "${step}":\n${describe(severe)}`).toEqual([]);
+  expect.soft(severe.map(describe), `accessibility of "${step}"`).toEqual([]);
 }
 
 /**

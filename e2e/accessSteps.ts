@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** A day as the app shows and sends it: the local calendar date YYYY-MM-DD. */
+export function localDayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+export function tomorrow(): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return day;
+}
+
+/** From "Home" to the access code screen, by its tile. */
+export async function openAccessCodes(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Access Codes', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
+}
+
+export async function addOneTimeVisitor(page: Page, name: string, digits: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add One-Time Contact' }).click();
+  await page.getByPlaceholder('Name', { exact: true }).fill(name);
+  await expect(page.getByPlaceholder('Code')).toHaveValue('+27');
+  await page.getByPlaceholder('Phone Number').fill(digits);
+}
+
+/** Opens the contact picker from the page the caller is on and chooses a contact by its title. */
+export async function chooseContact(page: Page, title: string): Promise<void> {
+  await expect(page.getByText('Select a contact')).toBeVisible();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Sets the visit day through the date button and the date picker. */
+export async function pickVisitDay(page: Page, day: Date): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(localDayText(new Date())) }).click();
+  await page.getByLabel('Date', { exact: true }).fill(localDayText(day));
+}
