@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { AppConfig, type AppConfigRecord } from './AppConfig';
@@ -15,7 +15,7 @@ const navigationTheme = {
 /** The navigation root: the root stack with the providers every screen relies on. */
 export function App({ config = AppConfig }: { config?: AppConfigRecord }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppConfigContext.Provider value={config}>
         <NavigationContainer
           ref={navigationRef}

@@ -33,7 +33,8 @@ export default function DrawerStack() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <SideMenu {...props} entries={entries} />}
-      screenOptions={{ headerShown: false, drawerType: 'front' }}
+      // Not frozen when left, so that a left entry is discarded (see BuiltWhileShown).
+      screenOptions={{ headerShown: false, drawerType: 'front', freezeOnBlur: false }}
       screenLayout={builtWhileShown}
     >
       {entries.map((entry) => (

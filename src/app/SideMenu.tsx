@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,9 +15,15 @@ export function SideMenu({ state, navigation, entries }: Props) {
   const { appVersion } = useAppConfig();
   const insets = useSafeAreaInsets();
   const active = state.routes[state.index]?.name;
+  // The closed menu stays drawn beside the screen; it must not be read out or reached by keyboard.
+  const open = useDrawerStatus() === 'open';
 
   return (
-    <View style={[styles.menu, { paddingBottom: insets.bottom + 12 }]} testID="side-menu">
+    <View
+      style={[styles.menu, { paddingBottom: insets.bottom + 12 }]}
+      testID="side-menu"
+      aria-hidden={!open}
+    >
       <View style={[styles.band, { paddingTop: insets.top, height: 100 + insets.top }]}>
         <Image
           source={images['applogo-alt']}
@@ -35,6 +41,7 @@ export function SideMenu({ state, navigation, entries }: Props) {
               key={entry.name}
               role="button"
               aria-label={entry.name}
+              focusable={open}
               style={({ pressed }) => [
                 styles.entry,
                 selected && styles.selected,

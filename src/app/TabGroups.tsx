@@ -9,13 +9,16 @@ const Tab = createBottomTabNavigator();
 
 type TabScreen = { name: string; component: ComponentType<any> };
 
+// A left screen that is frozen could not be discarded, so it would come back as it was.
+const screenOptions = { headerShown: false, freezeOnBlur: false };
+
 // The bars are hidden: screens switch tabs themselves, through sub-menus and links.
 function TabGroup({ tabs }: { tabs: TabScreen[] }) {
   return (
     <Tab.Navigator
       initialRouteName={tabs[0].name}
       tabBar={() => null}
-      screenOptions={{ headerShown: false }}
+      screenOptions={screenOptions}
       screenLayout={builtWhileShown}
     >
       {tabs.map((tab) => (

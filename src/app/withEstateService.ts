@@ -4,9 +4,9 @@ import { loadBehindSignIn } from './loadBehindSignIn';
 export type Service = typeof EstateService;
 
 /**
- * Runs `use` with the service client once its code is loaded. The first screens call the service
+ * Runs `run` with the service client once its code is loaded. The first screens call the service
  * through this, so that the client is not part of the code loaded before them.
  */
-export function withEstateService(use: (service: Service) => void): void {
-  void loadBehindSignIn().then(({ EstateService: service }) => use(service));
+export function withEstateService(run: (service: Service) => void): void {
+  void loadBehindSignIn().then(({ EstateService: service }) => run(service));
 }

@@ -26,9 +26,13 @@ export function Panicbutton() {
   const [shown, setShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
+  // A new animation stops the one running, whose end step then does not run: closing and at once
+  // opening again leaves the actions shown.
   const animateTo = (value: number, done?: () => void) =>
-    Animated.timing(progress, { toValue: value, duration: 200, useNativeDriver: false }).start(() =>
-      done?.(),
+    Animated.timing(progress, { toValue: value, duration: 200, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) done?.();
+      },
     );
 
   const toggle = () => {
