@@ -1,0 +1,95 @@
+// A scriptable stand-in for the service client: tests set what each operation answers and read the
+// calls made. Use with jest.mock('<path>/src/service/EstateService', () => require('<path>/test/fakes/estateService')).
+import { setOccupantData } from '../../src/app/AppGlobals';
+import type { Occupant } from '../../src/service/Occupant';
+
+type SignInResult = { ok: true; occupant?: Occupant } | { ok: false; message: string };
+
+/** What the fake service answers; reset before each test with resetFakeEstateService(). */
+export const answers = {
+  authenticate: true,
+  login: { ok: true } as SignInResult,
+  loginByToken: { ok: false, message: 'No occupant is linked to this device.' } as SignInResult,
+  updateFcmToken: true,
+  disclaimerFrequency: '0',
+  disclaimerTemplate: '<p>Estate rules</p>',
+};
+
+function signIn(result: SignInResult, onSuccess: () => void, onFailure: (message: string) => void) {
+  if (result.ok) {
+    setOccupantData(result.occupant ?? occupant());
+    onSuccess();
+  } else onFailure(result.message);
+}
+
+const behaviour = {
+  Authenticate: (cb: (ok: boolean) => void) => cb(answers.authenticate),
+  Login: (
+    _user: string,
+    _password: string,
+    _token: string,
+    onSuccess: () => void,
+    onFailure: (message: string) => void,
+  ) => signIn(answers.login, onSuccess, onFailure),
+  LoginByToken: (_token: string, onSuccess: () => void, onFailure: (message: string) => void) =>
+    signIn(answers.loginByToken, onSuccess, onFailure),
+  UpdateFCMToken: (_id: string, _token: string, cb: (ok: boolean) => void) =>
+    cb(answers.updateFcmToken),
+  clearSessionTime: () => undefined,
+  unSetNotificationGroups: () => undefined,
+  GetDisclaimerFrequency: (cb: (text: string) => void) => cb(answers.disclaimerFrequency),
+  GetDisclaimerTemplate: (cb: (text: string) => void) => cb(answers.disclaimerTemplate),
+};
+
+export const EstateService = {
+  Authenticate: jest.fn(behaviour.Authenticate),
+  Login: jest.fn(behaviour.Login),
+  LoginByToken: jest.fn(behaviour.LoginByToken),
+  UpdateFCMToken: jest.fn(behaviour.UpdateFCMToken),
+  clearSessionTime: jest.fn(behaviour.clearSessionTime),
+  unSetNotificationGroups: jest.fn(behaviour.unSetNotificationGroups),
+  GetDisclaimerFrequency: jest.fn(behaviour.GetDisclaimerFrequency),
+  GetDisclaimerTemplate: jest.fn(behaviour.GetDisclaimerTemplate),
+};
+
+/** A signed-in occupant as the service reports one. */
+export function occupant(changes: Partial<Occupant> = {}): Occupant {
+  return {
+    Address: '12 Kestmoor Lane',
+    CanReceiveCommunication: 'true',
+    CanSMS: 'true',
+    Cellphone: '+27831234567',
+    DateRegisteredOnGildwarden: null,
+    Email: 'resident@example.com',
+    FirstName: 'Thandi',
+    GPSInfo: null,
+    HasAccessCard: 'true',
+    ID: '4711',
+    IDNo: null,
+    IsGolfMember: 'false',
+    IsOwner: 'true',
+    IsPrincipleOccupant: 'true',
+    IsSocialMember: 'false',
+    IsTenant: 'false',
+    LastName: 'Mokoena',
+    RegisteredOnGildwarden: 'true',
+    SendToGroups: [],
+    ServerToken: 'server-token-1',
+    ...changes,
+  };
+}
+
+export function resetFakeEstateService(): void {
+  Object.assign(answers, {
+    authenticate: true,
+    login: { ok: true },
+    loginByToken: { ok: false, message: 'No occupant is linked to this device.' },
+    updateFcmToken: true,
+    disclaimerFrequency: '0',
+    disclaimerTemplate: '<p>Estate rules</p>',
+  });
+  for (const [name, fn] of Object.entries(EstateService)) {
+    fn.mockReset();
+    (fn as jest.Mock).mockImplementation(behaviour[name as keyof typeof behaviour]);
+  }
+}

@@ -1,0 +1,21 @@
+// SettingsStore in memory. Use with jest.mock('<path>/src/app/SettingsStore', () => require('<path>/test/fakes/settingsStore')).
+
+/** What the phone holds; tests seed and read it directly. */
+export const stored = new Map<string, string>();
+
+export const SettingsStore = {
+  get: jest.fn(async (key: string) => stored.get(key) ?? null),
+  set: jest.fn(async (key: string, value: string, onStored?: () => void) => {
+    stored.set(key, value);
+    onStored?.();
+  }),
+  remove: jest.fn(async (key: string) => {
+    stored.delete(key);
+  }),
+};
+
+export function resetFakeSettingsStore(values: Record<string, string> = {}): void {
+  stored.clear();
+  Object.entries(values).forEach(([key, value]) => stored.set(key, value));
+  Object.values(SettingsStore).forEach((fn) => fn.mockClear());
+}

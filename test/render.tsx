@@ -1,0 +1,53 @@
+// Renders with the providers every screen relies on, and the alert host.
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig, type AppConfigRecord } from '../src/app/AppConfig';
+import { AppConfigContext } from '../src/app/AppConfigContext';
+import { navigationRef } from '../src/app/navigationRef';
+import { AlertModalHost } from '../src/platform/alerts/AlertModalHost';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Options = RenderOptions & { config?: Partial<AppConfigRecord> };
+
+/** A build's configuration with some values changed. */
+export function configWith(changes: Partial<AppConfigRecord> = {}): AppConfigRecord {
+  return { ...AppConfig, ...changes };
+}
+
+/** Renders one element (a screen inside a NavigationContainer, a component) with the providers. */
+export function renderWithProviders(ui: ReactElement, { config, ...options }: Options = {}) {
+  return render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppConfigContext.Provider value={configWith(config)}>
+          {ui}
+          <AlertModalHost />
+        </AppConfigContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+    options,
+  );
+}
+
+/** Renders the whole app from its start-up screen; `navigationRef` follows it. */
+export function renderApp({ config, ...options }: Options = {}) {
+  // Required here, so that tests of single components need no fakes for the whole app.
+  const { App } = require('../src/app/App') as typeof import('../src/app/App');
+  const screen = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      {/* The app's own provider takes its insets from this one, as there is no phone here. */}
+      <SafeAreaProvider initialMetrics={metrics}>
+        <App config={configWith(config)} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+    options,
+  );
+  return { ...screen, navigation: navigationRef };
+}

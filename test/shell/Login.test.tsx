@@ -1,0 +1,177 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppGlobals, setOccupantData } from '../../src/app/AppGlobals';
+import { shownAlerts, resetFakeAlerts } from '../fakes/alerts';
+import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
+import { pushPhone, resetFakePush } from '../fakes/push';
+import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
+import { renderApp } from '../render';
+
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
+jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
+jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
+jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
+jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSignIn'));
+jest.mock('react-native-webview', () => require('../fakes/webview'));
+
+const OOPS = 'Oops! Something went wrong! Please try again or contact Estate Management.';
+const CREDENTIALS = JSON.stringify({ Username: 'old', Password: 'secret' });
+
+beforeEach(() => {
+  resetFakeEstateService();
+  resetFakeSettingsStore();
+  resetFakePush();
+  resetFakeAlerts();
+  AppGlobals.occupant = undefined;
+  // Without push permission start-up goes straight to the sign-in screen.
+  pushPhone.permission = 'refused';
+});
+
+async function openSignIn(values: Record<string, string> = {}) {
+  resetFakeSettingsStore(values);
+  const app = renderApp();
+  await screen.findByPlaceholderText('Username', {}, { timeout: 5000 });
+  await waitFor(() => expect(EstateService.clearSessionTime).toHaveBeenCalled(), { timeout: 5000 });
+  return app;
+}
+
+function type(username: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), username);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+
+describe('the sign-in screen signs out each time it is built', () => {
+  test('credentials, server token and topics go; push token, numbers and marker stay', async () => {
+    setOccupantData(occupant({ ID: '4711' }));
+    await openSignIn({
+      userdetails: CREDENTIALS,
+      serverToken: 'server-1',
+      fcmToken: 'fcm-1',
+      emergencyContacts: '{}',
+      disclaimerDisplayed: '1',
+    });
+
+    await waitFor(() => expect(stored.has('userdetails')).toBe(false));
+    expect([...stored.keys()].sort()).toEqual([
+      'disclaimerDisplayed',
+      'emergencyContacts',
+      'fcmToken',
+    ]);
+    expect(EstateService.unSetNotificationGroups).toHaveBeenCalledTimes(1);
+    expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['4711', ''],
+    ]);
+    expect(AppGlobals.occupant?.ID).toBe('4711');
+  });
+
+  test('in a fresh process nobody is told to forget a push token', async () => {
+    await openSignIn({ fcmToken: 'fcm-1' });
+    expect(EstateService.UpdateFCMToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in', () => {
+  test('sends what was typed with the stored push token and stores the credentials', async () => {
+    await openSignIn({ fcmToken: 'fcm-1' });
+    type('demo', 'Demo1234');
+    pressLogin();
+
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    expect(EstateService.Login.mock.calls[0].slice(0, 3)).toEqual(['demo', 'Demo1234', 'fcm-1']);
+    expect(JSON.parse(stored.get('userdetails') ?? 'null')).toEqual({
+      Username: 'demo',
+      Password: 'Demo1234',
+    });
+  });
+
+  test('a refusal shows its message, forgets the credentials and keeps the typed password', async () => {
+    answers.login = { ok: false, message: 'These details are incorrect. Please try again.' };
+    await openSignIn({ fcmToken: 'fcm-1' });
+    type('demo', 'wrong');
+    pressLogin();
+
+    await waitFor(() =>
+      expect(shownAlerts()).toEqual([
+        {
+          title: 'Error',
+          message: 'These details are incorrect. Please try again.',
+          buttons: ['OK'],
+          cancelable: false,
+        },
+      ]),
+    );
+    expect(stored.has('userdetails')).toBe(false);
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('demo');
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    pressLogin();
+    await waitFor(() => expect(EstateService.Login).toHaveBeenCalledTimes(2));
+    expect(EstateService.Login.mock.calls[1].slice(0, 2)).toEqual(['demo', 'wrong']);
+  });
+
+  test('without any push token nothing is sent and the user is told to try again', async () => {
+    pushPhone.token = null;
+    await openSignIn();
+    type('demo', 'Demo1234');
+    pressLogin();
+
+    await waitFor(() => expect(shownAlerts().map((a) => a.message)).toEqual([OOPS]));
+    expect(EstateService.Login).not.toHaveBeenCalled();
+    expect(stored.has('userdetails')).toBe(false);
+  });
+
+  test('a fresh token is fetched and stored when none was', async () => {
+    await openSignIn();
+    type('', '');
+    pressLogin();
+
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    expect(EstateService.Login.mock.calls[0].slice(0, 3)).toEqual(['', '', 'fcm-device-token']);
+    expect(stored.get('fcmToken')).toBe('fcm-device-token');
+  });
+});
+
+describe('the disclaimer', () => {
+  async function signInToDisclaimer(values: Record<string, string> = {}) {
+    answers.disclaimerFrequency = '1';
+    answers.disclaimerTemplate = '<p>Keep the gate closed.</p>';
+    const app = await openSignIn({ fcmToken: 'fcm-1', ...values });
+    type('demo', 'Demo1234');
+    pressLogin();
+    await screen.findByRole('button', { name: 'Accept' }, { timeout: 5000 });
+    return app;
+  }
+
+  test('shows the estate text and, accepted, is remembered before the home grid', async () => {
+    await signInToDisclaimer();
+    expect(screen.getByLabelText('Disclaimer').props.children).toContain(
+      "<font face='Helvetica'><p>Keep the gate closed.</p></font>",
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(stored.get('disclaimerDisplayed')).toBe('1');
+  });
+
+  test('declined, it returns to the same sign-in screen and leaves nobody signed in', async () => {
+    const app = await signInToDisclaimer();
+    const signOutsBefore = EstateService.clearSessionTime.mock.calls.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+
+    await screen.findByPlaceholderText('Username');
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Splash',
+      'Login',
+    ]);
+    expect(stored.has('userdetails')).toBe(false);
+    expect(stored.has('disclaimerDisplayed')).toBe(false);
+    expect(EstateService.clearSessionTime.mock.calls.length).toBe(signOutsBefore + 1);
+    expect(EstateService.UpdateFCMToken).toHaveBeenLastCalledWith('4711', '', expect.any(Function));
+  });
+});

@@ -1,0 +1,221 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { launchHooks } from '../../src/app/launchHooks';
+import { startUp } from '../../src/app/startUp';
+import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
+import { push, pushPhone, resetFakePush } from '../fakes/push';
+import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
+import { resetFakeShake, shake } from '../fakes/shake';
+
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
+jest.mock('../../src/app/withEstateService', () => require('../fakes/withEstateService'));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
+jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
+jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
+jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
+jest.mock('../../src/app/launchHooks', () => ({
+  launchHooks: {
+    installQuickActionListener: jest.fn(),
+    startBackgroundTask: jest.fn(),
+    handleLaunchQuickAction: jest.fn(),
+    installPushListeners: jest.fn(),
+    handleLaunchNotification: jest.fn(),
+  },
+}));
+
+/** The start-up steps that ran, in the order they started. */
+function steps(): string[] {
+  const named: [string, jest.Mock][] = [
+    ['shake listener', shake.watchShake as jest.Mock],
+    ['quick-action listener', launchHooks.installQuickActionListener as jest.Mock],
+    ['background task', launchHooks.startBackgroundTask as jest.Mock],
+    ['push permission', push.requestPermission],
+    ['push token', push.getToken],
+    ['launch quick action', launchHooks.handleLaunchQuickAction as jest.Mock],
+    ['push listeners', launchHooks.installPushListeners as jest.Mock],
+    ['launch notification', launchHooks.handleLaunchNotification as jest.Mock],
+  ];
+  return named
+    .filter(([, fn]) => fn.mock.invocationCallOrder.length > 0)
+    .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+    .map(([name]) => name);
+}
+
+const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
+
+beforeEach(() => {
+  resetFakeEstateService();
+  resetFakeSettingsStore();
+  resetFakePush();
+  resetFakeShake();
+  Object.values(launchHooks).forEach((hook) => (hook as jest.Mock).mockClear());
+});
+
+async function startAndWait(): Promise<string> {
+  const go = jest.fn();
+  startUp(go);
+  await waitFor(() => expect(go).toHaveBeenCalled());
+  // Nothing goes anywhere a second time.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(go).toHaveBeenCalledTimes(1);
+  return go.mock.calls[0][0];
+}
+
+type Case = {
+  stored: Record<string, string>;
+  permission?: 'granted' | 'refused' | 'fails';
+  deviceToken?: string | null;
+  authenticate?: boolean;
+  login?: boolean;
+  loginByToken?: boolean;
+  target: 'Main' | 'Login';
+  signIn: 'none' | 'Login' | 'LoginByToken' | 'Authenticate only';
+};
+
+const cases: [string, Case][] = [
+  [
+    'push permission refused',
+    {
+      stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
+      permission: 'refused',
+      target: 'Login',
+      signIn: 'none',
+    },
+  ],
+  [
+    'the permission request failing',
+    {
+      stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
+      permission: 'fails',
+      target: 'Login',
+      signIn: 'none',
+    },
+  ],
+  [
+    'nothing stored and no device token yet',
+    { stored: {}, deviceToken: null, target: 'Login', signIn: 'none' },
+  ],
+  [
+    'a push token the service knows',
+    { stored: { fcmToken: 't1' }, loginByToken: true, target: 'Main', signIn: 'LoginByToken' },
+  ],
+  [
+    'a push token the service refuses',
+    { stored: { fcmToken: 't1' }, loginByToken: false, target: 'Login', signIn: 'LoginByToken' },
+  ],
+  [
+    'credentials and token, no session',
+    {
+      stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
+      authenticate: false,
+      target: 'Login',
+      signIn: 'Authenticate only',
+    },
+  ],
+  [
+    'credentials and token accepted',
+    {
+      stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
+      login: true,
+      target: 'Main',
+      signIn: 'Login',
+    },
+  ],
+  [
+    'credentials and token refused',
+    {
+      stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
+      login: false,
+      target: 'Login',
+      signIn: 'Login',
+    },
+  ],
+  [
+    'credentials without any push token',
+    {
+      stored: { userdetails: CREDENTIALS },
+      deviceToken: null,
+      target: 'Login',
+      signIn: 'Authenticate only',
+    },
+  ],
+  [
+    'damaged credentials',
+    { stored: { userdetails: '{"Username":', fcmToken: 't1' }, target: 'Login', signIn: 'none' },
+  ],
+];
+
+describe('start-up decides where the user goes', () => {
+  test.each(cases)('%s', async (_name, c) => {
+    resetFakeSettingsStore(c.stored);
+    pushPhone.permission = c.permission ?? 'granted';
+    if (c.deviceToken !== undefined) pushPhone.token = c.deviceToken;
+    answers.authenticate = c.authenticate ?? true;
+    answers.login = c.login === false ? { ok: false, message: 'refused' } : { ok: true };
+    answers.loginByToken = c.loginByToken ? { ok: true } : { ok: false, message: 'refused' };
+
+    expect(await startAndWait()).toBe(c.target);
+
+    const signIns = {
+      Authenticate: EstateService.Authenticate.mock.calls.length,
+      Login: EstateService.Login.mock.calls.length,
+      LoginByToken: EstateService.LoginByToken.mock.calls.length,
+    };
+    const expected = {
+      none: { Authenticate: 0, Login: 0, LoginByToken: 0 },
+      Login: { Authenticate: 1, Login: 1, LoginByToken: 0 },
+      LoginByToken: { Authenticate: 0, Login: 0, LoginByToken: 1 },
+      'Authenticate only': { Authenticate: 1, Login: 0, LoginByToken: 0 },
+    }[c.signIn];
+    expect(signIns).toEqual(expected);
+  });
+
+  test('signs in with the stored user name, password and push token', async () => {
+    resetFakeSettingsStore({ userdetails: CREDENTIALS, fcmToken: 't1' });
+    // A fresh device token, stored before the sign-in reads it, would be the one sent.
+    pushPhone.token = null;
+    await startAndWait();
+    expect(EstateService.Login.mock.calls[0].slice(0, 3)).toEqual(['demo', 'Demo1234', 't1']);
+  });
+
+  test('a push token that arrives after the sign-in looked for one is still stored', async () => {
+    let handOver: (token: string) => void = () => undefined;
+    push.getToken.mockImplementation(
+      () => new Promise<string | null>((resolve) => (handOver = resolve)),
+    );
+
+    expect(await startAndWait()).toBe('Login');
+    handOver('late-token');
+
+    await waitFor(() => expect(stored.get('fcmToken')).toBe('late-token'));
+  });
+});
+
+describe('start-up steps start in their order', () => {
+  test('with push permission every hook runs, then the sign-in', async () => {
+    resetFakeSettingsStore({ fcmToken: 't1' });
+    await startAndWait();
+    expect(steps()).toEqual([
+      'shake listener',
+      'quick-action listener',
+      'background task',
+      'push permission',
+      'push token',
+      'launch quick action',
+      'push listeners',
+      'launch notification',
+    ]);
+  });
+
+  test('without it only shake-to-call, the quick-action listener and the background task', async () => {
+    pushPhone.permission = 'refused';
+    await startAndWait();
+    expect(steps()).toEqual([
+      'shake listener',
+      'quick-action listener',
+      'background task',
+      'push permission',
+    ]);
+  });
+});
