@@ -19,7 +19,12 @@ export function RootStack() {
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Main" component={DrawerStack} />
       <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="Disclaimer" component={Disclaimer} />
+      {/* Drawn over the dimmed screen it was opened from. */}
+      <Stack.Screen
+        name="Disclaimer"
+        component={Disclaimer}
+        options={{ presentation: 'transparentModal', animation: 'fade' }}
+      />
     </Stack.Navigator>
   );
 }
