@@ -2,14 +2,14 @@ import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 type ScreenNavigation = {
-  getState(): NavigationState;
+  getState(): NavigationState | undefined;
   addListener(
     type: 'state',
     callback: (event: { data: { state: NavigationState } }) => void,
   ): () => void;
 };
 
-const activeKeyOf = (state: NavigationState) => state.routes[state.index]?.key;
+const activeKeyOf = (state: NavigationState | undefined) => state?.routes[state.index]?.key;
 
 /**
  * Renders a screen only while it is its navigator's active route, so it is built anew at each

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { AppGlobals, setOccupantData } from '../../src/app/AppGlobals';
 import { shownAlerts, resetFakeAlerts } from '../fakes/alerts';
@@ -133,6 +134,35 @@ describe('signing in', () => {
     expect(EstateService.Login.mock.calls[0].slice(0, 3)).toEqual(['', '', 'fcm-device-token']);
     expect(stored.get('fcmToken')).toBe('fcm-device-token');
   });
+});
+
+test('the back button does nothing on the sign-in screen, nor in the main area above it', async () => {
+  const subscriptions: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+  const addListener = jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, handler) => {
+      const subscription = { handler, remove: jest.fn() };
+      subscriptions.push(subscription);
+      return subscription;
+    });
+  const app = await openSignIn({ fcmToken: 'fcm-1' });
+  type('demo', 'Demo1234');
+  pressLogin();
+  await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+
+  // As the phone does: the newest listener first, until one consumes the press.
+  const live = subscriptions.filter((subscription) => subscription.remove.mock.calls.length === 0);
+  act(() => {
+    [...live].reverse().some((subscription) => subscription.handler());
+  });
+
+  expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'Splash',
+    'Login',
+    'Main',
+  ]);
+  expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+  addListener.mockRestore();
 });
 
 describe('the disclaimer', () => {
