@@ -137,7 +137,8 @@ describe('signing in', () => {
 });
 
 test('the back button does nothing on the sign-in screen, nor in the main area above it', async () => {
-  const subscriptions: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const subscriptions: { handler: Handler; remove: jest.Mock }[] = [];
   const addListener = jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_event, handler) => {
@@ -153,7 +154,7 @@ test('the back button does nothing on the sign-in screen, nor in the main area a
   // As the phone does: the newest listener first, until one consumes the press.
   const live = subscriptions.filter((subscription) => subscription.remove.mock.calls.length === 0);
   act(() => {
-    [...live].reverse().some((subscription) => subscription.handler());
+    [...live].reverse().some((subscription) => subscription.handler({} as never));
   });
 
   expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
