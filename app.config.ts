@@ -28,6 +28,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', output: 'single', name: 'Kestmoor', themeColor: '#0b4d82' },
-  plugins: ['expo-secure-store', '@react-native-community/datetimepicker', 'expo-font', 'expo-asset'],
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+    name: 'Kestmoor',
+    themeColor: '#0b4d82',
+  },
+  plugins: [
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    'expo-font',
+    'expo-asset',
+  ],
 });

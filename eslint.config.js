@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // A log call whose arguments mention a secret or a whole request or answer body.
-const SECRET_WORDS = '/password|passwd|token|secret|apikey|api_key|key|body|envelope|answer|response|request/i';
+const SECRET_WORDS =
+  '/password|passwd|token|secret|apikey|api_key|key|body|envelope|answer|response|request/i';
 const secretLogSelectors = ['console', 'logger', 'log'].map((object) => ({
   selector: `CallExpression[callee.object.name='${object}'] :matches(Identifier[name=${SECRET_WORDS}], Literal[value=${SECRET_WORDS}], TemplateElement[value.raw=${SECRET_WORDS}], MemberExpression > Identifier.property[name=${SECRET_WORDS}])`,
   message: 'Never log a password, token, key or a request or answer body.',
@@ -14,7 +15,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'artifacts/*', 'bench/out/*', 'bench/blank/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'artifacts/*',
+      'bench/out/*',
+      'bench/blank/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {
@@ -33,7 +43,28 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors] },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'sim/**', 'bench/**', 'scripts/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+      'e2e/**',
+      'sim/**',
+      'bench/**',
+      'scripts/**',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
 ]);
