@@ -1,3 +1,5 @@
+import { reportSlip } from './reportSlip';
+
 /**
  * Wraps a caller's callback so that it runs at most once and its exceptions stay on the caller's
  * side: a callback that throws is reported, never called a second time with a failure.
@@ -12,7 +14,7 @@ export function callOnce<A extends unknown[]>(
     try {
       callback(...args);
     } catch (error) {
-      console.error('EstateService: a completion callback threw', error);
+      reportSlip('a completion callback threw', error);
     }
   };
 }

@@ -1,4 +1,5 @@
 import { callOnce } from './callOnce';
+import { reportSlip } from './reportSlip';
 import type { CallFailure, Outcome } from './failures';
 
 /** How an operation turns the outcome of its call into the value its callback receives. */
@@ -24,7 +25,7 @@ export function settle<T, R>(
       return outcome.ok ? mapping.success(outcome.value) : mapping.failure(outcome.failure);
     } catch (error) {
       // A slip of the client's own; the caller still gets its failure result.
-      console.error('EstateService: an operation failed unexpectedly', error);
+      reportSlip('an operation failed unexpectedly', error);
       return mapping.failure({ kind: 'unreadable', reason: 'unexpected error' });
     }
   };

@@ -126,3 +126,17 @@ describe('calling back', () => {
     slip.mockRestore();
   });
 });
+
+test('a slip is reported by its kind alone, never with the text it failed on', async () => {
+  const slip = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await callbackOf<number>((cb) =>
+    settle(
+      async () => JSON.parse('<html>secret body</html>'),
+      { success: () => 1, failure: () => -1 },
+      cb,
+    ),
+  );
+  expect(JSON.stringify(slip.mock.calls)).not.toContain('secret');
+  expect(slip).toHaveBeenCalledWith(expect.stringContaining('SyntaxError'));
+  slip.mockRestore();
+});
