@@ -47,6 +47,7 @@ test.describe('visitor access', () => {
 
     // # a one-time visitor
     await addOneTimeVisitor(page, ONE_TIME.name, '0831234567');
+    await expect(page.getByPlaceholder('Code')).toHaveValue('+27');
     await checkScreen(page, 'one-time number');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByText(`(${ONE_TIME.number})`)).toBeVisible();

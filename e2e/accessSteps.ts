@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page } from 'playwright-core';
 
-import { expect } from './fixtures';
+// Steps shared by the browser tests and the benchmarks: actions and waits, no assertions.
 
 /** A day as the app shows and sends it: the local calendar date YYYY-MM-DD. */
 export function localDayText(day: Date): string {
@@ -17,19 +17,19 @@ export function tomorrow(): Date {
 /** From "Home" to the access code screen, by its tile. */
 export async function openAccessCodes(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Access Codes', exact: true }).last().click();
-  await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
+  await page.getByRole('heading', { name: 'Access Codes' }).waitFor();
 }
 
+/** Opens the one-time number page and types the visitor in, leaving "Add" to the caller. */
 export async function addOneTimeVisitor(page: Page, name: string, digits: string): Promise<void> {
   await page.getByRole('button', { name: 'Add One-Time Contact' }).click();
   await page.getByPlaceholder('Name', { exact: true }).fill(name);
-  await expect(page.getByPlaceholder('Code')).toHaveValue('+27');
   await page.getByPlaceholder('Phone Number').fill(digits);
 }
 
 /** Opens the contact picker from the page the caller is on and chooses a contact by its title. */
 export async function chooseContact(page: Page, title: string): Promise<void> {
-  await expect(page.getByText('Select a contact')).toBeVisible();
+  await page.getByText('Select a contact').waitFor();
   await page.getByRole('button', { name: title, exact: true }).click();
 }
 

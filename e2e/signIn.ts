@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page } from 'playwright-core';
 
-import { expect } from './fixtures';
+// Steps shared by the browser tests and the benchmarks: actions and waits, no assertions.
 
 export const DEMO = { user: 'demo', password: 'Demo1234' };
 
@@ -15,5 +15,5 @@ export async function signIn(page: Page, user = DEMO.user, password = DEMO.passw
 export async function signInToHome(page: Page, user = DEMO.user, password = DEMO.password) {
   await page.goto('/');
   await signIn(page, user, password);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.getByRole('heading', { name: 'Home' }).waitFor();
 }

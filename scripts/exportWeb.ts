@@ -5,6 +5,8 @@ import { projectRoot } from './projectRoot';
 
 export type ExportOptions = {
   outDir: string;
+  /** The Expo project to export; this one by default. */
+  projectDir?: string;
   env: Record<string, string>;
   /**
    * Metro's cache for these settings. Its transform cache ignores EXPO_PUBLIC_* values, so builds
@@ -30,7 +32,7 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
     process.execPath,
     [cli, 'export', '--platform', 'web', '--output-dir', options.outDir],
     {
-      cwd: projectRoot,
+      cwd: options.projectDir ?? projectRoot,
       env: env as NodeJS.ProcessEnv,
       stdio,
       signal: options.signal,

@@ -1,0 +1,112 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumLaunchOptions } from '../e2e/chromiumLaunchOptions';
+import { accessCodeRoundTrips } from './accessCodeRoundTrip';
+import { startBenchTargets, APP_DIST, BLANK_DIST } from './benchTargets';
+import { contactPickerWork, pickerRowsDrawn } from './contactPicker';
+import {
+  firstScreenScripts,
+  firstScreenTimes,
+  indexScripts,
+  type FirstScreen,
+} from './firstScreen';
+import { printTable, type Figure } from './printTable';
+
+// `npm run bench`: each figure against a baseline measured in this run, on this machine.
+
+const SIGN_IN_FORM: FirstScreen = { selector: 'input[placeholder="Username"]' };
+const BLANK_SCREEN: FirstScreen = { selector: 'div', text: 'Open up App.tsx' };
+const LOAD_RUNS = 7;
+const LATENCY_MS = 150;
+const CONTACTS = 5000;
+
+async function main(): Promise<void> {
+  const targets = await startBenchTargets();
+  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  const figures: Figure[] = [];
+  const details: Record<string, unknown> = {};
+  try {
+    // (a) JavaScript loaded before the first screen, gzip
+    const app = await firstScreenScripts(browser, targets.app.url, SIGN_IN_FORM);
+    const blank = await firstScreenScripts(browser, targets.blank.url, BLANK_SCREEN);
+    details.firstScreen = {
+      app: { indexHtml: await indexScripts(APP_DIST), ...app },
+      blank: { indexHtml: await indexScripts(BLANK_DIST), ...blank },
+    };
+    figures.push({
+      name: 'JS before the sign-in form (gzip KB)',
+      value: app.gzipBytes / 1024,
+      baseline: blank.gzipBytes / 1024,
+      baselineName: 'blank Expo app',
+      target: 2.5,
+    });
+
+    // (b) navigation to the first screen
+    const [appMs, blankMs] = await firstScreenTimes(
+      browser,
+      [
+        { url: targets.app.url, screen: SIGN_IN_FORM },
+        { url: targets.blank.url, screen: BLANK_SCREEN },
+      ],
+      LOAD_RUNS,
+    );
+    figures.push({
+      name: `Navigation to sign-in form (ms, median of ${LOAD_RUNS})`,
+      value: appMs,
+      baseline: blankMs,
+      baselineName: 'blank Expo app',
+      target: 1.5,
+    });
+
+    // (c) "Next" to the share page against the estate's latency
+    const trips = await accessCodeRoundTrips(browser, targets.app.url, [1, 5, 20], LATENCY_MS, 3);
+    for (const trip of trips) {
+      figures.push({
+        name: `Access codes, ${trip.visitors} visitor(s) (ms, median of 3)`,
+        value: trip.ms,
+        baseline: trip.floorMs,
+        baselineName: trip.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
+        target: 1.2,
+      });
+    }
+
+    // (d) the contact picker with 5,000 contacts
+    const work = contactPickerWork(CONTACTS, 30);
+    figures.push(
+      {
+        name: `Picker opening, ${CONTACTS} contacts (ms)`,
+        value: work.openMs,
+        baseline: work.sortMs,
+        baselineName: 'plain sort',
+      },
+      {
+        name: `Picker search keystroke, ${CONTACTS} contacts (ms)`,
+        value: work.keystrokeMs,
+        baseline: work.sortMs,
+        baselineName: 'plain sort',
+      },
+    );
+    const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
+    figures.push({ name: `Picker rows drawn, ${CONTACTS} contacts`, value: rows, limit: 100 });
+  } finally {
+    await browser.close();
+    await targets.close();
+  }
+
+  printTable(figures);
+  const out = path.join(__dirname, 'out');
+  await mkdir(out, { recursive: true });
+  await writeFile(
+    path.join(out, 'results.json'),
+    `${JSON.stringify({ measuredAt: new Date().toISOString(), figures, details }, null, 2)}\n`,
+  );
+  console.log(`\nWritten to ${path.relative(process.cwd(), path.join(out, 'results.json'))}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
