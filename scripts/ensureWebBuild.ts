@@ -32,8 +32,9 @@ async function exists(file: string): Promise<boolean> {
 
 /** Why the build in `outDir` cannot be used as it is, or null when it can. */
 async function staleness(outDir: string, settingsDigest: string, port: number) {
+  if (!(await exists(path.join(outDir, 'index.html')))) return 'there is no build yet';
   const stamp = await readBuildStamp(outDir);
-  if (!stamp || !(await exists(path.join(outDir, 'index.html')))) return 'there is no build yet';
+  if (!stamp) return 'its settings are not recorded';
   if (stamp.settingsDigest !== settingsDigest || stamp.port !== port)
     return 'it was built with other settings';
   if ((await newestSourceTime(projectRoot)) > stamp.startedAt) return 'the sources changed';
