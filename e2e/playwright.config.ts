@@ -18,6 +18,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: chromiumLaunchOptions(),
     viewport: { width: 390, height: 844 },
+    actionTimeout: 15_000,
     // Without it the app treats push as refused and never signs in by itself.
     permissions: ['notifications'],
     trace: 'retain-on-failure',

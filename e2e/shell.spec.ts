@@ -16,6 +16,16 @@ const HOME_TILES = [
 ];
 const NO_NUMBER = 'You need to nominate a number under your Profile settings.';
 
+/** Whether an element shows a picture: a drawing, a loaded image or a background image. */
+function drawsPicture(element: Element): boolean {
+  return [element, ...element.querySelectorAll('*')].some(
+    (e) =>
+      e.tagName.toLowerCase() === 'svg' ||
+      (e instanceof HTMLImageElement && e.complete && e.naturalWidth > 0) ||
+      getComputedStyle(e).backgroundImage.startsWith('url('),
+  );
+}
+
 test.describe('the shell', () => {
   test('a fresh start lands on the sign-in screen', async ({ page }) => {
     await page.goto('/');
@@ -143,6 +153,8 @@ test.describe('the shell', () => {
 
     await context.setOffline(true);
     await expect(badge).toBeVisible();
+    // * with its picture, which must not need the network that is gone
+    await expect.poll(() => badge.evaluate(drawsPicture)).toBe(true);
     await checkScreen(page, 'offline');
 
     await context.setOffline(false);
