@@ -13,6 +13,8 @@ import { signInToHome } from './signIn';
 const ONE_TIME = { name: 'Nomsa Mahlangu', number: '+27831234567' };
 // "(083) 123-4567" in the sample contacts book, converted to international form when picked.
 const PICKED = { name: 'Jane Mokoena', number: '+27 83 123 4567' };
+// The sample contact that sorts last, under "Z".
+const LAST_CONTACT = 'Zoë Ferreira';
 const SHARE_PAGE_TEXT =
   'Your Access Codes have been generated successfully. Now share them by tapping the share icon for each visitor.';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -55,6 +57,8 @@ test.describe('visitor access', () => {
     // # a visitor from the contacts book
     await page.getByRole('button', { name: 'Select Contacts' }).click();
     await expect(page.getByRole('button', { name: PICKED.name })).toBeVisible();
+    // The list draws in batches: the picture is of the whole list, down to "Z".
+    await expect(page.getByRole('button', { name: LAST_CONTACT })).toBeVisible();
     await checkScreen(page, 'contact picker');
     await chooseContact(page, PICKED.name);
     await expect(page.getByText(`(${PICKED.number})`)).toBeVisible();
@@ -175,6 +179,7 @@ test.describe('visitor access', () => {
 
     // # nominate a fire number and a shake number
     await page.getByRole('button', { name: /^Fire Primary Contact/ }).click();
+    await expect(page.getByRole('button', { name: LAST_CONTACT })).toBeVisible();
     await checkScreen(page, 'emergency picker');
     await chooseContact(page, 'Sipho Nkosi');
     await page.getByRole('button', { name: /^On Shake Primary Contact/ }).click();
