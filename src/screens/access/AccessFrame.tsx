@@ -7,8 +7,8 @@ import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
+import { TabStrip } from '../../components/TabStrip';
 import { accessTabs } from './accessTabs';
-import { TabStrip } from './TabStrip';
 
 type Props = {
   title: string;

@@ -1,4 +1,4 @@
-import type { StripTab } from './TabStrip';
+import type { StripTab } from '../../components/TabStrip';
 
 /** The "Access Codes" group's sub-menu; "My Access" exists only in builds that offer it. */
 export function accessTabs(enableMyAccessTab: boolean): StripTab[] {

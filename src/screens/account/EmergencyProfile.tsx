@@ -6,11 +6,11 @@ import { SettingsStore } from '../../app/SettingsStore';
 import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { Panicbutton } from '../../components/Panicbutton';
+import { TabStrip } from '../../components/TabStrip';
 import { ContactPicker } from '../access/contactPicker/ContactPicker';
 import { requestContactsPermission } from '../access/contactPicker/contactsBook';
 import { EMERGENCY_RULES } from '../access/contactPicker/getSectionedData';
 import { useContactPicker } from '../access/contactPicker/useContactPicker';
-import { TabStrip } from '../access/TabStrip';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import {
   EMERGENCY_KINDS,
@@ -20,6 +20,7 @@ import {
   type EmergencyContacts,
   type EmergencyKind,
 } from './EmergencyProfileRecord';
+import { profileTabs } from './profileTabs';
 
 const HEADINGS: Record<EmergencyKind, string> = {
   shake: 'On Shake',
@@ -27,12 +28,6 @@ const HEADINGS: Record<EmergencyKind, string> = {
   crime: 'Crime',
   fire: 'Fire',
 };
-
-const PROFILE_TABS = [
-  { label: 'Access', route: 'MyProfileTab' },
-  { label: 'Details', route: 'DetailsTab' },
-  { label: 'Emergency', route: 'EmergencyTab' },
-];
 
 const KEY = 'emergencyContacts';
 
@@ -120,7 +115,7 @@ export default function EmergencyProfile({
     <View style={styles.screen}>
       <Header title="My Profile" navigation={navigation} />
       <TabStrip
-        tabs={PROFILE_TABS}
+        tabs={profileTabs}
         current="EmergencyTab"
         onSelect={(route) => navigation.navigate(route)}
       />

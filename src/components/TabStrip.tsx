@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from './theme';
 
 export type StripTab = { label: string; route: string };
 
