@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Header } from './Header';
 import { NetworkProvider } from './NetworkProvider';
 import { Panicbutton } from './Panicbutton';
+import { TabStrip, type StripTab } from './TabStrip';
 
 type Props = {
   title: string;
@@ -12,16 +13,25 @@ type Props = {
   /** Header form, as the finished screen will have it. */
   header?: { noburger?: boolean; onlynavigateto?: string; noNavigation?: boolean };
   panic?: boolean;
+  /** The sub-menu of the stand-in's tab group, so the group's built tabs stay reachable. */
+  tabs?: { list: readonly StripTab[]; current: string };
   /** Controls the finished screen will also have, such as a way back. */
   children?: ReactNode;
 };
 
 /** Stands in for a screen that is not built yet, with the header and panic button it will have. */
-export function NotBuiltYet({ title, navigation, header, panic, children }: Props) {
+export function NotBuiltYet({ title, navigation, header, panic, tabs, children }: Props) {
   return (
     <NetworkProvider>
       <View style={styles.screen}>
         <Header title={title} navigation={navigation} {...header} />
+        {tabs ? (
+          <TabStrip
+            tabs={tabs.list}
+            current={tabs.current}
+            onSelect={(route) => navigation.navigate(route)}
+          />
+        ) : null}
         <View style={styles.body}>
           <Text style={styles.text}>This feature is not built yet.</Text>
           {children}

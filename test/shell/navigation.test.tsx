@@ -170,3 +170,25 @@ test('a renamed find-your-local feature renames its entry, route and header toge
   await screen.findByRole('heading', { name: 'Local Heroes' });
   expect(app.navigation.getCurrentRoute()?.name).toBe('Local Heroes');
 });
+
+test('the My Profile sub-menu leads from the stand-ins to the emergency numbers and back', async () => {
+  const app = await startOnSignIn();
+  await signInByHand();
+  const tab = (name: string, selected?: boolean) =>
+    screen.findByRole('tab', { name, ...(selected === undefined ? {} : { selected }) });
+
+  choose('My Profile');
+  await tab('Access', true);
+  expect(screen.getByText('This feature is not built yet.')).toBeTruthy();
+  fireEvent.press(await tab('Details', false));
+  await tab('Details', true);
+  expect(app.navigation.getCurrentRoute()?.name).toBe('DetailsTab');
+  expect(screen.getByText('This feature is not built yet.')).toBeTruthy();
+  fireEvent.press(await tab('Emergency', false));
+  await screen.findByText('On Shake');
+  expect(app.navigation.getCurrentRoute()?.name).toBe('EmergencyTab');
+  fireEvent.press(await tab('Access', false));
+
+  await tab('Access', true);
+  expect(app.navigation.getCurrentRoute()?.name).toBe('MyProfileTab');
+});
