@@ -173,6 +173,9 @@ test.describe('visitor access', () => {
   }) => {
     await signInToHome(page);
     await page.getByRole('button', { name: 'My Profile', exact: true }).last().click();
+    // * the group opens on a stand-in that still offers the group's sub-menu
+    await expect(page.getByRole('tab', { name: 'Access', selected: true })).toBeVisible();
+    await checkScreen(page, 'my profile');
     await page.getByRole('tab', { name: 'Emergency' }).click();
     await expect(page.getByText('On Shake', { exact: true })).toBeVisible();
     await checkScreen(page, 'emergency numbers');

@@ -27,7 +27,8 @@ export function TabStrip({ tabs, current, onSelect }: Props) {
             key={tab.route}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            // The web build reads only the aria form of the selected state.
+            aria-selected={selected}
             onPress={() => {
               if (!selected) onSelect(tab.route);
             }}
