@@ -198,9 +198,7 @@ describe('the contact picker', () => {
     await showForm();
     press('Select Contacts');
     await screen.findByText('Select a contact');
-    const rows = screen
-      .getAllByRole('button')
-      .filter((b) => /^Name/.test(b.props.accessibilityLabel));
+    const rows = screen.getAllByRole('button', { name: /^Name/ });
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThanOrEqual(100);
   });

@@ -12,9 +12,10 @@ export const ListItem = memo(function ListItem({ row, onPress }: Props) {
   const { contact } = row;
   const imageUri = contact.imageAvailable ? contact.image?.uri : null;
   return (
+    // Named by its visible title alone (the avatar is hidden): a label of its own would not hold
+    // the initials that are seen, and browsers' checks of label against visible text would fail.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       onPress={() => onPress(contact)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
