@@ -11,7 +11,9 @@ jest.mock('../../src/app/SettingsStore', () => ({
 }));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const box = (heading: string) => screen.getByRole('button', { name: `${heading} Primary Contact` });
+// A box is named by its heading and the number it shows.
+const box = (heading: string, shown = 'none nominated') =>
+  screen.getByRole('button', { name: `${heading} Primary Contact: ${shown}` });
 const stored = () => store.get('emergencyContacts');
 
 const EMPTY = { primary: '', secondary: [] };
@@ -29,14 +31,15 @@ beforeEach(() => {
 
 async function open() {
   renderScreen(EmergencyProfile);
-  await screen.findByRole('button', { name: 'Fire Primary Contact' });
+  await screen.findByRole('button', { name: /^Fire Primary Contact/ });
 }
 
 test('first use opens the picker at once; the last "mobile" number is stored as written', async () => {
   await open();
-  press('Fire Primary Contact');
+  fireEvent.press(box('Fire'));
   fireEvent.press(await screen.findByRole('button', { name: 'Pat Guard' }));
   await screen.findByText('(082) 222 2222');
+  expect(box('Fire', '(082) 222 2222')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Change Number' })).toBeNull();
   expect(stored()).toBe(
     '{"shake":{"primary":"","secondary":[]},"medical":{"primary":"","secondary":[]},' +
@@ -55,10 +58,10 @@ test('"Remove Number" empties the box and stores the empty text', async () => {
     }),
   );
   await open();
-  expect(box('Crime').props.accessibilityValue).toEqual({ text: '10111' });
-  press('Crime Primary Contact');
+  fireEvent.press(box('Crime', '10111'));
   press('Remove Number');
   expect(screen.queryByText('10111')).toBeNull();
+  expect(box('Crime')).toBeTruthy();
   expect(JSON.parse(stored()!).crime).toEqual({ primary: '', secondary: [] });
 });
 
@@ -73,9 +76,9 @@ test('a stored record without "shake" shows it empty and is stored whole after a
   );
   await open();
   expect(screen.getByText('10177')).toBeTruthy();
-  expect(box('On Shake').props.accessibilityValue).toEqual({ text: 'none nominated' });
+  expect(box('On Shake')).toBeTruthy();
 
-  press('Medical Emergency Primary Contact');
+  fireEvent.press(box('Medical Emergency', '10177'));
   press('Change Number');
   fireEvent.press(await screen.findByRole('button', { name: 'Pat Guard' }));
   await screen.findByText('(082) 222 2222');
@@ -90,17 +93,15 @@ test('a stored record without "shake" shows it empty and is stored whole after a
 test('an unreadable contacts book keeps the main page', async () => {
   fakeBook.unreadable = true;
   await open();
-  press('On Shake Primary Contact');
-  await waitFor(() =>
-    expect(screen.getByRole('button', { name: 'Fire Primary Contact' })).toBeTruthy(),
-  );
+  fireEvent.press(box('On Shake'));
+  await waitFor(() => expect(box('Fire')).toBeTruthy());
   expect(screen.queryByText('Select a contact')).toBeNull();
   expect(stored()).toBeUndefined();
 });
 
 test('the back arrow returns to the main page unchanged', async () => {
   await open();
-  press('Fire Primary Contact');
+  fireEvent.press(box('Fire'));
   await screen.findByText('Select a contact');
   press('Back');
   await screen.findByRole('tab', { name: 'Emergency', selected: true });

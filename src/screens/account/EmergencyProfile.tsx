@@ -31,6 +31,11 @@ const HEADINGS: Record<EmergencyKind, string> = {
 
 const KEY = 'emergencyContacts';
 
+/** The box's name holds the number it shows, so what is read out matches what is seen. */
+function boxName(kind: EmergencyKind, primary: string): string {
+  return `${HEADINGS[kind]} Primary Contact: ${primary || 'none nominated'}`;
+}
+
 /** The numbers that shaking the phone and the panic button call, nominated from the contacts. */
 export default function EmergencyProfile({
   navigation,
@@ -131,8 +136,7 @@ export default function EmergencyProfile({
               <Text style={styles.label}>Primary Contact</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${HEADINGS[k]} Primary Contact`}
-                accessibilityValue={{ text: record[k].primary || 'none nominated' }}
+                accessibilityLabel={boxName(k, record[k].primary)}
                 onPress={() => showPopup(k)}
                 style={styles.box}
               >
