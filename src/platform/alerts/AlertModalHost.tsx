@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard } from '../../components/ModalCard';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /** Draws the oldest waiting alert as a modal of the app's own; the others wait their turn. */
@@ -18,57 +19,42 @@ export function AlertModalHost() {
   };
 
   return (
-    <Modal
-      transparent
+    <ModalCard
       visible
+      label={alert.title}
       animationType="none"
       onRequestClose={onRequestClose}
-      aria-label={alert.title}
+      style={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          {alert.title ? (
-            <Text role="heading" style={styles.title}>
-              {alert.title}
+      {alert.title ? (
+        <Text role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+      ) : null}
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            role="button"
+            aria-label={button.text}
+            onPress={() => close(button.onPress)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              {button.text}
             </Text>
-          ) : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                aria-label={button.text}
-                onPress={() => close(button.onPress)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,

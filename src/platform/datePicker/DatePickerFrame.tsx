@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalCard } from '../../components/ModalCard';
+
+const TITLE = 'Select a date';
 
 type Props = {
   visible: boolean;
@@ -18,47 +22,37 @@ export function DatePickerFrame({
   children,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal aria-modal>
-          <Text style={styles.title} accessibilityRole="header">
-            Select a date
-          </Text>
-          {children}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={onCancel}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              accessibilityState={{ disabled: !!confirmDisabled }}
-              disabled={confirmDisabled}
-              onPress={onConfirm}
-              style={[styles.button, confirmDisabled && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ModalCard visible={visible} label={TITLE} onRequestClose={onCancel} style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        {TITLE}
+      </Text>
+      {children}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onCancel}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          accessibilityState={{ disabled: !!confirmDisabled }}
+          disabled={confirmDisabled}
+          onPress={onConfirm}
+          style={[styles.button, confirmDisabled && styles.disabled]}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 280, gap: 16 },
+  card: { padding: 20, minWidth: 280, gap: 16 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16, minWidth: 64, alignItems: 'center' },

@@ -1,13 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard } from '../../components/ModalCard';
 import { theme } from '../../components/theme';
 
 export type CardRow = { label: string; glyph?: string; brand?: boolean; onPress: () => void };
 
 type Props = {
   visible: boolean;
-  /** Names the card for screen readers. */
+  /** Names the dialog for screen readers. */
   label: string;
   rows: readonly CardRow[];
   onCancel: () => void;
@@ -16,39 +17,29 @@ type Props = {
 /** A small card of choices over the dimmed page; only its rows close it. */
 export function ActionCard({ visible, label, rows, onCancel }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={label}>
-          {rows.map((row) => (
-            <Pressable
-              key={row.label}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              onPress={row.onPress}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <View style={styles.icon}>
-                {row.glyph ? (
-                  <FontAwesome5 name={row.glyph} brand={row.brand} size={22} color={theme.blue} />
-                ) : null}
-              </View>
-              <Text style={styles.label}>{row.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <ModalCard visible={visible} label={label} onRequestClose={onCancel} style={styles.card}>
+      {rows.map((row) => (
+        <Pressable
+          key={row.label}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          onPress={row.onPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={styles.icon}>
+            {row.glyph ? (
+              <FontAwesome5 name={row.glyph} brand={row.brand} size={22} color={theme.blue} />
+            ) : null}
+          </View>
+          <Text style={styles.label}>{row.label}</Text>
+        </Pressable>
+      ))}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: 280, backgroundColor: '#fff', borderRadius: 10, paddingVertical: 6 },
+  card: { width: 280, borderRadius: 10, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   pressed: { backgroundColor: '#eef2f6' },
   icon: { width: 36 },

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  /** The dialog's accessible name. */
+  label: string;
+  /** Escape in a browser, the back button on Android. */
+  onRequestClose(): void;
+  animationType?: 'none' | 'fade';
+  /** The card's size and padding; it is always white on the dimmed backdrop. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A white card over a dimmed backdrop, named as a dialog; the backdrop never closes it. */
+export function ModalCard({
+  visible,
+  label,
+  onRequestClose,
+  animationType = 'fade',
+  style,
+  children,
+}: Props) {
+  return (
+    // The name goes on the Modal itself: in a browser its element is the one with the dialog role.
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, style]} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 24,
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 8 },
+});
