@@ -1,12 +1,13 @@
-import type { EstateService } from '../service/EstateService';
-import { loadBehindSignIn } from './loadBehindSignIn';
+import { EstateService } from '../service/EstateService';
 
 export type Service = typeof EstateService;
 
 /**
- * Runs `run` with the service client once its code is loaded. The first screens call the service
- * through this, so that the client is not part of the code loaded before them.
+ * Runs `run` with the service client. Start-up and the sign-in screen need the client before the
+ * sign-in form shows on almost every start (sign-in by stored token or credentials, sign-out), so it
+ * is part of the code loaded up front rather than a second download they would wait for.
  */
 export function withEstateService(run: (service: Service) => void): void {
-  void loadBehindSignIn().then(({ EstateService: service }) => run(service));
+  // Kept asynchronous, as callers were written for.
+  void Promise.resolve().then(() => run(EstateService));
 }
