@@ -1,33 +1,21 @@
-import { StyleSheet, View } from 'react-native';
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../images';
 
 /**
- * The offline badge: a white disc at the right edge, halfway down the screen. Its picture (the
- * `signal` image, source src/images/source/signal.svg) is drawn here rather than loaded, because it
- * shows exactly when there is no network to load it from.
+ * The offline badge: a white disc at the right edge, halfway down the screen. Its picture is held
+ * inline, because it shows exactly when there is no network to load it from.
  */
 export function Connectionpopup() {
   return (
     <View style={styles.badge} pointerEvents="none" role="img" aria-label="No connection">
-      <Svg width={30} height={30} viewBox="0 0 60 60">
-        <G fill="#0b4d82">
-          <Rect x={8} y={40} width={8} height={12} rx={2} />
-          <Rect x={20} y={32} width={8} height={20} rx={2} />
-          <Rect x={32} y={22} width={8} height={30} rx={2} fillOpacity={0.35} />
-          <Rect x={44} y={12} width={8} height={40} rx={2} fillOpacity={0.35} />
-        </G>
-        <Path
-          d="M34 8 L54 28 M54 8 L34 28"
-          stroke="#b00000"
-          strokeWidth={5}
-          strokeLinecap="round"
-        />
-      </Svg>
+      <Image source={images.signal} style={styles.picture} accessible={false} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
     right: 10,
