@@ -1,4 +1,4 @@
-import type { Document } from '@xmldom/xmldom';
+import type { XmlDocument } from '../platform/xmlParser/types';
 
 import { requiredValue } from './answers';
 import { fail, succeed, type Outcome } from './failures';
@@ -61,7 +61,7 @@ export function AccessCode(
   settle(work, orOnFailure<string, string | false>(false), callback);
 }
 
-function readResidentCode(document: Document): Outcome<ResidentAccessCodeRecord> {
+function readResidentCode(document: XmlDocument): Outcome<ResidentAccessCodeRecord> {
   const accessCode = requiredValue(document, 'a:AccessCode');
   if (!accessCode.ok) return accessCode;
   const codeCreated = requiredValue(document, 'a:CodeCreatedAt');

@@ -1,4 +1,5 @@
-import { DOMParser, type Document, type Element, type Node } from '@xmldom/xmldom';
+import { parseXml } from '../platform/xmlParser';
+import type { XmlDocument, XmlElement, XmlNode } from '../platform/xmlParser/types';
 
 import { fail, succeed, type Outcome } from './failures';
 
@@ -28,43 +29,34 @@ export function declaresDoctype(text: string): boolean {
  * Parses an answer. Parser errors, and a DOCTYPE (which no service answer carries and whose
  * declarations we will not process), make the answer unreadable.
  */
-export function readXml(text: string): Outcome<Document> {
+export function readXml(text: string): Outcome<XmlDocument> {
   if (declaresDoctype(text)) return fail({ kind: 'unreadable', reason: 'DOCTYPE' });
-  try {
-    const parser = new DOMParser({
-      onError: (level, message) => {
-        if (level !== 'warning') throw new Error(message);
-      },
-    });
-    const document = parser.parseFromString(text, 'text/xml');
-    if (!document.documentElement || document.doctype) {
-      return fail({ kind: 'unreadable', reason: 'not XML' });
-    }
-    return succeed(document);
-  } catch {
+  const document = parseXml(text);
+  if (!document || !document.documentElement || document.doctype) {
     return fail({ kind: 'unreadable', reason: 'not XML' });
   }
+  return succeed(document);
 }
 
-type Scope = Document | Element;
+type Scope = XmlDocument | XmlElement;
 
 /** Every element of that qualified name among the descendants of scope, in document order. */
-export function elementsNamed(scope: Scope, qualifiedName: string): Element[] {
+export function elementsNamed(scope: Scope, qualifiedName: string): XmlElement[] {
   return Array.from(scope.getElementsByTagName(qualifiedName));
 }
 
 /** The first element of that qualified name among the descendants of scope, or null. */
-export function firstElement(scope: Scope, qualifiedName: string): Element | null {
+export function firstElement(scope: Scope, qualifiedName: string): XmlElement | null {
   return elementsNamed(scope, qualifiedName)[0] ?? null;
 }
 
-function textOf(node: Node): string | null {
+function textOf(node: XmlNode): string | null {
   if (node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE) return node.nodeValue;
   return node.textContent;
 }
 
 /** The text of the element's first child node; null when it has none (empty or nil). */
-export function elementValue(element: Element | null): string | null {
+export function elementValue(element: XmlElement | null): string | null {
   const first = element?.firstChild;
   return first ? textOf(first) : null;
 }
@@ -89,7 +81,7 @@ export function presentValue(scope: Scope, qualifiedName: string): Outcome<strin
 }
 
 /** The fault of an answer: present when it has a `faultstring` element. */
-export function faultOf(document: Document): Outcome<never> | null {
+export function faultOf(document: XmlDocument): Outcome<never> | null {
   const element = firstElement(document, 'faultstring');
   return element ? fail({ kind: 'fault', text: elementValue(element) }) : null;
 }

@@ -1,4 +1,4 @@
-import type { Document } from '@xmldom/xmldom';
+import type { XmlDocument } from '../platform/xmlParser/types';
 
 import { valueOf } from './answers';
 import { succeed } from './failures';
@@ -8,7 +8,7 @@ import { xmlAnswer } from './soapCall';
 
 /** A parameterless text operation: the value of the first element of that name, or "". */
 function readText(operation: string, element: string, callback: (text: string) => void): void {
-  const read = (document: Document) => succeed(valueOf(document, element) ?? '');
+  const read = (document: XmlDocument) => succeed(valueOf(document, element) ?? '');
   settle(
     () =>
       callWithSession(operation, { sendToken: false }, [], xmlAnswer(read, { faultTest: false })),

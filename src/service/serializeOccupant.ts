@@ -1,4 +1,4 @@
-import type { Document } from '@xmldom/xmldom';
+import type { XmlDocument } from '../platform/xmlParser/types';
 
 import { firstElement, presentValue, valueOf } from './answers';
 import { fail, succeed, type Outcome } from './failures';
@@ -28,14 +28,14 @@ const PRESENT_FIELDS: readonly TextField[] = [
   'ServerToken',
 ];
 
-function groupsOf(document: Document): string[] {
+function groupsOf(document: XmlDocument): string[] {
   const element = firstElement(document, 'a:SendToGroups');
   if (!element) return [];
   return Array.from(element.childNodes).map((node) => node.textContent ?? '');
 }
 
 /** The occupant record of a sign-in answer; an answer without `a:Address` holds none. */
-export function serializeOccupant(document: Document): Outcome<Occupant> {
+export function serializeOccupant(document: XmlDocument): Outcome<Occupant> {
   const fields: Partial<Record<TextField, string | null>> = {};
   for (const field of PRESENT_FIELDS) {
     const value = presentValue(document, `a:${field}`);

@@ -1,4 +1,4 @@
-import type { Document } from '@xmldom/xmldom';
+import type { XmlDocument } from '../platform/xmlParser/types';
 
 import { declaresDoctype, faultOf, hasMarker, readXml } from './answers';
 import { fail, succeed, type Outcome } from './failures';
@@ -20,7 +20,7 @@ export async function callSoap<T>(
 
 /** Parses the answer and reads it; with `faultTest`, a `faultstring` answer is a fault. */
 export function xmlAnswer<T>(
-  read: (document: Document) => Outcome<T>,
+  read: (document: XmlDocument) => Outcome<T>,
   options: { faultTest: boolean },
 ): AnswerReader<T> {
   return (text) => {

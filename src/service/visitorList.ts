@@ -1,4 +1,4 @@
-import type { Element } from '@xmldom/xmldom';
+import type { XmlElement } from '../platform/xmlParser/types';
 
 import { elementsNamed, presentValue, readXml } from './answers';
 import { fail, succeed, type Outcome } from './failures';
@@ -42,7 +42,7 @@ export function visitTimeText(text: string): string | null {
 type Read<T> = Outcome<T>;
 
 /** Reads the whole entry or nothing: every element must be present, some must have values. */
-function readEntry(entry: Element, index: number): Read<VisitorListEntry> {
+function readEntry(entry: XmlElement, index: number): Read<VisitorListEntry> {
   const values: Record<string, string | null> = {};
   for (const name of [
     'TimeSent',

@@ -1,0 +1,33 @@
+/**
+ * @jest-environment jsdom
+ */
+import { parseXml as parseInBrowser } from './index.ts';
+import { parseXml as parseOnDevice } from './index.native.ts';
+
+const ANSWER =
+  '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
+  '<CreateAccessCodesAppResponse xmlns="TavrimoAPI"><CreateAccessCodesAppResult ' +
+  'xmlns:a="http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data">' +
+  '<a:AccessCode>50311</a:AccessCode><a:Name i:nil="true" ' +
+  'xmlns:i="http://www.w3.org/2001/XMLSchema-instance"/></CreateAccessCodesAppResult>' +
+  '</CreateAccessCodesAppResponse></s:Body></s:Envelope>';
+
+describe.each([
+  ['browser', parseInBrowser],
+  ['device', parseOnDevice],
+])('the %s parser', (_, parseXml) => {
+  test('finds elements by qualified name and reads their first child', () => {
+    const document = parseXml(ANSWER)!;
+    const [code] = Array.from(document.getElementsByTagName('a:AccessCode'));
+    expect(code.firstChild?.nodeValue).toBe('50311');
+    expect(Array.from(document.getElementsByTagName('a:Name'))[0].firstChild).toBeNull();
+  });
+
+  test.each([
+    ['an HTML error page', '<html><body><h1>Server Error</h1><br></body></html>'],
+    ['a cut-off answer', ANSWER.slice(0, 120)],
+    ['plain text', 'Service Unavailable'],
+  ])('gives nothing for %s', (_name, text) => {
+    expect(parseXml(text)).toBeNull();
+  });
+});
