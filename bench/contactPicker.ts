@@ -103,9 +103,10 @@ export async function pickerRowsDrawn(browser: Browser, url: string, count: numb
     const rows = () =>
       page.evaluate(
         (mark) =>
-          // Named rows end in the mark; nameless ones are titled by their number.
-          [...document.querySelectorAll('[aria-label]')].filter((e) =>
-            new RegExp(`${mark}\\d+$|^08\\d{8}$`).test(e.getAttribute('aria-label') ?? ''),
+          // Rows are buttons named by their title: named ones end in the mark, nameless ones are
+          // titled by their number.
+          [...document.querySelectorAll('[role="button"]')].filter((e) =>
+            new RegExp(`(${mark}\\d+|08\\d{8})$`).test((e.textContent ?? '').trim()),
           ).length,
         FAMILY_MARK,
       );
