@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { parseXml as parseInBrowser } from './index.ts';
-import { parseXml as parseOnDevice } from './index.native.ts';
+import { parseXmlInBrowser } from './parseXmlInBrowser';
+import { parseXmlWithXmldom } from './parseXmlWithXmldom';
 
 const ANSWER =
   '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
@@ -13,8 +13,8 @@ const ANSWER =
   '</CreateAccessCodesAppResponse></s:Body></s:Envelope>';
 
 describe.each([
-  ['browser', parseInBrowser],
-  ['device', parseOnDevice],
+  ['browser', parseXmlInBrowser],
+  ['device', parseXmlWithXmldom],
 ])('the %s parser', (_, parseXml) => {
   test('finds elements by qualified name and reads their first child', () => {
     const document = parseXml(ANSWER)!;
