@@ -7,6 +7,7 @@ import {
   tomorrow,
 } from './accessSteps';
 import { checkScreen } from './checkScreen';
+import { longLocalDate } from '../sim/state/localTime';
 import { expect, openedUrls, test } from './fixtures';
 import { signInToHome } from './signIn';
 
@@ -17,21 +18,6 @@ const PICKED = { name: 'Jane Mokoena', number: '+27 83 123 4567' };
 const LAST_CONTACT = 'Zoë Ferreira';
 const SHARE_PAGE_TEXT =
   'Your Access Codes have been generated successfully. Now share them by tapping the share icon for each visitor.';
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
@@ -111,8 +97,7 @@ test.describe('visitor access', () => {
     await page.goto(link);
     await expect(page).toHaveURL(/\/Public\/AccessCodes\.aspx\?gac=/);
     await expect(page.getByText(code.accessCode, { exact: true })).toBeVisible();
-    const dayText = `${WEEKDAYS[day.getDay()]}, ${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-    await expect(page.getByText(dayText)).toBeVisible();
+    await expect(page.getByText(longLocalDate(day.getTime()))).toBeVisible();
     await checkScreen(page, 'public page');
   });
 
