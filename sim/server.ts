@@ -14,6 +14,7 @@ import { accessCodePage } from './web/accessCodePage';
 import { applyCors } from './web/cors';
 import { BadRequest, BodyTooLarge, html, json, readBody, send, type Answer } from './web/http';
 import { qrImage } from './web/qrImages';
+import { createSecureEstateServer, type TlsIdentity } from './web/secureServer';
 import { SAMPLE_CONTACTS } from './web/sampleContacts';
 import { Scheduler } from './web/Scheduler';
 import { createShortLink, followShortLink } from './web/shortLinks';
@@ -30,6 +31,8 @@ export type EstateOptions = {
   now?: () => number;
   /** The variables the API credentials are read from, as the app reads them. */
   env?: Record<string, string | undefined>;
+  /** Serve HTTPS (HTTP/2, HTTP/1.1 for clients that ask for it) with this key and certificate. */
+  tls?: TlsIdentity;
 };
 
 export type RunningEstate = {
@@ -53,15 +56,23 @@ const SERVICE_PREFIXES = [
   '/Pages/',
 ];
 
-function urlFor(host: string, port: number): string {
+function urlFor(scheme: string, host: string, port: number): string {
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+  return `${scheme}://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
 }
 
 /** The origin the caller used, for links that point back here; only a plain host[:port]. */
-function callerOrigin(request: IncomingMessage, fallback: string): string {
-  const host = request.headers.host ?? '';
-  return /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+function callerOrigin(request: IncomingMessage, scheme: string, fallback: string): string {
+  // HTTP/2 names the host in :authority instead of Host.
+  const host = request.headers.host ?? request.headers[':authority'] ?? '';
+  return typeof host === 'string' && /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/.test(host)
+    ? `${scheme}://${host}`
+    : fallback;
+}
+
+function plainServer(handle: (request: IncomingMessage, response: ServerResponse) => void) {
+  const server = createServer(handle);
+  return { server, closeAllConnections: () => server.closeAllConnections() };
 }
 
 function methodNotAllowed(allowed: string): Answer {
@@ -76,6 +87,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   const targets = controlTargets(OPERATIONS.keys());
   const control = controlInterface(targets);
   const admin = adminPage(targets);
+  const scheme = options.tls ? 'https' : 'http';
   let url = '';
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -91,7 +103,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       const body = await readBody(request);
       const target = { name: 'ShortUrl', format: 'json' as const, latencyMs: 0 };
       answerWithFaults(state, scheduler, response, target, () =>
-        createShortLink(state, callerOrigin(request, url), request.headers, body),
+        createShortLink(state, callerOrigin(request, scheme, url), request.headers, body),
       );
     } else if (/^\/vkt\/[0-9a-z]{6}$/.test(pathname)) {
       const { answer, location } = followShortLink(state, pathname.slice(5));
@@ -134,7 +146,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
     }
   }
 
-  const server = createServer((request, response) => {
+  const handle = (request: IncomingMessage, response: ServerResponse) => {
     applyCors(request, response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204);
@@ -158,7 +170,11 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
         send(response, json(500, { error: 'internal error' }));
       }
     });
-  });
+  };
+
+  const { server, closeAllConnections } = options.tls
+    ? createSecureEstateServer(options.tls, handle)
+    : plainServer(handle);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -168,7 +184,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
     });
   });
   const port = (server.address() as AddressInfo).port;
-  url = urlFor(options.host ?? '127.0.0.1', port);
+  url = urlFor(scheme, options.host ?? '127.0.0.1', port);
 
   return {
     url,
@@ -179,7 +195,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
         scheduler.cancelAll();
         state.relay.close();
         server.close(() => resolve());
-        server.closeAllConnections();
+        closeAllConnections();
       }),
   };
 }
