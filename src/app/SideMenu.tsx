@@ -1,12 +1,12 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureIcon } from '../components/FeatureIcon';
 import { theme } from '../components/theme';
-import { images } from '../images';
 import { useAppConfig } from './AppConfigContext';
 import type { DrawerEntry } from './features';
+import { EstateLogo } from '../components/EstateLogo';
 
 type Props = DrawerContentComponentProps & { entries: DrawerEntry[] };
 
@@ -25,13 +25,7 @@ export function SideMenu({ state, navigation, entries }: Props) {
       aria-hidden={!open}
     >
       <View style={[styles.band, { paddingTop: insets.top, height: 100 + insets.top }]}>
-        <Image
-          source={images['applogo-alt']}
-          style={styles.logo}
-          resizeMode="contain"
-          role="img"
-          aria-label="Kestmoor"
-        />
+        <EstateLogo variant="applogo-alt" style={styles.logo} />
       </View>
       <ScrollView style={styles.list}>
         {entries.map((entry) => {

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../images';
 import { useAppConfig } from './AppConfigContext';
 import { goTo } from './goTo';
 import type { RootStackParamList } from './routes';
 import { startUp } from './startUp';
+import { EstateLogo } from '../components/EstateLogo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -23,13 +23,7 @@ export default function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={images['applogo-alt']}
-        style={styles.logo}
-        resizeMode="contain"
-        role="img"
-        aria-label="Kestmoor"
-      />
+      <EstateLogo variant="applogo-alt" style={styles.logo} />
       <Text style={styles.powered}>Powered by Tavrimo ({appVersion})</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkProvider } from '../../components/NetworkProvider';
@@ -8,6 +8,7 @@ import { useBlockBackButton } from '../../components/useBlockBackButton';
 import { images } from '../../images';
 import { LoginForm } from './LoginForm';
 import { signOut } from './signOut';
+import { EstateLogo } from '../../components/EstateLogo';
 
 /** The sign-in screen, also the "Logout" entry: each time it is built it first signs out. */
 export default function Login({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -22,13 +23,7 @@ export default function Login({ navigation }: { navigation: NavigationProp<Param
     <NetworkProvider>
       <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
         <View style={[styles.top, { paddingTop: insets.top }]}>
-          <Image
-            source={images.applogo}
-            style={styles.logo}
-            resizeMode="contain"
-            role="img"
-            aria-label="Kestmoor"
-          />
+          <EstateLogo variant="applogo" style={styles.logo} />
         </View>
         <View style={styles.panel}>
           <LoginForm navigation={navigation} />
