@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { addOneTimeVisitor, openAccessCodes } from '../e2e/accessSteps';
 import { EstateControl } from '../e2e/EstateControl';
@@ -7,6 +7,14 @@ import { newBenchContext } from './newBenchContext';
 import { median } from './stats';
 
 const SHARE_TEXT = 'Your Access Codes have been generated successfully.';
+const SERVICE_PATH = '/TavrimoAPI.svc/soap';
+
+/** Where the app is served; an https estate needs its own control and context options. */
+export type AppTarget = {
+  url: string;
+  control?: EstateControl;
+  contextOptions?: BrowserContextOptions;
+};
 
 declare global {
   interface Window {
@@ -17,6 +25,8 @@ declare global {
 
 /** In the page: when "Next" is clicked, and when the share page's text first appears. */
 function watchGeneration(shareText: string) {
+  // Fresh timings, so the protocols read afterwards are this generation's.
+  performance.clearResourceTimings();
   window.__pressedAt = undefined;
   window.__sharedAt = undefined;
   document.addEventListener('click', () => (window.__pressedAt ??= performance.now()), {
@@ -32,6 +42,29 @@ function watchGeneration(shareText: string) {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * In the page: the protocols this generation's service requests went over (e.g. "h2"); in ms
+ * after "Next", when the app made the first and last and when the last answer had arrived; and
+ * the longest wait from sending to the answer's first byte: where the time went, for the details.
+ */
+function serviceTimings(servicePath: string) {
+  const calls = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry as PerformanceResourceTiming)
+    .filter((entry) => new URL(entry.name).pathname === servicePath);
+  const after = (at: number) => Math.round(at - window.__pressedAt!);
+  return {
+    protocols: [...new Set(calls.map((entry) => entry.nextHopProtocol))],
+    calls: calls.length,
+    firstSentMs: after(Math.min(...calls.map((entry) => entry.startTime))),
+    lastSentMs: after(Math.max(...calls.map((entry) => entry.startTime))),
+    lastAnsweredMs: after(Math.max(...calls.map((entry) => entry.responseEnd))),
+    longestWaitMs: Math.round(
+      Math.max(...calls.map((entry) => entry.responseStart - entry.requestStart)),
+    ),
+  };
+}
+
 async function addVisitors(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
     await addOneTimeVisitor(page, `Visitor ${i + 1}`, `08312${String(i).padStart(5, '0')}`);
@@ -39,7 +72,10 @@ async function addVisitors(page: Page, count: number) {
   }
 }
 
-/** One generation: ms from "Next" to the share page, and whether it authenticated first. */
+/**
+ * One generation: ms from "Next" to the share page, whether it authenticated first, and how its
+ * service requests went.
+ */
 async function generateOnce(page: Page, estate: EstateControl, latencyMs: number) {
   let authenticated = false;
   const onRequest = (request: { headers(): Record<string, string> }) => {
@@ -51,27 +87,29 @@ async function generateOnce(page: Page, estate: EstateControl, latencyMs: number
   await page.getByRole('button', { name: 'Next' }).click();
   await page.waitForFunction(() => window.__sharedAt !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__sharedAt! - window.__pressedAt!);
+  const timings = await page.evaluate(serviceTimings, SERVICE_PATH);
   await estate.latency(0);
   page.off('request', onRequest);
   await page.getByRole('button', { name: 'Done' }).click();
-  return { ms, authenticated };
+  return { ms, authenticated, timings };
 }
 
 /**
  * For each list size, the median time from "Next" to the share page over `runs` generations,
- * against its floor: one latency, or two when an Authenticate had to come first.
+ * against its floor: one latency, or two when an Authenticate had to come first; with the
+ * protocols the service requests went over.
  */
 export async function accessCodeRoundTrips(
   browser: Browser,
-  url: string,
+  { url, control, contextOptions }: AppTarget,
   sizes: number[],
   latencyMs: number,
   runs: number,
 ) {
-  const estate = new EstateControl(url);
+  const estate = control ?? new EstateControl(url);
   await estate.reset();
   await estate.settings({ disclaimerFrequency: '0' });
-  const context = await newBenchContext(browser, { baseURL: url });
+  const context = await newBenchContext(browser, { ...contextOptions, baseURL: url });
   const page = await context.newPage();
   const results = [];
   try {
@@ -79,15 +117,25 @@ export async function accessCodeRoundTrips(
     await openAccessCodes(page);
     for (const size of sizes) {
       const times: number[] = [];
+      const protocols = new Set<string>();
+      const timings = [];
       let authenticated = false;
       for (let run = 0; run < runs; run++) {
         await addVisitors(page, size);
         const once = await generateOnce(page, estate, latencyMs);
         times.push(once.ms);
         authenticated ||= once.authenticated;
+        for (const protocol of once.timings.protocols) protocols.add(protocol);
+        timings.push({ ms: Math.round(once.ms), ...once.timings });
       }
       const floor = authenticated ? 2 * latencyMs : latencyMs;
-      results.push({ visitors: size, ms: median(times), floorMs: floor });
+      results.push({
+        visitors: size,
+        ms: median(times),
+        floorMs: floor,
+        protocols: [...protocols],
+        runs: timings,
+      });
     }
   } finally {
     await context.close();

@@ -14,6 +14,7 @@ import {
   type FirstScreen,
 } from './firstScreen';
 import { printTable, type Figure } from './printTable';
+import { TrustingEstateControl } from './trustingEstateControl';
 
 // `npm run bench`: each figure against a baseline measured in this run, on this machine.
 
@@ -22,6 +23,25 @@ const BLANK_SCREEN: FirstScreen = { selector: 'div', text: 'Open up App.tsx' };
 const LOAD_RUNS = 7;
 const LATENCY_MS = 150;
 const CONTACTS = 5000;
+
+/** How a list of protocols seen by the page reads in the table. */
+function protocolName(protocols: string[]): string {
+  const names: Record<string, string> = { h2: 'HTTP/2', 'http/1.1': 'HTTP/1.1', h3: 'HTTP/3' };
+  return protocols.map((p) => names[p] ?? (p || 'unknown protocol')).join(' + ') || 'no requests';
+}
+
+type Trip = Awaited<ReturnType<typeof accessCodeRoundTrips>>[number];
+
+function accessCodeFigure(trip: Trip, served: string, target?: number): Figure {
+  const over = `${served}, ${protocolName(trip.protocols)}`;
+  return {
+    name: `Access codes, ${trip.visitors} visitor(s), ${over} (ms, median of 3)`,
+    value: trip.ms,
+    baseline: trip.floorMs,
+    baselineName: trip.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
+    target,
+  };
+}
 
 async function main(): Promise<void> {
   const targets = await startBenchTargets();
@@ -61,17 +81,36 @@ async function main(): Promise<void> {
       target: 1.5,
     });
 
-    // (c) "Next" to the share page against the estate's latency
-    const trips = await accessCodeRoundTrips(browser, targets.app.url, [1, 5, 20], LATENCY_MS, 3);
-    for (const trip of trips) {
-      figures.push({
-        name: `Access codes, ${trip.visitors} visitor(s) (ms, median of 3)`,
-        value: trip.ms,
-        baseline: trip.floorMs,
-        baselineName: trip.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
-        target: 1.2,
-      });
-    }
+    // (c) "Next" to the share page against the estate's latency, over HTTPS as the estate's
+    // service is reached (HTTP/2: every request on one connection); 20 visitors over plain http
+    // too, where Chromium opens at most six connections to a host, for comparison.
+    const overTls = await accessCodeRoundTrips(
+      browser,
+      {
+        url: targets.appOverHttps.url,
+        control: new TrustingEstateControl(targets.appOverHttps.url, targets.certificate.cert),
+        // This run's throwaway certificate for 127.0.0.1, which no browser trusts.
+        contextOptions: { ignoreHTTPSErrors: true },
+      },
+      [1, 5, 20],
+      LATENCY_MS,
+      3,
+    );
+    const overPlainHttp = await accessCodeRoundTrips(
+      browser,
+      { url: targets.app.url },
+      [20],
+      LATENCY_MS,
+      3,
+    );
+    figures.push(
+      ...overTls.map((trip) => accessCodeFigure(trip, 'https', 1.2)),
+      ...overPlainHttp.map((trip) => accessCodeFigure(trip, 'plain http')),
+    );
+    details.accessCodes = {
+      overTls: { url: targets.appOverHttps.url, trips: overTls },
+      overPlainHttp: { url: targets.app.url, trips: overPlainHttp },
+    };
 
     // (d) the contact picker with 5,000 contacts
     const work = contactPickerWork(CONTACTS, 30);
@@ -97,6 +136,14 @@ async function main(): Promise<void> {
   }
 
   printTable(figures);
+  console.log(
+    [
+      '',
+      'Access codes over https: TLS with a throwaway certificate made this run, as the estate is',
+      'reached; over plain http: for comparison only. Protocols as the page saw them on its',
+      'service calls. Every other figure: plain http, app and blank app alike.',
+    ].join('\n'),
+  );
   const out = path.join(__dirname, 'out');
   await mkdir(out, { recursive: true });
   await writeFile(
