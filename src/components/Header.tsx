@@ -23,28 +23,20 @@ export function Header({ title, navigation, noburger, onlynavigateto }: Props) {
   let button = null;
   if (!noburger) {
     button = (
-      <Pressable
-        role="button"
-        aria-label="Open menu"
-        hitSlop={8}
-        style={styles.button}
+      <HeaderButton
+        label="Open menu"
+        glyph="bars"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      >
-        <FontAwesome5 name="bars" solid size={22} color={theme.white} />
-      </Pressable>
+      />
     );
   } else if (onlynavigateto) {
     const target = onlynavigateto;
     button = (
-      <Pressable
-        role="button"
-        aria-label="Back"
-        hitSlop={8}
-        style={styles.button}
+      <HeaderButton
+        label="Back"
+        glyph="chevron-left"
         onPress={() => navigation.navigate(target, {})}
-      >
-        <FontAwesome5 name="chevron-left" solid size={22} color={theme.white} />
-      </Pressable>
+      />
     );
   }
 
@@ -57,6 +49,24 @@ export function Header({ title, navigation, noburger, onlynavigateto }: Props) {
         </Text>
       </View>
     </View>
+  );
+}
+
+function HeaderButton(props: {
+  label: string;
+  glyph: 'bars' | 'chevron-left';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={props.label}
+      hitSlop={8}
+      style={styles.button}
+      onPress={props.onPress}
+    >
+      <FontAwesome5 name={props.glyph} solid size={22} color={theme.white} />
+    </Pressable>
   );
 }
 
