@@ -4,4 +4,3 @@
 export { default as DrawerStack } from './DrawerStack';
 export { default as Disclaimer } from '../screens/account/Disclaimer';
 export { default as Register } from '../screens/account/Register';
-export { EstateService } from '../service/EstateService';
