@@ -10,14 +10,22 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
+// The npm package unpacks its binary on first use (into the OS temp folder) and only offers an
+// async call; Playwright's config wants the path at once, so a child process answers it.
+const UNPACK_BUNDLED_CHROMIUM = `
+  const chromium = require('@sparticuz/chromium');
+  (chromium.default ?? chromium).executablePath().then((path) => process.stdout.write(path));
+`;
+
+let bundledPath: string | undefined;
+
+/** CHROMIUM_PATH when set, else the Chromium that comes with the dev dependencies. */
 export function chromiumExecutable(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  }
+  bundledPath ??= execFileSync(process.execPath, ['-e', UNPACK_BUNDLED_CHROMIUM], {
+    encoding: 'utf8',
+  }).trim();
+  return bundledPath;
 }
 
 export function chromiumLaunchOptions() {

@@ -1,18 +1,14 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Connectionpopup } from './Connectionpopup';
+import { connectivity } from '../platform/connectivity';
 
 /** Draws its content unchanged, with the offline badge over it while the phone reports no connection. */
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const [connected, setConnected] = useState(true);
 
-  useEffect(
-    // An unknown state (null) is not reported as offline.
-    () => NetInfo.addEventListener((state) => setConnected(state.isConnected !== false)),
-    [],
-  );
+  useEffect(() => connectivity.subscribe(setConnected), []);
 
   return (
     <View style={styles.fill}>

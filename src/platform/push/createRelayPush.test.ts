@@ -267,6 +267,19 @@ describe('relay push permission', () => {
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
+  test.each([
+    ['granted', 'denied', true],
+    ['denied', 'granted', false],
+  ] as const)(
+    'the Permissions API (%s) wins over Notification.permission (%s), as headless builds misreport it',
+    async (queried, reported, granted) => {
+      FakeNotification.permission = reported;
+      const push = setUp({ queryPermission: async () => queried }).push;
+      expect(await push.requestPermission()).toBe(granted);
+      expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    },
+  );
+
   test('a browser without notifications lets messages reach the open page', async () => {
     expect(await setUp({ Notification: undefined }).push.requestPermission()).toBe(true);
   });

@@ -13,6 +13,8 @@ export type RelayPage = {
   store: KeyValueStore;
   EventSource?: typeof EventSource;
   Notification?: typeof Notification;
+  /** The notification permission as the Permissions API reports it, when the browser has one. */
+  queryPermission?(): Promise<PermissionState>;
   isHidden(): boolean;
   focus(): void;
   /** How long to wait before trying the relay again after it could not be reached. */
@@ -145,14 +147,25 @@ export function createRelayPush(page: RelayPage): PushFacility {
     };
   }
 
+  /**
+   * Headless Chromium builds report `Notification.permission` as "denied" whatever was granted;
+   * the Permissions API reports the grant itself, so it is asked first.
+   */
+  async function currentPermission(Notification: typeof globalThis.Notification) {
+    const state = await page.queryPermission?.().catch(() => undefined);
+    if (state === 'granted' || state === 'denied') return state;
+    return Notification.permission;
+  }
+
   return {
     async requestPermission() {
       const Notification = page.Notification;
       // Without notifications the relay still reaches the open page; there is nothing to ask.
       if (!Notification) return true;
-      if (Notification.permission === 'granted') return true;
+      const permission = await currentPermission(Notification);
+      if (permission === 'granted') return true;
       // A refusal is honoured: the browser is not asked again, and the answer stays no.
-      if (Notification.permission === 'denied') return false;
+      if (permission === 'denied') return false;
       return (await Notification.requestPermission()) === 'granted';
     },
     getToken,

@@ -9,6 +9,8 @@ export const push: PushFacility = createRelayPush({
   store: keyValueStore,
   EventSource: typeof EventSource === 'undefined' ? undefined : EventSource,
   Notification: typeof Notification === 'undefined' ? undefined : Notification,
+  queryPermission: async () =>
+    (await navigator.permissions.query({ name: 'notifications' as PermissionName })).state,
   isHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   focus: () => window.focus(),
 });

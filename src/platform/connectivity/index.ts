@@ -1,0 +1,23 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { Connectivity } from './types';
+
+/**
+ * NetInfo in a browser with `navigator.connection` listens only to its "change" event, which some
+ * Chromium builds never fire when the network goes away; the window's online and offline events
+ * always come, so they are heard too.
+ */
+export const connectivity: Connectivity = {
+  subscribe(listener) {
+    const stopNetInfo = NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+    if (typeof window === 'undefined' || !window.addEventListener) return stopNetInfo;
+    const onChange = () => listener(navigator.onLine);
+    window.addEventListener('online', onChange);
+    window.addEventListener('offline', onChange);
+    return () => {
+      stopNetInfo();
+      window.removeEventListener('online', onChange);
+      window.removeEventListener('offline', onChange);
+    };
+  },
+};
