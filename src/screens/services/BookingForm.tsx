@@ -62,6 +62,25 @@ function Heading({ children }: { children: string }) {
   );
 }
 
+function TimePicker(props: {
+  prompt: string;
+  times: readonly string[];
+  value: string;
+  onChange: (time: string) => void;
+}) {
+  return (
+    <View style={styles.time}>
+      <Text style={styles.label}>{props.prompt}</Text>
+      <ChoicePicker
+        prompt={props.prompt}
+        items={asChoices(props.times)}
+        value={props.value}
+        onChange={props.onChange}
+      />
+    </View>
+  );
+}
+
 /** The booking form, top to bottom as the resident fills it in. */
 export function BookingForm(props: BookingFormProps) {
   const { venues, noMoreBookings } = props;
@@ -99,24 +118,13 @@ export function BookingForm(props: BookingFormProps) {
 
       <Heading>Select a Booking Time</Heading>
       <View style={styles.times}>
-        <View style={styles.time}>
-          <Text style={styles.label}>From:</Text>
-          <ChoicePicker
-            prompt="From:"
-            items={asChoices(props.startTimes)}
-            value={props.from}
-            onChange={props.onFrom}
-          />
-        </View>
-        <View style={styles.time}>
-          <Text style={styles.label}>To:</Text>
-          <ChoicePicker
-            prompt="To:"
-            items={asChoices(props.endTimes)}
-            value={props.to}
-            onChange={props.onTo}
-          />
-        </View>
+        <TimePicker
+          prompt="From:"
+          times={props.startTimes}
+          value={props.from}
+          onChange={props.onFrom}
+        />
+        <TimePicker prompt="To:" times={props.endTimes} value={props.to} onChange={props.onTo} />
       </View>
       {props.allowance ? <Text style={styles.allowance}>{props.allowance}</Text> : null}
       <BookingButton label=" + Add time slot" onPress={props.onAddSlot} disabled={noMoreBookings} />

@@ -1,20 +1,9 @@
 import type { Occupant } from '../../service/Occupant';
-import type { Venue } from '../../service/EstateService';
+import type { EstateService, Venue } from '../../service/EstateService';
 import { slotDateTimes, type TimeSlot } from './timeSlots';
 
 /** The service's booking operation, as the screen calls it. */
-export type MakeBookingCall = (
-  venueId: string,
-  start: string,
-  end: string,
-  occupantId: string,
-  requirements: string,
-  name: string,
-  email: string,
-  phone: string,
-  totalCost: string,
-  callback: (booked: boolean) => void,
-) => void;
+export type MakeBookingCall = typeof EstateService.MakeBooking;
 
 /**
  * Books every slot at once at the venue and resolves, when all have answered, with the slots
