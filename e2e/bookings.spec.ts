@@ -185,4 +185,38 @@ test.describe('venue bookings', () => {
     await pickDate(page, daysAhead(3));
     await expect(page.getByRole('button', { name: 'Make Booking' })).toBeEnabled();
   });
+
+  test('changing the date with a slot selected asks first: "Cancel" keeps both, "Continue" drops the slot', async ({
+    page,
+  }) => {
+    await openBookings(page);
+    await pickVenue(page, TENNIS);
+    await pickDate(page, daysAhead(1));
+    await addSlot(page, '06:00', '07:00');
+    const slot = page.getByRole('button', { name: 'Remove time slot 06:00 to 07:00' });
+    const notice = 'If you change the date now you will loose the time slots already added.';
+
+    // # another date, then "Cancel"
+    await page.getByRole('button', { name: /^Booking date / }).click();
+    await page.getByLabel('Date', { exact: true }).fill(localDayText(daysAhead(3)));
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByText(notice)).toBeVisible();
+    await checkScreen(page, 'date change notice');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: `Booking date ${localDayText(daysAhead(1))}` }),
+    ).toBeVisible();
+    await expect(slot).toBeVisible();
+
+    // # again, then "Continue"
+    await page.getByRole('button', { name: /^Booking date / }).click();
+    await page.getByLabel('Date', { exact: true }).fill(localDayText(daysAhead(3)));
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: `Booking date ${localDayText(daysAhead(3))}` }),
+    ).toBeVisible();
+    await expect(slot).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Selected Time slots' })).toHaveCount(0);
+  });
 });
