@@ -61,6 +61,19 @@ test.describe('venue bookings', () => {
   }) => {
     const day = localDayText(daysAhead(1));
     await openBookings(page);
+    // * every venue to choose from; no end time before a venue is chosen
+    await expect(page.getByRole('combobox', { name: 'Venues' }).locator('option')).toHaveText([
+      'Select a Venue',
+      CLUBHOUSE,
+      TENNIS,
+      'Squash Court',
+      'Boardroom',
+      'Pool Lane',
+    ]);
+    await expect(page.getByRole('combobox', { name: 'From' }).locator('option')).toHaveText([
+      '05:00',
+    ]);
+    await expect(page.getByRole('combobox', { name: 'To' }).locator('option')).toHaveCount(0);
     await checkScreen(page, 'empty form');
 
     // # the tennis court, tomorrow

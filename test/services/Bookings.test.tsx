@@ -95,21 +95,24 @@ test('an answer for an earlier venue is dropped: the list, the limits and the ti
   expect(screen.getByRole('button', { name: '+ Add time slot' })).not.toBeDisabled();
 });
 
-test('two slots are booked at once at the chosen venue; the one without an answer is listed', async () => {
+test('slots kept across a change of venue are booked at once at the venue chosen last; the one without an answer is listed', async () => {
   const calls: { args: unknown[]; cb: Cb<boolean> }[] = [];
   mockService.MakeBooking.mockImplementation((...args: unknown[]) =>
     calls.push({ args: args.slice(0, 9), cb: args[9] as Cb<boolean> }),
   );
   renderWithProviders(<Bookings navigation={navigation} />);
-  fireEvent(venuePicker(), 'valueChange', '11');
+  fireEvent(venuePicker(), 'valueChange', '12');
   answerLoad(0, []);
   fireEvent(screen.getByLabelText('From'), 'valueChange', '06:00');
   fireEvent.press(screen.getByRole('button', { name: '+ Add time slot' }));
   answerLoad(1, []);
+  fireEvent(venuePicker(), 'valueChange', '11');
+  answerLoad(2, []);
+  expect(screen.getByText('From: 06:00')).toBeTruthy();
   fireEvent(screen.getByLabelText('From'), 'valueChange', '23:00');
   fireEvent(screen.getByLabelText('To'), 'valueChange', '00:00');
   fireEvent.press(screen.getByRole('button', { name: '+ Add time slot' }));
-  answerLoad(2, []);
+  answerLoad(3, []);
   fireEvent.changeText(screen.getByPlaceholderText('Requirements'), 'Chairs');
   fireEvent.press(screen.getByRole('button', { name: 'Make Booking' }));
 
