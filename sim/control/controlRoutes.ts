@@ -5,6 +5,7 @@ import {
   FAULT_KINDS,
   type FaultKind,
 } from '../faults/FaultBook';
+import { addBooking, setVenues } from '../bookings/bookingControl';
 import type { EstateState } from '../state/EstateState';
 import { json, parseJsonObject, type Answer } from '../web/http';
 import {
@@ -130,6 +131,8 @@ function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
       return ok({ now: new Date(estate.now()).toISOString() });
     },
     'POST /groups': setGroups,
+    'POST /venues': setVenues,
+    'POST /bookings': addBooking,
   };
 }
 

@@ -41,6 +41,8 @@ export function snapshot(estate: EstateState) {
       expiresAt: iso(r.expiresAt),
     })),
     shortLinks: [...d.shortLinks.values()].map((l) => ({ ...l, expiresAt: iso(l.expiresAt) })),
+    venues: d.bookingBook.venues,
+    bookings: d.bookingBook.bookings,
     sessions: d.sessions.size,
     push: estate.relay.snapshot(),
   };

@@ -1,3 +1,4 @@
+import { bookingOperations } from '../bookings/bookingOperations';
 import type { SoapOperation } from '../soap/operation';
 import { accessOperations } from './accessOperations';
 import { contentOperations } from './contentOperations';
@@ -5,5 +6,7 @@ import { sessionOperations } from './sessionOperations';
 
 /** Every SOAP operation the estate in a box answers, keyed by its wire name. */
 export const OPERATIONS: ReadonlyMap<string, SoapOperation> = new Map(
-  [...sessionOperations, ...contentOperations, ...accessOperations].map((op) => [op.name, op]),
+  [...sessionOperations, ...contentOperations, ...accessOperations, ...bookingOperations].map(
+    (op) => [op.name, op],
+  ),
 );

@@ -15,14 +15,20 @@ export type RecordsParam = {
   min: number;
   max: number;
 };
-export type ParamSpec = TextParam | RecordsParam;
+/** A parameter that is one data-contract record: its `a:` members directly inside it. */
+export type RecordParam = { kind: 'record'; name: string; members: readonly MemberSpec[] };
+export type ParamSpec = TextParam | RecordsParam | RecordParam;
 
 type MemberNames<P> = P extends { members: readonly (infer M)[] }
   ? M extends { name: infer N extends string }
     ? N
     : never
   : never;
-type ParamValue<P> = P extends RecordsParam ? Record<MemberNames<P>, string | null>[] : string;
+type ParamValue<P> = P extends RecordsParam
+  ? Record<MemberNames<P>, string | null>[]
+  : P extends RecordParam
+    ? Record<MemberNames<P>, string | null>
+    : string;
 export type ParamValues<P extends readonly ParamSpec[]> = {
   [K in P[number] as K['name']]: ParamValue<K>;
 };
@@ -45,6 +51,13 @@ export function records<const N extends string, const M extends readonly MemberS
   count: { min: number; max: number },
 ): { kind: 'records'; name: N; item: string; members: M; min: number; max: number } {
   return { kind: 'records', name, item, members, ...count };
+}
+
+export function record<const N extends string, const M extends readonly MemberSpec[]>(
+  name: N,
+  members: M,
+): { kind: 'record'; name: N; members: M } {
+  return { kind: 'record', name, members };
 }
 
 export function param<const N extends string>(

@@ -7,7 +7,7 @@ import {
   SOAP_ACTION_PREFIX,
   SOAP_ENVELOPE_NS,
 } from './namespaces';
-import type { MemberSpec, ParamSpec, RecordsParam, SoapOperation } from './operation';
+import type { MemberSpec, ParamSpec, RecordParam, RecordsParam, SoapOperation } from './operation';
 
 /** The request is not what a correct client sends; the message says what is off. */
 export class RequestRejected extends Error {}
@@ -199,6 +199,24 @@ function readMember(element: Element, spec: MemberSpec): string | null {
   return value;
 }
 
+/** The record's members, each in its place and of its form. */
+function readMembers(item: Element, members: readonly MemberSpec[]): Record<string, string | null> {
+  const children = elementChildren(item);
+  checkSequence(
+    children,
+    members.map((m) => `a:${m.name}`),
+    item,
+  );
+  const values: Record<string, string | null> = {};
+  members.forEach((m, i) => (values[m.name] = readMember(children[i], m)));
+  return values;
+}
+
+function readRecord(element: Element, spec: RecordParam): Record<string, string | null> {
+  checkAttributes(element, { 'xmlns:a': DATA_CONTRACT_NS, 'xmlns:i': SCHEMA_INSTANCE_NS });
+  return readMembers(element, spec.members);
+}
+
 function readRecords(element: Element, spec: RecordsParam): Record<string, string | null>[] {
   checkAttributes(element, { 'xmlns:a': DATA_CONTRACT_NS, 'xmlns:i': SCHEMA_INSTANCE_NS });
   const items = elementChildren(element);
@@ -209,21 +227,14 @@ function readRecords(element: Element, spec: RecordsParam): Record<string, strin
   return items.map((item) => {
     expectElement(item, DATA_CONTRACT_NS, `a:${spec.item}`);
     checkAttributes(item, {});
-    const children = elementChildren(item);
-    checkSequence(
-      children,
-      spec.members.map((m) => `a:${m.name}`),
-      item,
-    );
-    const values: Record<string, string | null> = {};
-    spec.members.forEach((m, i) => (values[m.name] = readMember(children[i], m)));
-    return values;
+    return readMembers(item, spec.members);
   });
 }
 
 function readParam(element: Element, spec: ParamSpec): unknown {
   expectElement(element, SERVICE_NS, spec.name);
   if (spec.kind === 'records') return readRecords(element, spec);
+  if (spec.kind === 'record') return readRecord(element, spec);
   checkAttributes(element, {});
   const value = textOf(element);
   checkFormat(value, spec.format, describe(element));

@@ -1,3 +1,5 @@
+import type { BookingBook } from '../bookings/bookingData';
+
 /** The occupant record as the service sends it; members keep their wire names. */
 export type OccupantRecord = {
   ID: string;
@@ -78,6 +80,8 @@ export type EstateData = {
   /** Security token → the moment it was issued. */
   sessions: Map<string, number>;
   settings: EstateSettings;
+  /** Venues and their bookings. */
+  bookingBook: BookingBook;
   /** Deterministic source of codes, restarted by every reset. */
   random: () => number;
 };

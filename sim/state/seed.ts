@@ -1,3 +1,4 @@
+import { seedBookings } from '../bookings/bookingSeed';
 import type { Account, EstateData, OccupantRecord, VisitorRecord } from './estateData';
 import { localDateTime, localDayAt } from './localTime';
 
@@ -193,6 +194,7 @@ export function seedEstate(now: number): EstateData {
       messageTemplate: SEED_MESSAGE_TEMPLATE,
       residentCodeValidMinutes: 24 * 60,
     },
+    bookingBook: seedBookings(now),
     random: mulberry32(20260517),
   };
 }

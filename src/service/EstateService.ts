@@ -1,4 +1,5 @@
 import { AccessCode, ResidentAccessCode } from './access';
+import { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
@@ -24,6 +25,10 @@ export const EstateService = {
   ResidentAccessCode,
   GetVisitorList,
   GetShortUrl,
+  GetVenues,
+  GetBookings,
+  MakeBooking,
+  CancelBooking,
   unSetNotificationGroups(): void {
     void unSetNotificationGroups();
   },
@@ -31,4 +36,5 @@ export const EstateService = {
 
 export type { Occupant } from './Occupant';
 export type { ResidentAccessCodeRecord } from './access';
+export type { CustomCalendarEvent, Venue } from './bookings';
 export type { VisitorListEntry } from './visitorList';

@@ -39,6 +39,8 @@ const behaviour = {
   unSetNotificationGroups: () => undefined,
   GetDisclaimerFrequency: (cb: (text: string) => void) => cb(answers.disclaimerFrequency),
   GetDisclaimerTemplate: (cb: (text: string) => void) => cb(answers.disclaimerTemplate),
+  GetVenues: (cb: (venues: unknown[]) => void) => cb([]),
+  GetBookings: (_date: string, _venueId: string, cb: (bookings: unknown[]) => void) => cb([]),
 };
 
 export const EstateService = {
@@ -50,6 +52,8 @@ export const EstateService = {
   unSetNotificationGroups: jest.fn(behaviour.unSetNotificationGroups),
   GetDisclaimerFrequency: jest.fn(behaviour.GetDisclaimerFrequency),
   GetDisclaimerTemplate: jest.fn(behaviour.GetDisclaimerTemplate),
+  GetVenues: jest.fn(behaviour.GetVenues),
+  GetBookings: jest.fn(behaviour.GetBookings),
 };
 
 /** A signed-in occupant as the service reports one. */

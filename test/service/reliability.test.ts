@@ -84,6 +84,38 @@ const OPERATIONS: Record<string, Case> = {
     start: (cb) => EstateService.GetShortUrl('http://localhost:8080/Public/x', null, cb),
     failure: false,
   },
+  GetVenues: {
+    target: 'GetVenueList',
+    start: (cb) => EstateService.GetVenues(cb),
+    failure: false,
+  },
+  GetBookings: {
+    target: 'GetBookingListByDates',
+    start: (cb) => EstateService.GetBookings('2024-05-18', '12', cb),
+    failure: false,
+  },
+  MakeBooking: {
+    target: 'UpdateBooking',
+    start: (cb) =>
+      EstateService.MakeBooking(
+        '12',
+        '2024-05-18T06:00:00',
+        '2024-05-18T07:00:00',
+        '4101',
+        '',
+        'Thandi',
+        'thandi.dlamini@example.com',
+        '',
+        '50.00',
+        cb,
+      ),
+    failure: false,
+  },
+  CancelBooking: {
+    target: 'CancelBooking',
+    start: (cb) => EstateService.CancelBooking('7001', cb),
+    failure: false,
+  },
 };
 
 /** Where the operation's own rules give another result than its failure result. */
@@ -92,6 +124,8 @@ const OTHER_RESULTS: Record<string, unknown> = {
   'UpdateFCMToken malformed': true,
   // A fault answer has no entries, so it reads as an empty list (shown like a failed one).
   'GetVisitorList http500-fault': [],
+  'GetVenues http500-fault': [],
+  'GetBookings http500-fault': [],
 };
 
 const thrown: unknown[] = [];

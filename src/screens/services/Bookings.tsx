@@ -1,7 +1,305 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { AppGlobals } from '../../app/AppGlobals';
+import { showAlert } from '../../components/alerts';
+import { Header } from '../../components/Header';
+import { Loading } from '../../components/Loading';
+import { NetworkProvider } from '../../components/NetworkProvider';
+import { Panicbutton } from '../../components/Panicbutton';
+import { DatePickerModal } from '../../platform/datePicker';
+import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
+import { BookingForm } from './BookingForm';
+import { BookingResult, type BookingOutcome } from './BookingResult';
+import { submitBookings } from './submitBookings';
+import {
+  addTimeslots,
+  allowanceText,
+  CancelTimeslot,
+  currentVenue,
+  evaluateDayLimits,
+  getFormattedDate,
+  getTimePickerItems,
+  type TimeSlot,
+} from './timeSlots';
 
+const FROM = '05:00';
+const TO = '05:30';
+const NO_VENUE = '0';
+
+export const CANCEL_FAILED_TEXT =
+  'Your booking could not be cancelled. Please check your connection and try again.';
+export const NO_TIMES_TEXT = 'Please select a start and an end time for your time slot.';
+
+const alert = (message: string) => showAlert('Alert', message);
+
+/** The bookings of one venue on one date, as last loaded. */
+type Loaded = { venueId: string; date: string; bookings: CustomCalendarEvent[] };
+
+const dayOf = (text: string) => {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
+
+/** Books venues in time slots on one date, and cancels the resident's own bookings. */
 export default function Bookings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <NotBuiltYet title="Make a Booking" navigation={navigation} panic />;
+  const occupantId = AppGlobals.occupant?.ID ?? '';
+  const [venues, setVenues] = useState<Venue[] | null>(null);
+  const [selectedVenue, setSelectedVenue] = useState(NO_VENUE);
+  const [date, setDate] = useState(() => getFormattedDate(new Date()));
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [showBookings, setShowBookings] = useState(false);
+  const [startTimes, setStartTimes] = useState<string[]>([]);
+  const [endTimes, setEndTimes] = useState<string[]>([]);
+  const [from, setFrom] = useState(FROM);
+  const [to, setTo] = useState(TO);
+  const [selectedTimes, setSelectedTimes] = useState<TimeSlot[]>([]);
+  const [requirements, setRequirements] = useState('');
+  const [noMoreBookings, setNoMoreBookings] = useState(false);
+  const [busyText, setBusyText] = useState<string | null>(null);
+  const [outcome, setOutcome] = useState<BookingOutcome | null>(null);
+  const [pickingDate, setPickingDate] = useState(false);
+
+  // Answers for a screen that was left, or for an earlier venue or date, change nothing.
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+  const venuesRef = useRef<Venue[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    EstateService.GetVenues((list) => {
+      if (!mounted.current) return;
+      venuesRef.current = list || [];
+      setVenues(venuesRef.current);
+      if (venuesRef.current.length > 0) showNoVenueTimes();
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Until the answer for the current venue and date is in, no earlier list stands for it.
+  const bookingsShown = loaded !== null && loaded.venueId === selectedVenue && loaded.date === date;
+  const bookings = bookingsShown ? loaded.bookings : [];
+
+  const showNoVenueTimes = () => {
+    setStartTimes([FROM]);
+    setEndTimes([]);
+  };
+
+  const endsFor = (start: string, venueId: string, day: string, list: CustomCalendarEvent[]) =>
+    getTimePickerItems({
+      kind: 'to',
+      venues: venuesRef.current,
+      venueId,
+      date: day,
+      from: start,
+      bookings: list,
+      now: new Date(),
+    }).map((item) => item.value);
+
+  const loadBookings = (venueId: string, day: string) => {
+    const ticket = ++latestLoad.current;
+    EstateService.GetBookings(day, venueId, (answer) => {
+      if (!mounted.current || ticket !== latestLoad.current) return;
+      const list = answer || [];
+      setLoaded({ venueId, date: day, bookings: list });
+      const limits = evaluateDayLimits(list, venueId, venuesRef.current, occupantId);
+      limits.messages.forEach(alert);
+      setNoMoreBookings(limits.NoMoreBookings);
+      const starts = getTimePickerItems({
+        kind: 'from',
+        venues: venuesRef.current,
+        venueId,
+        date: day,
+        bookings: list,
+        now: new Date(),
+      }).map((item) => item.value);
+      const first = starts[0] ?? '';
+      const ends = first ? endsFor(first, venueId, day, list) : [];
+      setStartTimes(starts);
+      setFrom(first);
+      setEndTimes(ends);
+      setTo(ends[0] ?? '');
+    });
+  };
+
+  const chooseVenue = (venueId: string) => {
+    setSelectedVenue(venueId);
+    setFrom(FROM);
+    setTo(TO);
+    loadBookings(venueId, date);
+  };
+
+  const applyDate = (day: string) => {
+    setDate(day);
+    setFrom(FROM);
+    setTo(TO);
+    loadBookings(selectedVenue, day);
+  };
+
+  const confirmDate = (picked: Date) => {
+    setPickingDate(false);
+    const day = getFormattedDate(picked);
+    if (selectedTimes.length === 0) {
+      applyDate(day);
+      return;
+    }
+    showAlert('Notice', 'If you change the date now you will loose the time slots already added.', [
+      {
+        text: 'Continue',
+        onPress: () => {
+          setSelectedTimes([]);
+          applyDate(day);
+        },
+      },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  const chooseFrom = (start: string) => {
+    setFrom(start);
+    const ends = endsFor(start, selectedVenue, date, bookings);
+    setEndTimes(ends);
+    setTo(ends[0] ?? '');
+  };
+
+  const addSlot = () => {
+    // A start with no end after it leaves nothing to add.
+    if (selectedVenue !== NO_VENUE && (!from || !to)) {
+      alert(NO_TIMES_TEXT);
+      return;
+    }
+    const result = addTimeslots({
+      venueId: selectedVenue,
+      from,
+      to,
+      date,
+      slots: selectedTimes,
+      venues: venuesRef.current,
+    });
+    if ('message' in result) {
+      alert(result.message);
+      return;
+    }
+    setSelectedTimes(result.slots);
+    chooseVenue(selectedVenue);
+  };
+
+  const afterward = (next: BookingOutcome) => {
+    latestLoad.current++;
+    setBusyText(null);
+    setOutcome(next);
+    setSelectedVenue(NO_VENUE);
+    setLoaded(null);
+    setShowBookings(false);
+    setNoMoreBookings(false);
+  };
+
+  const makeBooking = async () => {
+    const venue = currentVenue(venuesRef.current, selectedVenue);
+    if (selectedVenue === NO_VENUE || !venue) {
+      alert('Please select a Venue for your Booking.');
+      return;
+    }
+    if (selectedTimes.length === 0) {
+      alert('Please add a time slot for your Booking.');
+      return;
+    }
+    setBusyText('Submitting...');
+    const failures = await submitBookings(
+      selectedTimes,
+      venue,
+      AppGlobals.occupant,
+      requirements,
+      (...call) => EstateService.MakeBooking(...call),
+    );
+    if (mounted.current) afterward({ kind: 'submitted', failures });
+  };
+
+  const cancelBooking = (booking: CustomCalendarEvent) => {
+    setBusyText('Submitting...');
+    EstateService.CancelBooking(booking.ID, (cancelled) => {
+      if (!mounted.current) return;
+      if (cancelled) {
+        afterward({ kind: 'cancelled' });
+        return;
+      }
+      setBusyText(null);
+      alert(CANCEL_FAILED_TEXT);
+    });
+  };
+
+  const done = () => {
+    latestLoad.current++;
+    setOutcome(null);
+    setDate(getFormattedDate(new Date()));
+    setFrom(FROM);
+    setTo(TO);
+    setSelectedVenue(NO_VENUE);
+    setSelectedTimes([]);
+    setRequirements('');
+    setNoMoreBookings(false);
+    if (venuesRef.current.length > 0) showNoVenueTimes();
+  };
+
+  const allowance = bookingsShown
+    ? allowanceText(bookings, selectedTimes, selectedVenue, venuesRef.current, occupantId)
+    : null;
+
+  return (
+    <NetworkProvider>
+      <View style={styles.screen}>
+        {busyText !== null ? (
+          <Loading text={busyText} />
+        ) : (
+          <>
+            <Header title="Make a Booking" navigation={navigation} />
+            {outcome ? (
+              <BookingResult outcome={outcome} onDone={done} />
+            ) : (
+              <BookingForm
+                venues={venues}
+                selectedVenue={selectedVenue}
+                dateText={date}
+                bookings={bookings}
+                showBookings={showBookings}
+                occupantId={occupantId}
+                startTimes={startTimes}
+                endTimes={endTimes}
+                from={from}
+                to={to}
+                selectedTimes={selectedTimes}
+                requirements={requirements}
+                noMoreBookings={noMoreBookings}
+                allowance={allowance}
+                onVenue={chooseVenue}
+                onPickDate={() => setPickingDate(true)}
+                onToggleBookings={() => setShowBookings((shown) => !shown)}
+                onCancelBooking={cancelBooking}
+                onFrom={chooseFrom}
+                onTo={setTo}
+                onAddSlot={addSlot}
+                onRemoveSlot={(slot) => setSelectedTimes((s) => CancelTimeslot(slot.ID, s))}
+                onRequirements={setRequirements}
+                onMakeBooking={makeBooking}
+              />
+            )}
+          </>
+        )}
+        <DatePickerModal
+          visible={pickingDate}
+          value={dayOf(date)}
+          minimumDate={new Date()}
+          onConfirm={confirmDate}
+          onCancel={() => setPickingDate(false)}
+        />
+        <Panicbutton />
+      </View>
+    </NetworkProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

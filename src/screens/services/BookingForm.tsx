@@ -1,0 +1,178 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { CustomCalendarEvent, Venue } from '../../service/EstateService';
+import { BookingButton } from './BookingButton';
+import { ChoicePicker, type Choice } from './ChoicePicker';
+import { ExistingBookings } from './ExistingBookings';
+import { SelectedSlots } from './SelectedSlots';
+import type { TimeSlot } from './timeSlots';
+
+export type BookingFormProps = {
+  /** Null until the venue list has been asked for. */
+  venues: readonly Venue[] | null;
+  selectedVenue: string;
+  dateText: string;
+  bookings: readonly CustomCalendarEvent[];
+  showBookings: boolean;
+  occupantId: string;
+  startTimes: readonly string[];
+  endTimes: readonly string[];
+  from: string;
+  to: string;
+  selectedTimes: readonly TimeSlot[];
+  requirements: string;
+  noMoreBookings: boolean;
+  allowance: string | null;
+  onVenue: (venueId: string) => void;
+  onPickDate: () => void;
+  onToggleBookings: () => void;
+  onCancelBooking: (booking: CustomCalendarEvent) => void;
+  onFrom: (time: string) => void;
+  onTo: (time: string) => void;
+  onAddSlot: () => void;
+  onRemoveSlot: (slot: TimeSlot) => void;
+  onRequirements: (text: string) => void;
+  onMakeBooking: () => void;
+};
+
+const asChoices = (times: readonly string[]): Choice[] =>
+  times.map((t) => ({ label: t, value: t }));
+
+function venueChoices(venues: readonly Venue[]): Choice[] {
+  if (venues.length === 0) return [{ label: 'No Venues to select from', value: '0' }];
+  return [
+    { label: 'Select a Venue', value: '0' },
+    ...venues.map((v) => ({ label: v.name, value: String(v.VenueID) })),
+  ];
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text role="heading" style={styles.heading}>
+      {children}
+    </Text>
+  );
+}
+
+function TimePicker(props: {
+  prompt: string;
+  times: readonly string[];
+  value: string;
+  onChange: (time: string) => void;
+}) {
+  return (
+    <View style={styles.time}>
+      <Text style={styles.label}>{props.prompt}</Text>
+      <ChoicePicker
+        prompt={props.prompt}
+        items={asChoices(props.times)}
+        value={props.value}
+        onChange={props.onChange}
+      />
+    </View>
+  );
+}
+
+/** The booking form, top to bottom as the resident fills it in. */
+export function BookingForm(props: BookingFormProps) {
+  const { venues, noMoreBookings } = props;
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Heading>Select a Venue</Heading>
+      {venues === null ? (
+        <ActivityIndicator size="large" color="#0b4d82" aria-label="Loading venues" />
+      ) : (
+        <ChoicePicker
+          prompt="Venues:"
+          items={venueChoices(venues)}
+          value={props.selectedVenue}
+          onChange={props.onVenue}
+        />
+      )}
+
+      <Heading>Select a Booking Date</Heading>
+      <Pressable
+        role="button"
+        aria-label={`Booking date ${props.dateText}`}
+        onPress={props.onPickDate}
+        style={styles.date}
+      >
+        <Text style={styles.dateText}>{props.dateText}</Text>
+      </Pressable>
+
+      <ExistingBookings
+        bookings={props.bookings}
+        expanded={props.showBookings}
+        occupantId={props.occupantId}
+        onToggle={props.onToggleBookings}
+        onCancel={props.onCancelBooking}
+      />
+
+      <Heading>Select a Booking Time</Heading>
+      <View style={styles.times}>
+        <TimePicker
+          prompt="From:"
+          times={props.startTimes}
+          value={props.from}
+          onChange={props.onFrom}
+        />
+        <TimePicker prompt="To:" times={props.endTimes} value={props.to} onChange={props.onTo} />
+      </View>
+      {props.allowance ? <Text style={styles.allowance}>{props.allowance}</Text> : null}
+      <BookingButton label=" + Add time slot" onPress={props.onAddSlot} disabled={noMoreBookings} />
+
+      <SelectedSlots slots={props.selectedTimes} onRemove={props.onRemoveSlot} />
+
+      <Heading>Requirements</Heading>
+      <TextInput
+        multiline
+        placeholder="Requirements"
+        aria-label="Requirements"
+        placeholderTextColor="#6b6b6b"
+        editable={!noMoreBookings}
+        value={props.requirements}
+        onChangeText={props.onRequirements}
+        style={[styles.requirements, noMoreBookings && styles.locked]}
+      />
+      <BookingButton label="Make Booking" onPress={props.onMakeBooking} disabled={noMoreBookings} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room below for the floating panic button.
+  page: { padding: 16, paddingBottom: 120 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82', marginTop: 16, marginBottom: 6 },
+  date: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dateText: { fontSize: 17, color: '#222' },
+  times: { flexDirection: 'row', columnGap: 12 },
+  time: { flex: 1 },
+  label: { fontSize: 15, color: '#222', marginBottom: 4 },
+  allowance: { fontSize: 15, color: '#0b4d82', marginTop: 10 },
+  requirements: {
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 16,
+    color: '#222',
+    textAlignVertical: 'top',
+  },
+  locked: { backgroundColor: '#eeeeee' },
+});

@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CustomCalendarEvent } from '../../service/EstateService';
+import { theme } from '../../components/theme';
+
+type Props = {
+  bookings: readonly CustomCalendarEvent[];
+  expanded: boolean;
+  occupantId: string;
+  onToggle: () => void;
+  onCancel: (booking: CustomCalendarEvent) => void;
+};
+
+/** HH:MM of a service date-time text. */
+const timeOf = (dateTime: string) => dateTime.slice(11, 16);
+
+/** The bar counting the date's bookings, and while expanded one row per booking. */
+export function ExistingBookings({ bookings, expanded, occupantId, onToggle, onCancel }: Props) {
+  if (bookings.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <Pressable
+        role="button"
+        aria-expanded={expanded}
+        aria-label={`${bookings.length} Current booking/s for this date`}
+        onPress={onToggle}
+        style={styles.bar}
+      >
+        <Text style={styles.barText}>{bookings.length} Current booking/s for this date</Text>
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={theme.white} />
+      </Pressable>
+      {expanded
+        ? bookings.map((booking) => (
+            <View key={booking.ID} style={styles.row}>
+              <View style={styles.details}>
+                <Text style={styles.text}>From: {timeOf(booking.start)}</Text>
+                <Text style={styles.text}>To: {timeOf(booking.end)}</Text>
+                <Text style={styles.name}>{booking.Name}</Text>
+              </View>
+              {booking.OccupantID === occupantId ? (
+                <Pressable
+                  role="button"
+                  aria-label={`Cancel my booking from ${timeOf(booking.start)} to ${timeOf(booking.end)}`}
+                  hitSlop={8}
+                  onPress={() => onCancel(booking)}
+                  style={styles.icon}
+                >
+                  <Ionicons name="close-circle" size={28} color="#b00020" />
+                </Pressable>
+              ) : null}
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.blue,
+    borderRadius: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  barText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#ccc',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  details: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 14 },
+  text: { fontSize: 15, color: '#222' },
+  name: { fontSize: 15, color: '#222', fontWeight: 'bold' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

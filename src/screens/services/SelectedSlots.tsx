@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TimeSlot } from './timeSlots';
+
+type Props = { slots: readonly TimeSlot[]; onRemove: (slot: TimeSlot) => void };
+
+/** The slots chosen and not yet booked, each with its remove icon. */
+export function SelectedSlots({ slots, onRemove }: Props) {
+  if (slots.length === 0) return null;
+  return (
+    <View>
+      <Text role="heading" style={styles.heading}>
+        Selected Time slots
+      </Text>
+      {slots.map((slot) => (
+        <View key={slot.ID} style={styles.row}>
+          <View style={styles.details}>
+            <Text style={styles.text}>From: {slot.start}</Text>
+            <Text style={styles.text}>To: {slot.end}</Text>
+            <Text style={styles.text}>{slot.date}</Text>
+          </View>
+          <Pressable
+            role="button"
+            aria-label={`Remove time slot ${slot.start} to ${slot.end}`}
+            hitSlop={8}
+            onPress={() => onRemove(slot)}
+            style={styles.icon}
+          >
+            <Ionicons name="trash-outline" size={24} color="#b00020" />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82', marginTop: 16, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
+  details: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 14 },
+  text: { fontSize: 15, color: '#222' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
