@@ -8,6 +8,7 @@ import {
   SOAP_ENVELOPE_NS,
 } from './namespaces';
 import type { MemberSpec, ParamSpec, RecordsParam, SoapOperation } from './operation';
+import { splitTags } from './splitTags';
 
 /** The request is not what a correct client sends; the message says what is off. */
 export class RequestRejected extends Error {}
@@ -56,7 +57,6 @@ function checkHeaders(request: SoapRequest): string {
   return match[1];
 }
 
-const TAG = /<(?:"[^"]*"|'[^']*'|[^'">])*>/g;
 const REFERENCE = /&(?:amp|lt|gt|quot|apos|#\d+|#x[0-9a-fA-F]+);/y;
 const SPECIAL = new Set(['&', '<', '>', '"', "'"]);
 
@@ -82,8 +82,10 @@ function checkRawText(body: string): void {
   if (body.includes('<![CDATA[')) reject('CDATA sections are not expected: escape the text');
   if (body.includes('<!--')) reject('comments are not expected');
   if (body.includes('<?')) reject('processing instructions are not expected');
-  for (const tag of body.match(TAG) ?? []) checkReferences(tag, `tag ${tag}`);
-  for (const segment of body.split(TAG)) {
+  const markup = splitTags(body);
+  if (!markup) reject('the body is not well-formed XML: a tag holds "<" or is not closed');
+  for (const tag of markup.tags) checkReferences(tag, `tag ${excerpt(tag)}`);
+  for (const segment of markup.texts) {
     checkReferences(segment, 'element text');
     const bad = /["'>]/.exec(segment);
     if (bad) reject(`unescaped ${bad[0]} in element text "${excerpt(segment)}": escape it`);

@@ -97,6 +97,9 @@ test.each<[string, { headers?: Record<string, string>; body?: string; method?: s
     'not well-formed',
   ],
   ['a GET', { method: 'GET' }, 'method must be POST'],
+  // Once took half a minute to refuse, holding up every other request.
+  ['80 KB of "<"', { body: '<'.repeat(80 * 1024) }, 'not well-formed'],
+  ['a "<" inside a tag', { body: good.replace('<Token>', '<Token <>') }, 'not well-formed'],
 ])('%s is refused with a fault that says why', async (_name, override, reason) => {
   const answer = await post(estate.url, OP, GOOD_PARAMS, override);
   expect(answer.status).toBe(500);
