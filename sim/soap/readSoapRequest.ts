@@ -189,6 +189,8 @@ function readMember(element: Element, spec: MemberSpec): string | null {
   expectElement(element, DATA_CONTRACT_NS, `a:${spec.name}`);
   const nil = element.getAttributeNodeNS(SCHEMA_INSTANCE_NS, 'nil');
   if (nil) {
+    // Nil only where the contract writes nil: a nil value would skip the member's own checks.
+    if (!spec.alwaysNil) reject(`${describe(element)} must carry a value, not i:nil`);
     checkAttributes(element, { [nil.name]: 'true' });
     if (nil.prefix !== 'i') reject(`the nil marker on ${describe(element)} must be written i:nil`);
     if (element.firstChild) reject(`${describe(element)} is nil and must be empty`);

@@ -179,6 +179,11 @@ describe('data-contract records', () => {
       'must be written empty with i:nil="true"',
     ],
     ['a non-zero ID', record(members({ ID: '<a:ID>1</a:ID>' })), '<a:ID> must be "00000000'],
+    ...['ID', 'IsContractor', 'VisitorName'].map((name) => [
+      `a nil ${name}`,
+      record(members({ [name]: `<a:${name} i:nil="true"/>` })),
+      `<a:${name}> must carry a value, not i:nil`,
+    ]),
     [
       'a contractor flag that is not a boolean',
       record(members({ IsContractor: '<a:IsContractor>True</a:IsContractor>' })),
