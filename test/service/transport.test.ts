@@ -132,7 +132,10 @@ test('a slip is reported by its kind alone, never with the text it failed on', a
   const slip = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await callbackOf<number>((cb) =>
     settle(
-      async () => JSON.parse('<html>secret body</html>'),
+      async () => {
+        // As parse errors do, the message quotes the text it failed on.
+        throw new SyntaxError('Unexpected token < in "<html>secret body</html>"');
+      },
       { success: () => 1, failure: () => -1 },
       cb,
     ),
