@@ -90,6 +90,7 @@ const OPERATIONS: Record<string, Case> = {
 const OTHER_RESULTS: Record<string, unknown> = {
   // It decides on the raw text: the spoilt answer still says "Done", and the token was stored.
   'UpdateFCMToken malformed': true,
+  'UpdateFCMToken doctype': true,
   // A fault answer has no entries, so it reads as an empty list (shown like a failed one).
   'GetVisitorList http500-fault': [],
 };
