@@ -3,7 +3,7 @@ import type { XmlDocument } from '../platform/xmlParser/types';
 import { faultOf, hasMarker, readXml } from './answers';
 import { fail, succeed, type Outcome } from './failures';
 import { postSoap } from './transport';
-import { buildEnvelope, type Parameter } from './xml';
+import { buildEnvelope, type Parameter } from './buildEnvelope';
 
 /** Reads the raw answer text of one operation into its result. */
 export type AnswerReader<T> = (text: string) => Outcome<T>;
