@@ -2,7 +2,7 @@ import { AccessCode, ResidentAccessCode } from './access';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
-import { unSetNotificationGroups } from './pushTopics';
+import { leaveNewsTopics } from './pushTopics';
 import { GetShortUrl } from './shortLinks';
 import { UpdateFCMToken } from './updateFcmToken';
 import { GetVisitorList } from './visitorList';
@@ -24,8 +24,9 @@ export const EstateService = {
   ResidentAccessCode,
   GetVisitorList,
   GetShortUrl,
+  /** Starts leaving every stored newsletter topic; sign-out does not wait for it. */
   unSetNotificationGroups(): void {
-    void unSetNotificationGroups();
+    void leaveNewsTopics();
   },
 };
 
