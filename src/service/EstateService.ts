@@ -1,4 +1,5 @@
 import { AccessCode, ResidentAccessCode } from './access';
+import { ForgotPassword, UpdateCredentials, UpdateUserdetails } from './account';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
@@ -24,6 +25,9 @@ export const EstateService = {
   ResidentAccessCode,
   GetVisitorList,
   GetShortUrl,
+  ForgotPassword,
+  UpdateCredentials,
+  UpdateUserdetails,
   /** Starts leaving every stored newsletter topic; sign-out does not wait for it. */
   unSetNotificationGroups(): void {
     void leaveNewsTopics();
@@ -32,4 +36,5 @@ export const EstateService = {
 
 export type { Occupant } from './Occupant';
 export type { ResidentAccessCodeRecord } from './access';
+export type { ForgotPasswordOutcome } from './account';
 export type { VisitorListEntry } from './visitorList';
