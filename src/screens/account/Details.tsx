@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AppGlobals, setOccupantData } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
@@ -8,6 +8,7 @@ import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
 import { validateEmail } from './validateEmail';
+import { useShownRef } from './useShownRef';
 
 const MISSING = 'Please provide a Name, Surname, Email and Cellphone number.';
 const INVALID_EMAIL = 'Please enter a valid email address.';
@@ -30,13 +31,7 @@ export default function Details({ navigation }: { navigation: NavigationProp<Par
   const [values, setValues] = useState<Values>(fromOccupant);
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShownRef();
 
   const set = (key: keyof Values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
@@ -63,7 +58,7 @@ export default function Details({ navigation }: { navigation: NavigationProp<Par
           Cellphone: cellphone,
         });
       }
-      if (!mounted.current) return;
+      if (!shown.current) return;
       if (!ok) return refuse(NOT_UPDATED);
       setBusy(false);
       setSubmitted(true);

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
@@ -9,6 +9,7 @@ import { checkPassword, checkUsername, USERNAME_MESSAGE } from './credentialRule
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
+import { useShownRef } from './useShownRef';
 
 const MISSING = 'Please provide a Username, Password and Password Confirmation.';
 const REFUSED = 'The username already exists. Please try another variation.';
@@ -20,13 +21,7 @@ export default function Profile({ navigation }: { navigation: NavigationProp<Par
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShownRef();
 
   const refuse = (message: string) => {
     setBusy(false);
@@ -49,7 +44,7 @@ export default function Profile({ navigation }: { navigation: NavigationProp<Par
           const details = JSON.stringify({ Username: userName, Password: password });
           SettingsStore.set('userdetails', details).catch(() => undefined);
         }
-        if (!mounted.current) return;
+        if (!shown.current) return;
         if (!changed) return refuse(REFUSED);
         setBusy(false);
         setSubmitted(true);

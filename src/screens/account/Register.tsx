@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goTo } from '../../app/goTo';
@@ -9,6 +9,7 @@ import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
+import { useShownRef } from './useShownRef';
 
 const PARAGRAPHS = [
   "You can't log in and you've forgotten your access details?",
@@ -20,13 +21,7 @@ const PARAGRAPHS = [
 export default function Register({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShownRef();
 
   const remind = () => {
     if (email === '') {
@@ -38,7 +33,7 @@ export default function Register({ navigation }: { navigation: NavigationProp<Pa
     EstateService.ForgotPassword(email, (outcome) => {
       // The answer, whatever it is, waits over the sign-in screen.
       showAlert('Info', outcome.msg);
-      if (mounted.current) setBusy(false);
+      if (shown.current) setBusy(false);
       goTo(navigation, 'Login');
     });
   };
