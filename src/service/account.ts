@@ -49,13 +49,16 @@ function confirmedChange(): AnswerReader<true> {
   return (text) => (FAULT_ELEMENT.test(text) ? fail({ kind: 'fault', text: null }) : marker(text));
 }
 
-function change(operation: string, parameters: { name: string; value: string }[]) {
-  return (callback: (changed: boolean) => void) =>
-    settle(
-      () => callWithSession(operation, { sendToken: false }, parameters, confirmedChange()),
-      orOnFailure<true, boolean>(false),
-      callback,
-    );
+function change(
+  operation: string,
+  parameters: { name: string; value: string }[],
+  callback: (changed: boolean) => void,
+): void {
+  settle(
+    () => callWithSession(operation, { sendToken: false }, parameters, confirmedChange()),
+    orOnFailure<true, boolean>(false),
+    callback,
+  );
 }
 
 /** Changes the user name and password the resident signs in with; false when not confirmed. */
@@ -66,11 +69,15 @@ export function UpdateCredentials(
   callback: (changed: boolean) => void,
 ): void {
   // The resident's own new credentials, though the service names the elements after API ones.
-  change('ChangeIntranetUserCredentials', [
-    { name: 'OccupantId', value: occupantId },
-    { name: 'APIUserName', value: userName },
-    { name: 'APIPassword', value: password },
-  ])(callback);
+  change(
+    'ChangeIntranetUserCredentials',
+    [
+      { name: 'OccupantId', value: occupantId },
+      { name: 'APIUserName', value: userName },
+      { name: 'APIPassword', value: password },
+    ],
+    callback,
+  );
 }
 
 /** Changes the resident's names, e-mail address and mobile number; false when not confirmed. */
@@ -83,11 +90,15 @@ export function UpdateUserdetails(
   callback: (changed: boolean) => void,
 ): void {
   // The service takes the number before the address.
-  change('ChangeIntranetUserDetails', [
-    { name: 'OccupantId', value: occupantId },
-    { name: 'FirstName', value: firstName },
-    { name: 'LastName', value: lastName },
-    { name: 'CellNumber', value: mobile },
-    { name: 'EmailAddress', value: email },
-  ])(callback);
+  change(
+    'ChangeIntranetUserDetails',
+    [
+      { name: 'OccupantId', value: occupantId },
+      { name: 'FirstName', value: firstName },
+      { name: 'LastName', value: lastName },
+      { name: 'CellNumber', value: mobile },
+      { name: 'EmailAddress', value: email },
+    ],
+    callback,
+  );
 }
