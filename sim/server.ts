@@ -12,6 +12,7 @@ import { handleSoap } from './soap/soapEndpoint';
 import { EstateState } from './state/EstateState';
 import { accessCodePage } from './web/accessCodePage';
 import { applyCors } from './web/cors';
+import { crossSiteRefusal, knownHostNames } from './web/crossSiteRefusal';
 import { BadRequest, BodyTooLarge, html, json, readBody, send, type Answer } from './web/http';
 import { qrImage } from './web/qrImages';
 import { createSecureEstateServer, type TlsIdentity } from './web/secureServer';
@@ -88,6 +89,10 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   const control = controlInterface(targets);
   const admin = adminPage(targets);
   const scheme = options.tls ? 'https' : 'http';
+  const knownHosts = knownHostNames(
+    Object.values(settings).filter((value) => typeof value === 'string'),
+    options.host,
+  );
   let url = '';
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -95,6 +100,10 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
     const { pathname, searchParams } = new URL(request.url ?? '/', 'http://estate.invalid');
     const reply = (answer: Answer, headers?: Record<string, string>) =>
       send(response, answer, headers);
+
+    const guarded = pathname.startsWith('/push/') || pathname.startsWith('/control/');
+    const refusal = guarded ? crossSiteRefusal(request, knownHosts) : null;
+    if (refusal) return reply(refusal);
 
     if (pathname === SOAP_PATH) {
       handleSoap(state, OPERATIONS, scheduler, request, response, await readBody(request));

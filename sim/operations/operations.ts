@@ -1,12 +1,17 @@
 import { bookingOperations } from '../bookings/bookingOperations';
 import type { SoapOperation } from '../soap/operation';
 import { accessOperations } from './accessOperations';
+import { accountOperations } from './accountOperations';
 import { contentOperations } from './contentOperations';
 import { sessionOperations } from './sessionOperations';
 
 /** Every SOAP operation the estate in a box answers, keyed by its wire name. */
 export const OPERATIONS: ReadonlyMap<string, SoapOperation> = new Map(
-  [...sessionOperations, ...contentOperations, ...accessOperations, ...bookingOperations].map(
-    (op) => [op.name, op],
-  ),
+  [
+    ...sessionOperations,
+    ...contentOperations,
+    ...accessOperations,
+    ...bookingOperations,
+    ...accountOperations,
+  ].map((op) => [op.name, op]),
 );

@@ -8,6 +8,7 @@ import {
   SOAP_ENVELOPE_NS,
 } from './namespaces';
 import type { MemberSpec, ParamSpec, RecordParam, RecordsParam, SoapOperation } from './operation';
+import { splitTags } from './splitTags';
 
 /** The request is not what a correct client sends; the message says what is off. */
 export class RequestRejected extends Error {}
@@ -56,7 +57,6 @@ function checkHeaders(request: SoapRequest): string {
   return match[1];
 }
 
-const TAG = /<(?:"[^"]*"|'[^']*'|[^'">])*>/g;
 const REFERENCE = /&(?:amp|lt|gt|quot|apos|#\d+|#x[0-9a-fA-F]+);/y;
 const SPECIAL = new Set(['&', '<', '>', '"', "'"]);
 
@@ -82,8 +82,10 @@ function checkRawText(body: string): void {
   if (body.includes('<![CDATA[')) reject('CDATA sections are not expected: escape the text');
   if (body.includes('<!--')) reject('comments are not expected');
   if (body.includes('<?')) reject('processing instructions are not expected');
-  for (const tag of body.match(TAG) ?? []) checkReferences(tag, `tag ${tag}`);
-  for (const segment of body.split(TAG)) {
+  const markup = splitTags(body);
+  if (!markup) reject('the body is not well-formed XML: a tag holds "<" or is not closed');
+  for (const tag of markup.tags) checkReferences(tag, `tag ${excerpt(tag)}`);
+  for (const segment of markup.texts) {
     checkReferences(segment, 'element text');
     const bad = /["'>]/.exec(segment);
     if (bad) reject(`unescaped ${bad[0]} in element text "${excerpt(segment)}": escape it`);
@@ -187,6 +189,8 @@ function readMember(element: Element, spec: MemberSpec): string | null {
   expectElement(element, DATA_CONTRACT_NS, `a:${spec.name}`);
   const nil = element.getAttributeNodeNS(SCHEMA_INSTANCE_NS, 'nil');
   if (nil) {
+    // Nil only where the contract writes nil: a nil value would skip the member's own checks.
+    if (!spec.alwaysNil) reject(`${describe(element)} must carry a value, not i:nil`);
     checkAttributes(element, { [nil.name]: 'true' });
     if (nil.prefix !== 'i') reject(`the nil marker on ${describe(element)} must be written i:nil`);
     if (element.firstChild) reject(`${describe(element)} is nil and must be empty`);

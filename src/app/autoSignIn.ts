@@ -1,7 +1,7 @@
+import { EstateService } from '../service/EstateService';
 import { requestPushToken } from './requestPushToken';
 import { SettingsStore } from './SettingsStore';
 import { storedCredentials, type Credentials } from './storedCredentials';
-import { withEstateService, type Service } from './withEstateService';
 
 export type StartTarget = 'Main' | 'Login';
 
@@ -17,12 +17,10 @@ export async function autoSignIn(go: (target: StartTarget) => void): Promise<voi
       go('Login');
       return;
     }
-    withEstateService((service) =>
-      service.LoginByToken(
-        token,
-        () => go('Main'),
-        () => go('Login'),
-      ),
+    EstateService.LoginByToken(
+      token,
+      () => go('Main'),
+      () => go('Login'),
     );
     return;
   }
@@ -34,11 +32,11 @@ export async function autoSignIn(go: (target: StartTarget) => void): Promise<voi
     return;
   }
 
-  withEstateService((service) => signIn(service, credentials, go));
+  signIn(credentials, go);
 }
 
-function signIn(service: Service, credentials: Credentials, go: (target: StartTarget) => void) {
-  service.Authenticate((authenticated) => {
+function signIn(credentials: Credentials, go: (target: StartTarget) => void) {
+  EstateService.Authenticate((authenticated) => {
     if (!authenticated) {
       go('Login');
       return;
@@ -50,7 +48,7 @@ function signIn(service: Service, credentials: Credentials, go: (target: StartTa
         go('Login');
         return;
       }
-      service.Login(
+      EstateService.Login(
         credentials.Username,
         credentials.Password,
         token,

@@ -1,9 +1,10 @@
 import { AccessCode, ResidentAccessCode } from './access';
 import { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
+import { ForgotPassword, UpdateCredentials, UpdateUserdetails } from './account';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
-import { unSetNotificationGroups } from './pushTopics';
+import { leaveNewsTopics } from './pushTopics';
 import { GetShortUrl } from './shortLinks';
 import { UpdateFCMToken } from './updateFcmToken';
 import { GetVisitorList } from './visitorList';
@@ -29,12 +30,17 @@ export const EstateService = {
   GetBookings,
   MakeBooking,
   CancelBooking,
+  ForgotPassword,
+  UpdateCredentials,
+  UpdateUserdetails,
+  /** Starts leaving every stored newsletter topic; sign-out does not wait for it. */
   unSetNotificationGroups(): void {
-    void unSetNotificationGroups();
+    void leaveNewsTopics();
   },
 };
 
 export type { Occupant } from './Occupant';
 export type { ResidentAccessCodeRecord } from './access';
 export type { CustomCalendarEvent, Venue } from './bookings';
+export type { ForgotPasswordOutcome } from './account';
 export type { VisitorListEntry } from './visitorList';

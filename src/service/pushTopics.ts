@@ -56,7 +56,7 @@ export async function setNotificationGroups(groups: readonly string[]): Promise<
 }
 
 /** Leaves every stored newsletter topic and forgets the list. Never rejects. */
-export async function unSetNotificationGroups(): Promise<void> {
+export async function leaveNewsTopics(): Promise<void> {
   const stored = await readGroups();
   if (stored === null) return;
   for (const group of stored) unawaited(() => push.unsubscribeFromTopic(topicOf(group)));

@@ -4,7 +4,7 @@ import { fail, succeed, type Outcome } from './failures';
 import { serviceState } from './serviceState';
 import { orOnFailure, settle } from './settle';
 import { callSoap, xmlAnswer, type AnswerReader } from './soapCall';
-import type { Parameter } from './xml';
+import type { Parameter } from './buildEnvelope';
 
 export type { SessionToken } from './serviceState';
 

@@ -8,7 +8,7 @@ import { serviceState } from './serviceState';
 import { callWithSession } from './session';
 import { settle, type ResultMapping } from './settle';
 import { xmlAnswer } from './soapCall';
-import type { Parameter } from './xml';
+import type { Parameter } from './buildEnvelope';
 
 export const GENERAL_FAILURE =
   'Oops! Something went wrong! Please try again or contact Estate Management.';

@@ -1,9 +1,9 @@
 import type { XmlDocument } from '../platform/xmlParser/types';
 
-import { declaresDoctype, faultOf, hasMarker, readXml } from './answers';
+import { faultOf, hasMarker, readXml } from './answers';
 import { fail, succeed, type Outcome } from './failures';
 import { postSoap } from './transport';
-import { buildEnvelope, type Parameter } from './xml';
+import { buildEnvelope, type Parameter } from './buildEnvelope';
 
 /** Reads the raw answer text of one operation into its result. */
 export type AnswerReader<T> = (text: string) => Outcome<T>;
@@ -34,10 +34,10 @@ export function xmlAnswer<T>(
   };
 }
 
-/** Decides on the raw text: success when the marker word is in it after the first character. */
+/**
+ * Decides on the raw text alone: success when the marker word is in it after the first character.
+ * The text is never parsed, so what it declares does not matter.
+ */
 export function markerAnswer(marker: string): AnswerReader<true> {
-  return (text) => {
-    if (declaresDoctype(text)) return fail({ kind: 'unreadable', reason: 'DOCTYPE' });
-    return hasMarker(text, marker) ? succeed(true) : fail({ kind: 'no-marker', marker });
-  };
+  return (text) => (hasMarker(text, marker) ? succeed(true) : fail({ kind: 'no-marker', marker }));
 }

@@ -71,7 +71,10 @@ export async function sendRequest(url: string, init: RequestInit): Promise<Outco
     }, serviceState.requestTimeoutMs);
   });
   try {
-    return await Promise.race([exchange(url, { ...init, signal: controller.signal }), timedOut]);
+    // No cookies either way: the service uses none, and in development the app shares its origin
+    // with other pages.
+    const request: RequestInit = { ...init, credentials: 'omit', signal: controller.signal };
+    return await Promise.race([exchange(url, request), timedOut]);
   } catch {
     return fail({ kind: 'no-answer' });
   } finally {

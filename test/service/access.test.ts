@@ -69,7 +69,10 @@ describe('AccessCode', () => {
   });
 
   test.each<[string, FakeAnswer]>([
-    ['a fault (HTTP 500)', faultAnswer('Your session has timed out')],
+    [
+      'a fault (HTTP 500), even one that carries a code',
+      faultAnswer('Your session has timed out', '<a:AccessCode>48213</a:AccessCode>'),
+    ],
     [
       'an answer without a code',
       { text: fixture('CreateAccessCodesApp.xml').replace('48213', '') },
@@ -119,7 +122,14 @@ describe('ResidentAccessCode', () => {
   });
 
   test.each<[string, FakeAnswer]>([
-    ['a fault', faultAnswer('Object reference not set to an instance of an object.')],
+    [
+      'a fault, even one that carries a record',
+      faultAnswer(
+        'Object reference not set to an instance of an object.',
+        '<a:AccessCode>77120</a:AccessCode><a:CodeCreatedAt>2024-03-07T08:00:00</a:CodeCreatedAt>' +
+          '<a:CodeExpiresAt>2024-03-08T08:00:00</a:CodeExpiresAt>',
+      ),
+    ],
     ['an empty expiry', { text: RESIDENT_ANSWER.replace('2024-03-08T08:00:00', '') }],
     [
       'no creation time',

@@ -1,6 +1,7 @@
 import { DOMParser } from '@xmldom/xmldom';
 
-import { buildEnvelope, escapeXml } from '../../src/service/xml';
+import { buildEnvelope } from '../../src/service/buildEnvelope';
+import { escapeXml } from '../../src/service/escapeXml';
 
 const SOAP = 'http://schemas.xmlsoap.org/soap/envelope/';
 const DC = 'http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data';

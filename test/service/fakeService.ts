@@ -37,13 +37,21 @@ export function resultAnswer(operation: string, inner: string): string {
   );
 }
 
-export function faultAnswer(text: string): FakeAnswer {
+/**
+ * A SOAP fault. `detail` is inner XML of a `detail` element where `a:` is the data-contract prefix:
+ * a fault that also carries the elements an operation reads fails only by its fault test.
+ */
+export function faultAnswer(text: string, detail?: string): FakeAnswer {
+  const detailElement =
+    detail === undefined
+      ? ''
+      : `<detail xmlns:a="http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data">${detail}</detail>`;
   return {
     status: 500,
     text:
       '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><s:Fault>' +
       '<faultcode xmlns:a="http://schemas.microsoft.com/ws/2005/05/addressing/none">a:InternalServiceFault</faultcode>' +
-      `<faultstring xml:lang="en-ZA">${text}</faultstring></s:Fault></s:Body></s:Envelope>`,
+      `<faultstring xml:lang="en-ZA">${text}</faultstring>${detailElement}</s:Fault></s:Body></s:Envelope>`,
   };
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
-import { setNotificationGroups, unSetNotificationGroups } from '../../src/service/pushTopics';
+import { leaveNewsTopics, setNotificationGroups } from '../../src/service/pushTopics';
 import { setClock } from '../../src/service/seams';
 import { push, topicCalls } from './fakePush';
 
@@ -74,7 +74,7 @@ describe('unSetNotificationGroups', () => {
   });
 
   test('with nothing stored it does nothing', async () => {
-    await unSetNotificationGroups();
+    await leaveNewsTopics();
     await settled();
     expect(topicCalls).toEqual([]);
   });

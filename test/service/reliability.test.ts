@@ -79,6 +79,22 @@ const OPERATIONS: Record<string, Case> = {
     start: (cb) => EstateService.GetVisitorList('4101', cb),
     failure: false,
   },
+  ForgotPassword: {
+    target: 'ForgotPasswordFromApp',
+    start: (cb) => EstateService.ForgotPassword('thandi.dlamini@example.com', cb),
+    failure: { success: false, msg: 'An unkown error occurred. Please try again later.' },
+  },
+  UpdateCredentials: {
+    target: 'ChangeIntranetUserCredentials',
+    start: (cb) => EstateService.UpdateCredentials('4101', 'thandi_d', 'N3wPassword', cb),
+    failure: false,
+  },
+  UpdateUserdetails: {
+    target: 'ChangeIntranetUserDetails',
+    start: (cb) =>
+      EstateService.UpdateUserdetails('4101', 'Thandi', 'Dlamini', 't@example.com', '+27 82', cb),
+    failure: false,
+  },
   GetShortUrl: {
     target: 'ShortUrl',
     start: (cb) => EstateService.GetShortUrl('http://localhost:8080/Public/x', null, cb),
@@ -122,6 +138,12 @@ const OPERATIONS: Record<string, Case> = {
 const OTHER_RESULTS: Record<string, unknown> = {
   // It decides on the raw text: the spoilt answer still says "Done", and the token was stored.
   'UpdateFCMToken malformed': true,
+  'UpdateFCMToken doctype': true,
+  // The same for the account changes with "Successful": the change was made.
+  'UpdateCredentials malformed': true,
+  'UpdateCredentials doctype': true,
+  'UpdateUserdetails malformed': true,
+  'UpdateUserdetails doctype': true,
   // A fault answer has no entries, so it reads as an empty list (shown like a failed one).
   'GetVisitorList http500-fault': [],
   'GetVenues http500-fault': [],

@@ -4,6 +4,7 @@ import { settle } from '../../src/service/settle';
 import { callSoap, markerAnswer, xmlAnswer } from '../../src/service/soapCall';
 import { MAX_ANSWER_BYTES, postSoap } from '../../src/service/transport';
 import { requiredValue } from '../../src/service/answers';
+import { GetShortUrl } from '../../src/service/shortLinks';
 import { callbackOf, faultAnswer, HTML_ERROR_PAGE, installFakeService } from './fakeService';
 
 const readResult = xmlAnswer((doc) => requiredValue(doc, 'OpResult'), { faultTest: true });
@@ -131,7 +132,10 @@ test('a slip is reported by its kind alone, never with the text it failed on', a
   const slip = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await callbackOf<number>((cb) =>
     settle(
-      async () => JSON.parse('<html>secret body</html>'),
+      async () => {
+        // As parse errors do, the message quotes the text it failed on.
+        throw new SyntaxError('Unexpected token < in "<html>secret body</html>"');
+      },
       { success: () => 1, failure: () => -1 },
       cb,
     ),
@@ -139,4 +143,18 @@ test('a slip is reported by its kind alone, never with the text it failed on', a
   expect(JSON.stringify(slip.mock.calls)).not.toContain('secret');
   expect(slip).toHaveBeenCalledWith(expect.stringContaining('SyntaxError'));
   slip.mockRestore();
+});
+
+test.each([
+  ['a SOAP request', () => postSoap('GetContacts', '<body/>')],
+  ['a short-link request', () => callbackOf((cb) => GetShortUrl('https://x.example/a', null, cb))],
+])('%s is sent without cookies', async (_name, send) => {
+  installFakeService(() => ({ text: '' }));
+  const sent: RequestInit[] = [];
+  setFetch(async (_url, init) => {
+    sent.push(init);
+    return new Response('');
+  });
+  await send();
+  expect(sent.map((init) => init.credentials)).toEqual(['omit']);
 });

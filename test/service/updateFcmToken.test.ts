@@ -45,6 +45,11 @@ describe('UpdateFCMToken', () => {
     ['an answer without the marker', { text: fixture('UpdateFcmToken-not-done.xml') }, false],
     ['the marker as the very first characters', { text: 'Done' }, false],
     ['the marker anywhere later, even outside XML', { text: '-Done' }, true],
+    [
+      'the marker after a DOCTYPE',
+      { text: `<!DOCTYPE s:Envelope [<!ENTITY x "x">]>${fixture('UpdateFcmToken.xml')}` },
+      true,
+    ],
     ['a fault', { status: 500, text: fixture('fault-other.xml') }, false],
     ['an HTML error page', HTML_ERROR_PAGE, false],
     ['no answer', 'no-answer', false],

@@ -171,7 +171,7 @@ test('a renamed find-your-local feature renames its entry, route and header toge
   expect(app.navigation.getCurrentRoute()?.name).toBe('Local Heroes');
 });
 
-test('the My Profile sub-menu leads from the stand-ins to the emergency numbers and back', async () => {
+test('the My Profile sub-menu leads from the credentials and details to the emergency numbers and back', async () => {
   const app = await startOnSignIn();
   await signInByHand();
   const tab = (name: string, selected?: boolean) =>
@@ -179,11 +179,11 @@ test('the My Profile sub-menu leads from the stand-ins to the emergency numbers 
 
   choose('My Profile');
   await tab('Access', true);
-  expect(screen.getByText('This feature is not built yet.')).toBeTruthy();
+  expect(screen.getByPlaceholderText('New Username')).toBeTruthy();
   fireEvent.press(await tab('Details', false));
   await tab('Details', true);
   expect(app.navigation.getCurrentRoute()?.name).toBe('DetailsTab');
-  expect(screen.getByText('This feature is not built yet.')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Surname')).toBeTruthy();
   fireEvent.press(await tab('Emergency', false));
   await screen.findByText('On Shake');
   expect(app.navigation.getCurrentRoute()?.name).toBe('EmergencyTab');

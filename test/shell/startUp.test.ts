@@ -8,7 +8,6 @@ import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { resetFakeShake, shake } from '../fakes/shake';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/withEstateService', () => require('../fakes/withEstateService'));
 jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/shake', () => require('../fakes/shake'));

@@ -97,6 +97,9 @@ test.each<[string, { headers?: Record<string, string>; body?: string; method?: s
     'not well-formed',
   ],
   ['a GET', { method: 'GET' }, 'method must be POST'],
+  // Once took half a minute to refuse, holding up every other request.
+  ['80 KB of "<"', { body: '<'.repeat(80 * 1024) }, 'not well-formed'],
+  ['a "<" inside a tag', { body: good.replace('<Token>', '<Token <>') }, 'not well-formed'],
 ])('%s is refused with a fault that says why', async (_name, override, reason) => {
   const answer = await post(estate.url, OP, GOOD_PARAMS, override);
   expect(answer.status).toBe(500);
@@ -176,6 +179,11 @@ describe('data-contract records', () => {
       'must be written empty with i:nil="true"',
     ],
     ['a non-zero ID', record(members({ ID: '<a:ID>1</a:ID>' })), '<a:ID> must be "00000000'],
+    ...['ID', 'IsContractor', 'VisitorName'].map((name) => [
+      `a nil ${name}`,
+      record(members({ [name]: `<a:${name} i:nil="true"/>` })),
+      `<a:${name}> must carry a value, not i:nil`,
+    ]),
     [
       'a contractor flag that is not a boolean',
       record(members({ IsContractor: '<a:IsContractor>True</a:IsContractor>' })),

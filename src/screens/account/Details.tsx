@@ -1,15 +1,122 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
-import { profileTabs } from './profileTabs';
+import { AppGlobals, setOccupantData } from '../../app/AppGlobals';
+import { showAlert } from '../../components/alerts';
+import { EstateService } from '../../service/EstateService';
+import { ProfileButton } from './ProfileButton';
+import { ProfileField } from './ProfileField';
+import { ProfileTabFrame } from './ProfileTabFrame';
+import { validateEmail } from './validateEmail';
+import { useShownRef } from './useShownRef';
 
+const MISSING = 'Please provide a Name, Surname, Email and Cellphone number.';
+const INVALID_EMAIL = 'Please enter a valid email address.';
+const NOT_UPDATED = 'Your details could not be updated. Please try again later.';
+
+type Values = { firstName: string; lastName: string; email: string; cellphone: string };
+
+function fromOccupant(): Values {
+  const occupant = AppGlobals.occupant;
+  return {
+    firstName: occupant?.FirstName ?? '',
+    lastName: occupant?.LastName ?? '',
+    email: occupant?.Email ?? '',
+    cellphone: occupant?.Cellphone ?? '',
+  };
+}
+
+/** The "Details" tab: the resident's names, e-mail address and cellphone as the estate holds them. */
 export default function Details({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [values, setValues] = useState<Values>(fromOccupant);
+  const [busy, setBusy] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const shown = useShownRef();
+
+  const set = (key: keyof Values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
+
+  const refuse = (message: string) => {
+    setBusy(false);
+    showAlert('Error', message);
+  };
+
+  const submit = () => {
+    setBusy(true);
+    const { firstName, lastName, email, cellphone } = values;
+    if ([firstName, lastName, email, cellphone].includes('')) return refuse(MISSING);
+    if (!validateEmail(email)) return refuse(INVALID_EMAIL);
+    const occupantId = AppGlobals.occupant?.ID ?? '';
+    EstateService.UpdateUserdetails(occupantId, firstName, lastName, email, cellphone, (ok) => {
+      const occupant = AppGlobals.occupant;
+      // The rest of the app reads the record: it sees the new values at once.
+      if (ok && occupant) {
+        setOccupantData({
+          ...occupant,
+          FirstName: firstName,
+          LastName: lastName,
+          Email: email,
+          Cellphone: cellphone,
+        });
+      }
+      if (!shown.current) return;
+      if (!ok) return refuse(NOT_UPDATED);
+      setBusy(false);
+      setSubmitted(true);
+    });
+  };
+
+  const reset = () => {
+    setValues(fromOccupant());
+    setSubmitted(false);
+  };
+
   return (
-    <NotBuiltYet
-      title="My Profile"
+    <ProfileTabFrame
       navigation={navigation}
-      panic
-      tabs={{ list: profileTabs, current: 'DetailsTab' }}
-    />
+      current="DetailsTab"
+      busy={busy}
+      done={
+        submitted
+          ? {
+              heading: 'Details Updated',
+              text: 'Your details were updated successfully.',
+              onDone: reset,
+            }
+          : null
+      }
+    >
+      <ProfileField
+        name="Name"
+        value={values.firstName}
+        onChangeText={set('firstName')}
+        hint="Can only include letters"
+      />
+      <ProfileField
+        name="Surname"
+        value={values.lastName}
+        onChangeText={set('lastName')}
+        hint="Can only include letters"
+      />
+      <ProfileField
+        name="Email"
+        value={values.email}
+        onChangeText={set('email')}
+        hint="Must be a valid email address"
+        keyboard={{
+          keyboardType: 'email-address',
+          inputMode: 'email',
+          autoComplete: 'email',
+          autoCapitalize: 'none',
+        }}
+      />
+      <ProfileField
+        name="Cellphone"
+        value={values.cellphone}
+        onChangeText={set('cellphone')}
+        onSubmitEditing={submit}
+        keyboard={{ keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' }}
+      />
+      <ProfileButton label="Update" onPress={submit} />
+    </ProfileTabFrame>
   );
 }

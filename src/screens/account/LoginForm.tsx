@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { goTo, goToMain } from '../../app/goTo';
 import { requestPushToken } from '../../app/requestPushToken';
 import { SettingsStore } from '../../app/SettingsStore';
-import { withEstateService, type Service } from '../../app/withEstateService';
 import { showAlert } from '../../components/alerts';
 import { theme } from '../../components/theme';
+import { EstateService } from '../../service/EstateService';
 import { disclaimerDecision } from './disclaimerDecision';
 
 const NO_TOKEN_MESSAGE =
@@ -29,8 +29,8 @@ export function LoginForm({ navigation }: Props) {
     showAlert('Error', message);
   };
 
-  const afterSignIn = (service: Service) => {
-    service.GetDisclaimerFrequency((frequency) => {
+  const afterSignIn = () => {
+    EstateService.GetDisclaimerFrequency((frequency) => {
       void SettingsStore.get('disclaimerDisplayed').then((displayed) => {
         setBusy(false);
         if (disclaimerDecision(frequency, displayed) === 'Disclaimer')
@@ -54,9 +54,7 @@ export function LoginForm({ navigation }: Props) {
       fail(NO_TOKEN_MESSAGE);
       return;
     }
-    withEstateService((service) =>
-      service.Login(user, secret, token, () => afterSignIn(service), fail),
-    );
+    EstateService.Login(user, secret, token, afterSignIn, fail);
   };
 
   if (busy) {

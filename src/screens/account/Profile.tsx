@@ -1,15 +1,103 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
-import { profileTabs } from './profileTabs';
+import { AppGlobals } from '../../app/AppGlobals';
+import { SettingsStore } from '../../app/SettingsStore';
+import { showAlert } from '../../components/alerts';
+import { EstateService } from '../../service/EstateService';
+import { checkPassword, checkUsername, USERNAME_MESSAGE } from './credentialRules';
+import { ProfileButton } from './ProfileButton';
+import { ProfileField } from './ProfileField';
+import { ProfileTabFrame } from './ProfileTabFrame';
+import { useShownRef } from './useShownRef';
 
+const MISSING = 'Please provide a Username, Password and Password Confirmation.';
+const REFUSED = 'The username already exists. Please try another variation.';
+
+/** The "Access" tab: a new user name and password, kept for the next automatic sign-in. */
 export default function Profile({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const shown = useShownRef();
+
+  const refuse = (message: string) => {
+    setBusy(false);
+    showAlert('Error', message);
+  };
+
+  const submit = () => {
+    setBusy(true);
+    if (userName === '' || password === '' || confirmation === '') return refuse(MISSING);
+    if (!checkUsername(userName)) return refuse(USERNAME_MESSAGE);
+    const problem = checkPassword(password, confirmation, userName);
+    if (problem) return refuse(problem);
+    EstateService.UpdateCredentials(
+      AppGlobals.occupant?.ID ?? '',
+      userName,
+      password,
+      (changed) => {
+        if (changed) {
+          // Kept in the phone's secure storage, for the automatic sign-in at the next start.
+          const details = JSON.stringify({ Username: userName, Password: password });
+          SettingsStore.set('userdetails', details).catch(() => undefined);
+        }
+        if (!shown.current) return;
+        if (!changed) return refuse(REFUSED);
+        setBusy(false);
+        setSubmitted(true);
+      },
+    );
+  };
+
+  const reset = () => {
+    setUserName('');
+    setPassword('');
+    setConfirmation('');
+    setSubmitted(false);
+  };
+
   return (
-    <NotBuiltYet
-      title="My Profile"
+    <ProfileTabFrame
       navigation={navigation}
-      panic
-      tabs={{ list: profileTabs, current: 'MyProfileTab' }}
-    />
+      current="MyProfileTab"
+      busy={busy}
+      done={
+        submitted
+          ? {
+              heading: 'Credentials Updated',
+              text: 'Your credentials were updated successfully.',
+              onDone: reset,
+            }
+          : null
+      }
+    >
+      <ProfileField
+        name="New Username"
+        value={userName}
+        onChangeText={setUserName}
+        hint="Can only include letters, numbers and underscores"
+        keyboard={{ autoComplete: 'username', autoCapitalize: 'none' }}
+      />
+      <ProfileField
+        name="New Password"
+        value={password}
+        onChangeText={setPassword}
+        secret
+        hint="Minimum of 8 characters required, with at least one number(0-9), one uppercase(A-Z) and one lowercase(a-z) letter."
+        keyboard={{ autoComplete: 'new-password' }}
+      />
+      <ProfileField
+        name="Confirm New Password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secret
+        onSubmitEditing={submit}
+        keyboard={{ autoComplete: 'new-password' }}
+      />
+      <ProfileButton label="Update" onPress={submit} />
+    </ProfileTabFrame>
   );
 }

@@ -1,37 +1,122 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goTo } from '../../app/goTo';
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { showAlert } from '../../components/alerts';
+import { Header } from '../../components/Header';
+import { Loading } from '../../components/Loading';
+import { NetworkProvider } from '../../components/NetworkProvider';
 import { theme } from '../../components/theme';
+import { EstateService } from '../../service/EstateService';
+import { useShownRef } from './useShownRef';
 
+const PARAGRAPHS = [
+  "You can't log in and you've forgotten your access details?",
+  "We know how frustrated you are because we've all been there. Fortunately we can help...",
+  'Enter the email address you used during Sign-Up, select the "Help me Remember" button at the bottom of the screen and we will email you the details.',
+];
+
+/** The access-details reminder: the service e-mails the resident's user name and password. */
 export default function Register({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const shown = useShownRef();
+
+  const remind = () => {
+    if (email === '') {
+      showAlert('Error', 'You need to provide a valid Email');
+      return;
+    }
+    setBusy(true);
+    // Sent exactly as typed; the service decides what it knows.
+    EstateService.ForgotPassword(email, (outcome) => {
+      // The answer, whatever it is, waits over the sign-in screen.
+      showAlert('Info', outcome.msg);
+      if (shown.current) setBusy(false);
+      goTo(navigation, 'Login');
+    });
+  };
+
   return (
-    <NotBuiltYet
-      title="Forgot Access Details"
-      navigation={navigation}
-      header={{ noburger: true, noNavigation: true }}
-    >
-      <Pressable
-        role="button"
-        aria-label="Cancel"
-        style={styles.button}
-        onPress={() => goTo(navigation, 'Login')}
-      >
-        <Text style={styles.text}>Cancel</Text>
-      </Pressable>
-    </NotBuiltYet>
+    <NetworkProvider>
+      <View style={styles.screen}>
+        <Header title="Forgot Access Details" navigation={navigation} noburger noNavigation />
+        {busy ? (
+          <Loading />
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+            {PARAGRAPHS.map((text) => (
+              <Text key={text} style={styles.paragraph}>
+                {text}
+              </Text>
+            ))}
+            <TextInput
+              style={styles.field}
+              placeholder="Email (Required)"
+              aria-label="Email (Required)"
+              placeholderTextColor="#6b7785"
+              keyboardType="email-address"
+              inputMode="email"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={email}
+              onChangeText={setEmail}
+              onSubmitEditing={remind}
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                role="button"
+                aria-label="Cancel"
+                style={[styles.button, { width: 120 }]}
+                onPress={() => goTo(navigation, 'Login')}
+              >
+                <Text style={styles.buttonText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                role="button"
+                aria-label="Help me Remember"
+                style={[styles.button, { width: 160 }]}
+                onPress={remind}
+              >
+                <Text style={styles.buttonText}>Help me Remember</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        )}
+      </View>
+    </NetworkProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  screen: { flex: 1, backgroundColor: theme.white },
+  page: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 20, paddingBottom: 25 },
+  paragraph: { fontSize: 15, color: '#1a1a1a', marginBottom: 12 },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#9aa8b6',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    fontSize: 16,
+    color: '#1a1a1a',
+    marginTop: 8,
+  },
+  buttons: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    gap: 10,
     marginTop: 24,
-    width: 120,
-    height: 40,
+  },
+  button: {
+    height: 44,
     backgroundColor: theme.blue,
+    borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: theme.white, fontWeight: 'bold' },
+  buttonText: { color: theme.white, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
-import { withEstateService } from '../../app/withEstateService';
+import { EstateService } from '../../service/EstateService';
 
 /**
  * Signs whoever was signed in out of this device. The push token, emergency numbers, disclaimer
@@ -9,10 +9,8 @@ import { withEstateService } from '../../app/withEstateService';
 export function signOut(): void {
   void SettingsStore.remove('userdetails').catch(() => undefined);
   void SettingsStore.remove('serverToken').catch(() => undefined);
-  withEstateService((service) => {
-    service.clearSessionTime();
-    service.unSetNotificationGroups();
-    const occupantId = AppGlobals.occupant?.ID;
-    if (occupantId != null) service.UpdateFCMToken(occupantId, '', () => undefined);
-  });
+  EstateService.clearSessionTime();
+  EstateService.unSetNotificationGroups();
+  const occupantId = AppGlobals.occupant?.ID;
+  if (occupantId != null) EstateService.UpdateFCMToken(occupantId, '', () => undefined);
 }

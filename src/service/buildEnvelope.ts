@@ -1,5 +1,7 @@
+import { escapeXml } from './escapeXml';
+
 const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
-export const DATA_CONTRACT_NS = 'http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data';
+const DATA_CONTRACT_NS = 'http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data';
 const SCHEMA_INSTANCE_NS = 'http://www.w3.org/2001/XMLSchema-instance';
 const SERVICE_NS = 'TavrimoAPI';
 
@@ -9,20 +11,6 @@ export type RecordMember =
 
 /** A parameter of an operation: plain text, or a data-contract record. */
 export type Parameter = { name: string; value: string } | { name: string; record: RecordMember[] };
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&apos;',
-};
-
-/** Writes text so that it stays text inside an element, whatever it holds. */
-export function escapeXml(text: string): string {
-  // Callers in plain JavaScript may hand over a number or nothing; write those as text too.
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
 
 function writeMember(member: RecordMember): string {
   const tag = `a:${member.name}`;

@@ -1,0 +1,67 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../components/Header';
+import { Loading } from '../../components/Loading';
+import { NetworkProvider } from '../../components/NetworkProvider';
+import { Panicbutton } from '../../components/Panicbutton';
+import { TabStrip } from '../../components/TabStrip';
+import { theme } from '../../components/theme';
+import { ProfileButton } from './ProfileButton';
+import { profileTabs } from './profileTabs';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  current: 'MyProfileTab' | 'DetailsTab';
+  busy: boolean;
+  /** Shown in place of the form after a change was made; "Done" goes back to the form. */
+  done: { heading: string; text: string; onDone: () => void } | null;
+  /** The form. */
+  children: ReactNode;
+};
+
+/** A form tab of "My Profile": header and tab strip, the form or its success view, the panic button. */
+export function ProfileTabFrame({ navigation, current, busy, done, children }: Props) {
+  if (busy) {
+    return (
+      <NetworkProvider>
+        <Loading />
+      </NetworkProvider>
+    );
+  }
+  return (
+    <NetworkProvider>
+      <View style={styles.screen}>
+        <Header title="My Profile" navigation={navigation} />
+        <TabStrip
+          tabs={profileTabs}
+          current={current}
+          onSelect={(route) => navigation.navigate(route)}
+        />
+        {done ? (
+          <View style={styles.done}>
+            <Text role="heading" style={styles.heading}>
+              {done.heading}
+            </Text>
+            <Text style={styles.text}>{done.text}</Text>
+            <ProfileButton label="Done" onPress={done.onDone} />
+          </View>
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+            {children}
+          </ScrollView>
+        )}
+        <Panicbutton />
+      </View>
+    </NetworkProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  form: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 120 },
+  done: { flex: 1, alignItems: 'center', paddingHorizontal: 25, paddingTop: 40 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: theme.blue, marginBottom: 12 },
+  text: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 24 },
+});

@@ -1,0 +1,238 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AppGlobals, setOccupantData } from '../../src/app/AppGlobals';
+import Details from '../../src/screens/account/Details';
+import Profile from '../../src/screens/account/Profile';
+import Register from '../../src/screens/account/Register';
+import { EstateService } from '../../src/service/EstateService';
+import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
+import { occupant } from '../fakes/estateService';
+import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
+import { renderWithProviders } from '../render';
+
+jest.mock('../../src/service/EstateService', () => ({
+  EstateService: {
+    ForgotPassword: jest.fn(),
+    UpdateCredentials: jest.fn(),
+    UpdateUserdetails: jest.fn(),
+  },
+}));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
+
+const service = EstateService as unknown as Record<
+  'ForgotPassword' | 'UpdateCredentials' | 'UpdateUserdetails',
+  jest.Mock
+>;
+
+/** The service answers a moment later, as the real one does. */
+function answering(fn: jest.Mock, result: unknown) {
+  fn.mockImplementation((...args: unknown[]) => {
+    const callback = args[args.length - 1] as (r: unknown) => void;
+    setTimeout(() => callback(result), 0);
+  });
+}
+
+const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+const open = (Screen: ComponentType<{ navigation: never }>) =>
+  renderWithProviders(<Screen navigation={navigation as never} />);
+const field = (name: string) => screen.getByLabelText(name);
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const alertOnScreen = () => shownAlerts()[0];
+
+beforeEach(() => {
+  resetFakeAlerts();
+  resetFakeSettingsStore({ userdetails: '{"Username":"demo","Password":"Demo1234"}' });
+  Object.values(service).forEach((fn) => fn.mockReset());
+  navigation.navigate.mockReset();
+  setOccupantData(occupant({ ID: '4101' }));
+});
+
+describe('Profile', () => {
+  const fill = (user: string, password: string, confirmation = password) => {
+    type('New Username', user);
+    type('New Password', password);
+    type('Confirm New Password', confirmation);
+  };
+
+  test.each([
+    [
+      'nothing typed',
+      ['', '', ''],
+      'Please provide a Username, Password and Password Confirmation.',
+    ],
+    // The user name is looked at before the password.
+    [
+      'a hyphen in the user name',
+      ['new-name', 'short', 'other'],
+      'Username must contain only letters, numbers and underscores',
+    ],
+    [
+      'a password that repeats the user name',
+      ['Thandi_01', 'Thandi_01', 'Thandi_01'],
+      'Password must be different from Username',
+    ],
+  ])(
+    '%s: its alert, no request, the form kept',
+    (_name, [user, password, confirmation], message) => {
+      open(Profile);
+      fill(user, password, confirmation);
+      press('Update');
+      expect(alertOnScreen()).toEqual({
+        title: 'Error',
+        message,
+        buttons: ['OK'],
+        cancelable: false,
+      });
+      expect(service.UpdateCredentials).not.toHaveBeenCalled();
+      expect(field('New Username').props.value).toBe(user);
+    },
+  );
+
+  test('a change made: the success view, the new credentials kept; "Done" empties the form', async () => {
+    answering(service.UpdateCredentials, true);
+    open(Profile);
+    fill('thandi_d', 'N3wPassword');
+    fireEvent(field('Confirm New Password'), 'submitEditing');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await screen.findByText('Credentials Updated');
+    expect(service.UpdateCredentials.mock.calls[0].slice(0, 3)).toEqual([
+      '4101',
+      'thandi_d',
+      'N3wPassword',
+    ]);
+    expect(stored.get('userdetails')).toBe('{"Username":"thandi_d","Password":"N3wPassword"}');
+    press('Done');
+    expect(field('New Username').props.value).toBe('');
+    expect(field('New Password').props.value).toBe('');
+  });
+
+  test('a refusal: its alert, the form as typed and the old credentials kept', async () => {
+    answering(service.UpdateCredentials, false);
+    open(Profile);
+    fill('guest', 'N3wPassword');
+    press('Update');
+    await waitFor(() =>
+      expect(alertOnScreen()?.message).toBe(
+        'The username already exists. Please try another variation.',
+      ),
+    );
+    expect(field('New Username').props.value).toBe('guest');
+    expect(stored.get('userdetails')).toBe('{"Username":"demo","Password":"Demo1234"}');
+  });
+
+  test('the eye shows and hides the password', () => {
+    open(Profile);
+    expect(field('New Password').props.secureTextEntry).toBe(true);
+    press('Show New Password');
+    expect(field('New Password').props.secureTextEntry).toBe(false);
+    expect(field('Confirm New Password').props.secureTextEntry).toBe(true);
+    press('Hide New Password');
+    expect(field('New Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('Details', () => {
+  test('starts from the occupant; an invalid address is refused and the form stays usable', () => {
+    open(Details);
+    expect(field('Name').props.value).toBe('Thandi');
+    expect(field('Cellphone').props.value).toBe('+27831234567');
+    type('Email', 'thandi@example');
+    press('Update');
+    expect(alertOnScreen()?.message).toBe('Please enter a valid email address.');
+    expect(service.UpdateUserdetails).not.toHaveBeenCalled();
+    pressAlertButton('OK');
+    type('Surname', 'Mokoena-Dlamini');
+    expect(field('Surname').props.value).toBe('Mokoena-Dlamini');
+    expect(field('Email').props.value).toBe('thandi@example');
+  });
+
+  test('an empty field is refused before the address is looked at', () => {
+    open(Details);
+    type('Cellphone', '');
+    type('Email', 'not an address');
+    press('Update');
+    expect(alertOnScreen()?.message).toBe(
+      'Please provide a Name, Surname, Email and Cellphone number.',
+    );
+  });
+
+  test('a change made reaches the occupant record at once; "Done" shows it', async () => {
+    answering(service.UpdateUserdetails, true);
+    open(Details);
+    type('Name', 'Thandeka');
+    type('Email', 'thandi+estate@kestmoor.africa');
+    press('Update');
+    await screen.findByText('Details Updated');
+    expect(service.UpdateUserdetails.mock.calls[0].slice(0, 5)).toEqual([
+      '4101',
+      'Thandeka',
+      'Mokoena',
+      'thandi+estate@kestmoor.africa',
+      '+27831234567',
+    ]);
+    expect(AppGlobals.occupant).toMatchObject({
+      ID: '4101',
+      FirstName: 'Thandeka',
+      Email: 'thandi+estate@kestmoor.africa',
+    });
+    press('Done');
+    expect(field('Name').props.value).toBe('Thandeka');
+  });
+
+  test('a failed change leaves the record as it was', async () => {
+    answering(service.UpdateUserdetails, false);
+    open(Details);
+    type('Name', 'Thandeka');
+    press('Update');
+    await waitFor(() =>
+      expect(alertOnScreen()?.message).toBe(
+        'Your details could not be updated. Please try again later.',
+      ),
+    );
+    expect(AppGlobals.occupant?.FirstName).toBe('Thandi');
+    expect(field('Name').props.value).toBe('Thandeka');
+  });
+});
+
+describe('Register', () => {
+  test('an empty field: the "Error" alert and nothing sent', () => {
+    open(Register);
+    press('Help me Remember');
+    expect(alertOnScreen()).toEqual({
+      title: 'Error',
+      message: 'You need to provide a valid Email',
+      buttons: ['OK'],
+      cancelable: false,
+    });
+    expect(service.ForgotPassword).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a refusal',
+      { success: false, msg: 'The email address provided is not registered on the estate.' },
+    ],
+    ['an empty message', { success: true, msg: '' }],
+  ])(
+    '%s: the address as typed, then "Info" with the message, back to the sign-in',
+    async (_name, outcome) => {
+      answering(service.ForgotPassword, outcome);
+      open(Register);
+      type('Email (Required)', ' someone@example.com ');
+      fireEvent(field('Email (Required)'), 'submitEditing');
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true }),
+      );
+      expect(service.ForgotPassword.mock.calls[0][0]).toBe(' someone@example.com ');
+      expect(alertOnScreen()).toEqual({
+        title: 'Info',
+        message: outcome.msg,
+        buttons: ['OK'],
+        cancelable: false,
+      });
+    },
+  );
+});
