@@ -15,6 +15,7 @@ import {
   stringMap,
 } from './ControlError';
 import { readGateEvent, recordGateEvent } from './gate';
+import { requestsHandlers } from './requestsControl';
 import { snapshot, visitorView } from './snapshot';
 
 type Json = Record<string, unknown>;
@@ -130,6 +131,7 @@ function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
       return ok({ now: new Date(estate.now()).toISOString() });
     },
     'POST /groups': setGroups,
+    ...requestsHandlers,
   };
 }
 

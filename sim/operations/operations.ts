@@ -1,9 +1,17 @@
 import type { SoapOperation } from '../soap/operation';
 import { accessOperations } from './accessOperations';
 import { contentOperations } from './contentOperations';
+import { contractorOperations } from './contractorOperations';
+import { incidentOperations } from './incidentOperations';
 import { sessionOperations } from './sessionOperations';
 
 /** Every SOAP operation the estate in a box answers, keyed by its wire name. */
 export const OPERATIONS: ReadonlyMap<string, SoapOperation> = new Map(
-  [...sessionOperations, ...contentOperations, ...accessOperations].map((op) => [op.name, op]),
+  [
+    ...sessionOperations,
+    ...contentOperations,
+    ...accessOperations,
+    ...incidentOperations,
+    ...contractorOperations,
+  ].map((op) => [op.name, op]),
 );

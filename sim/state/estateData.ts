@@ -1,3 +1,5 @@
+import type { RequestsData } from './requestsData';
+
 /** The occupant record as the service sends it; members keep their wire names. */
 export type OccupantRecord = {
   ID: string;
@@ -78,6 +80,7 @@ export type EstateData = {
   /** Security token → the moment it was issued. */
   sessions: Map<string, number>;
   settings: EstateSettings;
+  requests: RequestsData;
   /** Deterministic source of codes, restarted by every reset. */
   random: () => number;
 };

@@ -1,5 +1,6 @@
 import type { Account, EstateData, OccupantRecord, VisitorRecord } from './estateData';
 import { localDateTime, localDayAt } from './localTime';
+import { seedRequests } from './requestsData';
 
 /** Small, fast, seedable generator: the same seed gives the same codes after every reset. */
 function mulberry32(seed: number): () => number {
@@ -193,6 +194,7 @@ export function seedEstate(now: number): EstateData {
       messageTemplate: SEED_MESSAGE_TEMPLATE,
       residentCodeValidMinutes: 24 * 60,
     },
+    requests: seedRequests(),
     random: mulberry32(20260517),
   };
 }

@@ -1,5 +1,12 @@
 import { AccessCode, ResidentAccessCode } from './access';
+import {
+  GetContractors,
+  GetContractorsCategories,
+  GetContractorsIntegrationMethod,
+  SubmitContractorsRequest,
+} from './contractors';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
+import { GetIncidentTypes, SubmitIncident } from './incidents';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
 import { unSetNotificationGroups } from './pushTopics';
@@ -24,6 +31,12 @@ export const EstateService = {
   ResidentAccessCode,
   GetVisitorList,
   GetShortUrl,
+  GetIncidentTypes,
+  SubmitIncident,
+  GetContractorsIntegrationMethod,
+  GetContractorsCategories,
+  GetContractors,
+  SubmitContractorsRequest,
   unSetNotificationGroups(): void {
     void unSetNotificationGroups();
   },
@@ -31,4 +44,6 @@ export const EstateService = {
 
 export type { Occupant } from './Occupant';
 export type { ResidentAccessCodeRecord } from './access';
+export type { Contractor, ContractorCategory } from './contractors';
+export type { IncidentRecord, IncidentType } from './incidents';
 export type { VisitorListEntry } from './visitorList';
