@@ -88,7 +88,7 @@ export const incidentOperations = [
         description: String(record.Description),
         date: String(record.IncidentDate),
         time: String(record.IncidentTime),
-        photoBytes: Math.floor((p.imgData.length * 3) / 4),
+        photoBytes: Buffer.from(p.imgData, 'base64').length,
       });
       return { text: reference };
     },
