@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/service/serviceEnvironment.js
  */
-import { EstateService } from '../../src/service/EstateService';
+import { EstateService, type Contractor, type IncidentType } from '../../src/service/EstateService';
 import { setRequestTimeout } from '../../src/service/seams';
 import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
 import { callbackOf } from './fakeService';
@@ -36,9 +36,9 @@ describe('incidents against the estate in a box', () => {
     );
 
   test('the nested types list parents and children; a logged incident gets a reference', async () => {
-    const types = (await callbackOf((cb) => EstateService.GetIncidentTypes(cb))) as {
-      name: string;
-    }[];
+    const types = (await callbackOf<IncidentType[] | false>((cb) =>
+      EstateService.GetIncidentTypes(cb),
+    )) as IncidentType[];
     expect(types.map((t) => t.name).slice(0, 5)).toEqual([
       'Security',
       '--- Suspicious person',
@@ -71,10 +71,9 @@ describe('the estate’s contractors against the estate in a box', () => {
     expect(await callbackOf((cb) => EstateService.GetContractorsIntegrationMethod(cb))).toBe('2');
     const categories = await callbackOf((cb) => EstateService.GetContractorsCategories(cb));
     expect(categories).toContainEqual({ key: '31', Name: 'Plumbing', ID: '31' });
-    const plumbers = (await callbackOf((cb) => EstateService.GetContractors('31', cb))) as {
-      Name: string;
-      Email: string | null;
-    }[];
+    const plumbers = (await callbackOf<Contractor[] | false>((cb) =>
+      EstateService.GetContractors('31', cb),
+    )) as Contractor[];
     expect(plumbers.map((c) => [c.Name, c.Email])).toEqual([
       ['Pieter & Sons Plumbing', 'quotes@pietersons.example'],
       ['Aqua Flow', 'info@aquaflow.example'],
