@@ -39,6 +39,12 @@ const behaviour = {
   unSetNotificationGroups: () => undefined,
   GetDisclaimerFrequency: (cb: (text: string) => void) => cb(answers.disclaimerFrequency),
   GetDisclaimerTemplate: (cb: (text: string) => void) => cb(answers.disclaimerTemplate),
+  GetIncidentTypes: (cb: (types: object[] | false) => void) => cb([]),
+  SubmitIncident: (_i: object, _p: string, _photo: string, cb: (ref: string | false) => void) =>
+    cb(false),
+  GetContractorsIntegrationMethod: (cb: (method: string | false) => void) => cb('1'),
+  GetContractorsCategories: (cb: (categories: object[] | false) => void) => cb([]),
+  GetContractors: (_id: string, cb: (contractors: object[] | false) => void) => cb([]),
 };
 
 export const EstateService = {
@@ -50,6 +56,11 @@ export const EstateService = {
   unSetNotificationGroups: jest.fn(behaviour.unSetNotificationGroups),
   GetDisclaimerFrequency: jest.fn(behaviour.GetDisclaimerFrequency),
   GetDisclaimerTemplate: jest.fn(behaviour.GetDisclaimerTemplate),
+  GetIncidentTypes: jest.fn(behaviour.GetIncidentTypes),
+  SubmitIncident: jest.fn(behaviour.SubmitIncident),
+  GetContractorsIntegrationMethod: jest.fn(behaviour.GetContractorsIntegrationMethod),
+  GetContractorsCategories: jest.fn(behaviour.GetContractorsCategories),
+  GetContractors: jest.fn(behaviour.GetContractors),
 };
 
 /** A signed-in occupant as the service reports one. */
