@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 
+import { localDayText } from './accessSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -40,8 +41,20 @@ test.describe('incidents and requests', () => {
     await expect(page.getByLabel('Categories:')).toBeVisible();
     await checkScreen(page, 'form');
 
-    // # category, title, description and a photo from the library
+    // # category, title, description, yesterday at 09:45, and a photo from the library
     await fillIncident(page);
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    const day = localDayText(yesterday);
+    await page.getByRole('button', { name: /^Date of the incident/ }).click();
+    await page.getByLabel('Date', { exact: true }).fill(day);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: /^Time of the incident/ }).click();
+    await page.getByLabel('Time', { exact: true }).fill('09:45');
+    await checkScreen(page, 'time picker');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByRole('button', { name: `Date of the incident ${day}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Time of the incident 09:45' })).toBeVisible();
     const photo = await QRCode.toBuffer('gate photo', { type: 'png', width: 120 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose a photo' }).click();
