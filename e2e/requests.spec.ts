@@ -55,7 +55,7 @@ test.describe('incidents and requests', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('button', { name: `Date of the incident ${day}` })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Time of the incident 09:45' })).toBeVisible();
-    const photo = await QRCode.toBuffer('gate photo', { type: 'png', width: 120 });
+    const photo = await QRCode.toBuffer('gate photo', { type: 'png', width: 900 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose a photo' }).click();
     await (await chooser).setFiles({ name: 'gate.png', mimeType: 'image/png', buffer: photo });

@@ -1,4 +1,5 @@
 import { pickedMoment } from '../../src/screens/services/incidentMoment';
+import { fitWithin } from '../../src/screens/services/pickPhoto';
 import { incidentFormProblem } from '../../src/screens/services/incidentChecks';
 import { categoryItems, hostOf } from '../../src/screens/services/TraderDirectory';
 import {
@@ -115,4 +116,13 @@ describe('find your local', () => {
     expect(outcome.sent.map((l) => l.name)).toEqual(['A', 'C']);
     expect(outcome.failed.map((l) => l.name)).toEqual(['B']);
   });
+});
+
+test.each([
+  [4000, 3000, 500, 375],
+  [1080, 1920, 281, 500],
+  [320, 240, 320, 240],
+  [5000, 1, 500, 1],
+])('a photo of %p × %p is sent at %p × %p', (width, height, w, h) => {
+  expect(fitWithin(width, height)).toEqual({ width: w, height: h });
 });
