@@ -39,5 +39,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     'expo-font',
     'expo-asset',
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Kestmoor uses your photos to attach one to an incident or a quote request.',
+      },
+    ],
   ],
 });

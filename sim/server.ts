@@ -20,6 +20,7 @@ import { SAMPLE_CONTACTS } from './web/sampleContacts';
 import { Scheduler } from './web/Scheduler';
 import { createShortLink, followShortLink } from './web/shortLinks';
 import { staticAnswer } from './web/staticFiles';
+import { handleTraderDirectory, TRADER_DIRECTORY_TARGETS } from './web/traderDirectory';
 
 export type EstateOptions = {
   /** 0 = any free port; default 8080. */
@@ -55,6 +56,8 @@ const SERVICE_PREFIXES = [
   '/control/',
   '/admin',
   '/Pages/',
+  '/api/',
+  '/pics/',
 ];
 
 function urlFor(scheme: string, host: string, port: number): string {
@@ -85,7 +88,10 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   const settings = readBuildSettings(options.env ?? process.env);
   const state = new EstateState(options.now ?? Date.now, settings);
   const scheduler = new Scheduler();
-  const targets = controlTargets(OPERATIONS.keys());
+  const targets = controlTargets([
+    ...OPERATIONS.keys(),
+    ...Object.values(TRADER_DIRECTORY_TARGETS),
+  ]);
   const control = controlInterface(targets);
   const admin = adminPage(targets);
   const scheme = options.tls ? 'https' : 'http';
@@ -131,6 +137,18 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       reply(control(state, method, pathname.slice(8), searchParams, body), {
         'Cache-Control': 'no-store',
       });
+    } else if (
+      method === 'GET' &&
+      handleTraderDirectory(
+        state,
+        scheduler,
+        settings.traderDirectoryDevID,
+        pathname,
+        searchParams,
+        response,
+      )
+    ) {
+      // answered by the trader directory
     } else if (pathname === '/admin') {
       reply(html(200, admin));
     } else if (SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {

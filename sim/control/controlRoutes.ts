@@ -16,6 +16,7 @@ import {
   stringMap,
 } from './ControlError';
 import { readGateEvent, recordGateEvent } from './gate';
+import { requestsHandlers } from './requestsControl';
 import { snapshot, visitorView } from './snapshot';
 
 type Json = Record<string, unknown>;
@@ -133,6 +134,7 @@ function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
     'POST /groups': setGroups,
     'POST /venues': setVenues,
     'POST /bookings': addBooking,
+    ...requestsHandlers,
   };
 }
 

@@ -34,11 +34,9 @@ export class FaultBook {
     this.rules.set(rule.operation, rule);
   }
 
-  /** The rule that spoils this request, counting it off. */
-  take(operation: string): FaultRule | null {
-    const rule =
-      this.rules.get(operation) ??
-      (operation === 'ShortUrl' ? undefined : this.rules.get(EVERY_OPERATION));
+  /** The rule that spoils this request, counting it off; `*` rules spoil SOAP requests only. */
+  take(operation: string, soap = operation !== 'ShortUrl'): FaultRule | null {
+    const rule = this.rules.get(operation) ?? (soap ? this.rules.get(EVERY_OPERATION) : undefined);
     if (!rule) return null;
     if (rule.remaining !== null && --rule.remaining <= 0) this.rules.delete(rule.operation);
     return { ...rule };

@@ -16,7 +16,7 @@ export function answerWithFaults(
   target: { name: string; format: 'soap' | 'json'; latencyMs: number },
   produce: () => Answer,
 ): void {
-  const rule = estate.faults.take(target.name);
+  const rule = estate.faults.take(target.name, target.format === 'soap');
   if (rule?.kind === 'no-answer') {
     response.socket?.destroy();
     return;

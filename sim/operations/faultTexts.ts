@@ -7,4 +7,7 @@ export const FAULT_TEXT = {
   wrongApiCredentials: 'APIUserName, APIPassword or APIKey incorrect.',
   unknownDevice: 'No occupant is linked to this device.',
   unknownOccupant: 'Occupant not found.',
+  unknownContractor: 'Contractor not found.',
+  contractorEmailMismatch: 'The contractor e-mail address does not match the contractor.',
+  requestNotDelivered: 'The request could not be delivered to the contractor.',
 } as const;

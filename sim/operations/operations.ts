@@ -3,6 +3,8 @@ import type { SoapOperation } from '../soap/operation';
 import { accessOperations } from './accessOperations';
 import { accountOperations } from './accountOperations';
 import { contentOperations } from './contentOperations';
+import { contractorOperations } from './contractorOperations';
+import { incidentOperations } from './incidentOperations';
 import { sessionOperations } from './sessionOperations';
 
 /** Every SOAP operation the estate in a box answers, keyed by its wire name. */
@@ -13,5 +15,7 @@ export const OPERATIONS: ReadonlyMap<string, SoapOperation> = new Map(
     ...accessOperations,
     ...bookingOperations,
     ...accountOperations,
+    ...incidentOperations,
+    ...contractorOperations,
   ].map((op) => [op.name, op]),
 );

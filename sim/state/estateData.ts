@@ -1,4 +1,5 @@
 import type { BookingBook } from '../bookings/bookingData';
+import type { RequestsData } from './requestsData';
 
 /** The occupant record as the service sends it; members keep their wire names. */
 export type OccupantRecord = {
@@ -82,6 +83,7 @@ export type EstateData = {
   settings: EstateSettings;
   /** Venues and their bookings. */
   bookingBook: BookingBook;
+  requests: RequestsData;
   /** Deterministic source of codes, restarted by every reset. */
   random: () => number;
 };

@@ -1,6 +1,7 @@
 import { seedBookings } from '../bookings/bookingSeed';
 import type { Account, EstateData, OccupantRecord, VisitorRecord } from './estateData';
 import { localDateTime, localDayAt } from './localTime';
+import { seedRequests } from './requestsData';
 
 /** Small, fast, seedable generator: the same seed gives the same codes after every reset. */
 function mulberry32(seed: number): () => number {
@@ -195,6 +196,7 @@ export function seedEstate(now: number): EstateData {
       residentCodeValidMinutes: 24 * 60,
     },
     bookingBook: seedBookings(now),
+    requests: seedRequests(),
     random: mulberry32(20260517),
   };
 }

@@ -1,7 +1,14 @@
 import { AccessCode, ResidentAccessCode } from './access';
 import { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
 import { ForgotPassword, UpdateCredentials, UpdateUserdetails } from './account';
+import {
+  GetContractors,
+  GetContractorsCategories,
+  GetContractorsIntegrationMethod,
+  SubmitContractorsRequest,
+} from './contractors';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
+import { GetIncidentTypes, SubmitIncident } from './incidents';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
 import { leaveNewsTopics } from './pushTopics';
@@ -34,6 +41,12 @@ export const EstateService = {
   UpdateCredentials,
   UpdateUserdetails,
   /** Starts leaving every stored newsletter topic; sign-out does not wait for it. */
+  GetIncidentTypes,
+  SubmitIncident,
+  GetContractorsIntegrationMethod,
+  GetContractorsCategories,
+  GetContractors,
+  SubmitContractorsRequest,
   unSetNotificationGroups(): void {
     void leaveNewsTopics();
   },
@@ -43,4 +56,6 @@ export type { Occupant } from './Occupant';
 export type { ResidentAccessCodeRecord } from './access';
 export type { CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';
+export type { Contractor, ContractorCategory } from './contractors';
+export type { IncidentRecord, IncidentType } from './incidents';
 export type { VisitorListEntry } from './visitorList';

@@ -41,6 +41,12 @@ const behaviour = {
   GetDisclaimerTemplate: (cb: (text: string) => void) => cb(answers.disclaimerTemplate),
   GetVenues: (cb: (venues: unknown[]) => void) => cb([]),
   GetBookings: (_date: string, _venueId: string, cb: (bookings: unknown[]) => void) => cb([]),
+  GetIncidentTypes: (cb: (types: object[] | false) => void) => cb([]),
+  SubmitIncident: (_i: object, _p: string, _photo: string, cb: (ref: string | false) => void) =>
+    cb(false),
+  GetContractorsIntegrationMethod: (cb: (method: string | false) => void) => cb('1'),
+  GetContractorsCategories: (cb: (categories: object[] | false) => void) => cb([]),
+  GetContractors: (_id: string, cb: (contractors: object[] | false) => void) => cb([]),
 };
 
 export const EstateService = {
@@ -54,6 +60,11 @@ export const EstateService = {
   GetDisclaimerTemplate: jest.fn(behaviour.GetDisclaimerTemplate),
   GetVenues: jest.fn(behaviour.GetVenues),
   GetBookings: jest.fn(behaviour.GetBookings),
+  GetIncidentTypes: jest.fn(behaviour.GetIncidentTypes),
+  SubmitIncident: jest.fn(behaviour.SubmitIncident),
+  GetContractorsIntegrationMethod: jest.fn(behaviour.GetContractorsIntegrationMethod),
+  GetContractorsCategories: jest.fn(behaviour.GetContractorsCategories),
+  GetContractors: jest.fn(behaviour.GetContractors),
 };
 
 /** A signed-in occupant as the service reports one. */

@@ -127,9 +127,61 @@ const OPERATIONS: Record<string, Case> = {
       ),
     failure: false,
   },
+  GetIncidentTypes: {
+    target: 'GetNestedIncidentTypesForApp',
+    start: (cb) => EstateService.GetIncidentTypes(cb),
+    failure: false,
+  },
+  SubmitIncident: {
+    target: 'AddIncidentFromApp',
+    start: (cb) =>
+      EstateService.SubmitIncident(
+        {
+          IncidentTypeID: 203,
+          IncidentDate: '2024-05-17',
+          IncidentTime: '08:30',
+          Description: 'Music',
+          Title: 'Noise',
+        },
+        '4101',
+        '',
+        cb,
+      ),
+    failure: false,
+  },
   CancelBooking: {
     target: 'CancelBooking',
     start: (cb) => EstateService.CancelBooking('7001', cb),
+    failure: false,
+  },
+  GetContractorsIntegrationMethod: {
+    target: 'GetContractorsIntegrationMethodForApp',
+    start: (cb) => EstateService.GetContractorsIntegrationMethod(cb),
+    failure: false,
+  },
+  GetContractorsCategories: {
+    target: 'GetContractorCategoriesForApp',
+    start: (cb) => EstateService.GetContractorsCategories(cb),
+    failure: false,
+  },
+  GetContractors: {
+    target: 'GetContractorsForApp',
+    start: (cb) => EstateService.GetContractors('31', cb),
+    failure: false,
+  },
+  SubmitContractorsRequest: {
+    target: 'SubmitContractorsRequestForApp',
+    start: (cb) =>
+      EstateService.SubmitContractorsRequest(
+        '702',
+        '4101',
+        'info@aquaflow.example',
+        'thandi@example.com',
+        'Thandi Dlamini',
+        'Leak',
+        'Kitchen tap',
+        cb,
+      ),
     failure: false,
   },
 };

@@ -10,6 +10,8 @@ type Props = {
   onConfirm(): void;
   onCancel(): void;
   confirmDisabled?: boolean;
+  /** The card's title and name; "Select a date" unless given. */
+  title?: string;
   children: ReactNode;
 };
 
@@ -19,12 +21,13 @@ export function DatePickerFrame({
   onConfirm,
   onCancel,
   confirmDisabled,
+  title = TITLE,
   children,
 }: Props) {
   return (
-    <ModalCard visible={visible} label={TITLE} onRequestClose={onCancel} style={styles.card}>
+    <ModalCard visible={visible} label={title} onRequestClose={onCancel} style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
-        {TITLE}
+        {title}
       </Text>
       {children}
       <View style={styles.buttons}>

@@ -1,7 +1,188 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { AppGlobals } from '../../app/AppGlobals';
+import { showAlert } from '../../components/alerts';
+import { Header } from '../../components/Header';
+import { Loading } from '../../components/Loading';
+import { NetworkProvider } from '../../components/NetworkProvider';
+import { Panicbutton } from '../../components/Panicbutton';
+import { MomentPicker } from '../../platform/momentPicker';
+import { EstateService, type IncidentType } from '../../service/EstateService';
+import { incidentFormProblem } from './incidentChecks';
+import { IncidentForm } from './IncidentForm';
+import { dateText, pickedMoment, timeText } from './incidentMoment';
+import type { DetailsValues } from './MyDetails';
+import { pickPhoto, type PickedPhoto } from './pickPhoto';
+import { ResultPanel } from './ResultPanel';
+import type { CategoryItem } from './TraderListing';
 
-export default function Incidents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <NotBuiltYet title="Incidents/Requests" navigation={navigation} panic />;
+export const SUBMITTED_TEXT =
+  'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
+export const NOT_SUBMITTED_TEXT =
+  'Your incident/request could not be submitted. Please check your connection and try again.';
+const NO_CATEGORIES: CategoryItem[] = [
+  { label: 'No Incident categories to select from', value: '0' },
+];
+
+const alert = (message: string) => showAlert('Alert', message);
+
+function categoryItems(types: IncidentType[] | false): CategoryItem[] {
+  if (!types || types.length === 0) return NO_CATEGORIES;
+  return [
+    { label: 'Select a Category', value: '0' },
+    ...types.map((t) => ({ label: t.name, value: t.id as string | number })),
+  ];
 }
+
+/** Logs an incident or request with the estate and shows the reference it is given. */
+export default function Incidents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const occupant = AppGlobals.occupant;
+  const [openedAt] = useState(() => new Date());
+  const [categories, setCategories] = useState<CategoryItem[] | null>(null);
+  const [selectedIncType, setSelectedIncType] = useState<string | number>(0);
+  const [incTitle, setIncTitle] = useState('');
+  const [incDescription, setIncDescription] = useState('');
+  const [incDate, setIncDate] = useState(() => dateText(openedAt));
+  const [incTime, setIncTime] = useState(() => timeText(openedAt));
+  const [pickerValue, setPickerValue] = useState(openedAt);
+  const [picking, setPicking] = useState<'date' | 'time' | null>(null);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [details, setDetails] = useState<DetailsValues>({
+    email: occupant?.Email ?? '',
+    phone: occupant?.Cellphone ?? '',
+    erf: '',
+  });
+  const [busyText, setBusyText] = useState<string | null>(null);
+  const [newIncidentID, setNewIncidentID] = useState<string | null>(null);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    EstateService.GetIncidentTypes((types) => {
+      if (mounted.current) setCategories(categoryItems(types));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPicked = (moment: Date) => {
+    setPicking(null);
+    const next = pickedMoment(moment, openedAt);
+    setIncDate(next.incDate);
+    setIncTime(next.incTime);
+    setPickerValue(next.pickerValue);
+  };
+
+  const onPickPhoto = async () => {
+    const picked = await pickPhoto();
+    if (picked && mounted.current) setPhoto(picked);
+  };
+
+  const onSubmit = () => {
+    const problem = incidentFormProblem({ selectedIncType, incTitle, incDescription });
+    if (problem) {
+      alert(problem);
+      return;
+    }
+    setBusyText('Submitting...');
+    EstateService.SubmitIncident(
+      {
+        IncidentTypeID: selectedIncType,
+        IncidentDate: incDate,
+        IncidentTime: incTime,
+        Description: incDescription,
+        Title: incTitle,
+      },
+      occupant?.ID ?? '',
+      photo?.base64 ?? '',
+      (reference) => {
+        if (!mounted.current) return;
+        setBusyText(null);
+        if (reference === false) {
+          // The form stays as typed so that the resident can simply try again.
+          alert(NOT_SUBMITTED_TEXT);
+          return;
+        }
+        setNewIncidentID(reference);
+        setPhoto(null);
+      },
+    );
+  };
+
+  const onDone = () => {
+    const now = new Date();
+    setIncDate(dateText(now));
+    setIncTime(timeText(now));
+    setIncTitle('');
+    setIncDescription('');
+    setNewIncidentID(null);
+  };
+
+  const content =
+    newIncidentID !== null ? (
+      <ResultPanel
+        title="Incident/Request Submitted"
+        text={SUBMITTED_TEXT}
+        button="Done"
+        onPress={onDone}
+      >
+        <Text style={styles.reference}>
+          Your reference code for this incident/request is {newIncidentID}.
+        </Text>
+      </ResultPanel>
+    ) : (
+      <IncidentForm
+        categories={categories}
+        selectedIncType={selectedIncType}
+        onSelectType={setSelectedIncType}
+        incTitle={incTitle}
+        onChangeTitle={setIncTitle}
+        incDescription={incDescription}
+        onChangeDescription={setIncDescription}
+        incDate={incDate}
+        incTime={incTime}
+        onPickDate={() => setPicking('date')}
+        onPickTime={() => setPicking('time')}
+        photoUri={photo?.uri ?? null}
+        onPickPhoto={onPickPhoto}
+        name={`${occupant?.FirstName ?? ''} ${occupant?.LastName ?? ''}`}
+        address={occupant?.Address ?? ''}
+        details={details}
+        onChangeDetails={setDetails}
+        onSubmit={onSubmit}
+      />
+    );
+
+  return (
+    <NetworkProvider>
+      <View style={styles.screen}>
+        {busyText !== null ? (
+          // Unlike other screens, the busy panel stands in for the header too.
+          <Loading text={busyText} />
+        ) : (
+          <>
+            <Header title="Incidents/Requests" navigation={navigation} />
+            {content}
+          </>
+        )}
+        <MomentPicker
+          visible={picking !== null}
+          mode={picking ?? 'date'}
+          value={pickerValue}
+          maximumDate={new Date()}
+          onConfirm={onPicked}
+          onCancel={() => setPicking(null)}
+        />
+        <Panicbutton />
+      </View>
+    </NetworkProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  reference: { fontSize: 16, color: '#222', fontWeight: 'bold' },
+});

@@ -1,0 +1,1 @@
+export { BrowserMomentPicker as MomentPicker } from './BrowserMomentPicker';

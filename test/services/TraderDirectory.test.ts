@@ -1,0 +1,48 @@
+import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
+import { setFetch } from '../../src/service/seams';
+
+const urls: string[] = [];
+const answerWith = (status: number, body: string) =>
+  setFetch(async (url) => {
+    urls.push(url);
+    return new Response(body, { status });
+  });
+
+beforeEach(() => {
+  urls.length = 0;
+});
+
+test.each<[string, number, string, unknown]>([
+  [
+    '"message" beats "records"',
+    200,
+    '{"message":"No Traders found.","records":[{"traderID":"1"}]}',
+    [],
+  ],
+  ['neither member', 200, '{"data":[]}', false],
+  ['not JSON', 200, '<html>Sign in to this network</html>', false],
+  ['an error status', 503, '{"message":"Down for maintenance"}', false],
+])('a search answer with %s gives %p', async (_name, status, body, expected) => {
+  answerWith(status, body);
+  expect(await TraderDirectory.search('ELE', '1001')).toEqual(expected);
+});
+
+test('the quote insert sends its keys in order, every value percent-encoded', async () => {
+  answerWith(200, 'anything');
+  const sent = await TraderDirectory.insertQuote({
+    devID: '1001',
+    traderID: 'T 1',
+    firstname: 'Anna',
+    lastname: '',
+    emailfrom: 'a+b@x.example',
+    emailto: 'q@y.example',
+    heading: 'Tiles & grout',
+    request: 'x=1&y=2',
+  });
+  expect(sent).toBe(true);
+  expect(urls).toEqual([
+    'http://localhost:8080/api/quote/insert.php?devID=1001&traderID=T%201&firstname=Anna' +
+      '&lastname=&emailfrom=a%2Bb%40x.example&emailto=q%40y.example&heading=Tiles%20%26%20grout' +
+      '&request=x%3D1%26y%3D2',
+  ]);
+});
