@@ -1,4 +1,5 @@
 import { setNotificationGroups } from '../service/pushTopics';
+import { serviceState } from '../service/serviceState';
 import { UpdatePushSubscriptionsFromApp } from '../service/updatePushSubscriptions';
 import { SettingsStore } from './SettingsStore';
 import { storedCredentials } from './storedCredentials';
@@ -19,8 +20,9 @@ export function refreshDue(updated: string | null, now: number): boolean {
  * topics in line. Only a readable answer without a fault replaces the topics, so a fault or an
  * error page does not unsubscribe the resident from every group.
  */
-export async function backgroundRefresh(now: () => number = Date.now): Promise<void> {
-  if (!refreshDue(await SettingsStore.get('newsgroups_updated'), now())) return;
+export async function backgroundRefresh(): Promise<void> {
+  // The service client's clock, which also stamps the moment of each synchronisation.
+  if (!refreshDue(await SettingsStore.get('newsgroups_updated'), serviceState.now())) return;
   const credentials = storedCredentials(await SettingsStore.get('userdetails'));
   if (!credentials) return;
   const groups = await new Promise<string[] | null>((resolve) =>

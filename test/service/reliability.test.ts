@@ -3,6 +3,7 @@
  */
 import { EstateService } from '../../src/service/EstateService';
 import { setRequestTimeout } from '../../src/service/seams';
+import { UpdatePushSubscriptionsFromApp } from '../../src/service/updatePushSubscriptions';
 import { callbackOf } from './fakeService';
 import { SEED_TIME, startLiveEstate, type LiveEstate } from './liveEstate';
 
@@ -78,6 +79,11 @@ const OPERATIONS: Record<string, Case> = {
     target: 'OccupantsVisitorsListForApp',
     start: (cb) => EstateService.GetVisitorList('4101', cb),
     failure: false,
+  },
+  UpdatePushSubscriptionsFromApp: {
+    target: 'UpdatePushSubscriptionsFromApp',
+    start: (cb) => UpdatePushSubscriptionsFromApp('demo', 'Demo1234', cb),
+    failure: null,
   },
   GetShortUrl: {
     target: 'ShortUrl',
