@@ -228,6 +228,7 @@ describe('relay push messages', () => {
     push.onMessage(foreground);
     await flush();
     FakeEventSource.opened[0].emit(event);
+    await flush();
     expect(foreground).toHaveBeenCalledWith(message);
   });
 
@@ -248,8 +249,56 @@ describe('relay push messages', () => {
     }
   });
 
-  test('no launching notification can reach a browser page', async () => {
+  test('without a service worker no launching notification can reach a browser page', async () => {
     expect(await setUp().push.getInitialNotification()).toBeNull();
+  });
+
+  function fakeWorker(shows: boolean) {
+    let opened: ((message: unknown) => void) | undefined;
+    const worker = {
+      show: jest.fn(async () => shows),
+      onOpened: jest.fn((listener: (message: never) => void) => void (opened = listener)),
+      takeLaunch: jest.fn(async () => message),
+    };
+    return { worker, click: (clicked: unknown) => opened?.(clicked) };
+  }
+
+  test('while hidden, the service worker shows the notification and reports its click', async () => {
+    FakeNotification.permission = 'granted';
+    const { worker, click } = fakeWorker(true);
+    const { push } = setUp({ isHidden: () => true, worker });
+    const foreground = jest.fn();
+    const opened = jest.fn();
+    push.onMessage(foreground);
+    push.onNotificationOpened(opened);
+    await flush();
+    FakeEventSource.opened[0].emit(event);
+    await flush();
+    expect(worker.show).toHaveBeenCalledWith(message);
+    expect(FakeNotification.shown).toHaveLength(0);
+    expect(foreground).not.toHaveBeenCalled();
+
+    click(message);
+    expect(opened).toHaveBeenCalledWith(message);
+    expect(await push.getInitialNotification()).toEqual(message);
+  });
+
+  test('a worker that cannot show it leaves it to the page, then to the foreground', async () => {
+    FakeNotification.permission = 'granted';
+    const { worker } = fakeWorker(false);
+    const { push } = setUp({ isHidden: () => true, worker });
+    const foreground = jest.fn();
+    push.onMessage(foreground);
+    await flush();
+    FakeEventSource.opened[0].emit(event);
+    await flush();
+    expect(FakeNotification.shown).toHaveLength(1);
+    expect(foreground).not.toHaveBeenCalled();
+
+    FakeNotification.permission = 'denied';
+    FakeEventSource.opened[0].emit(event);
+    await flush();
+    expect(foreground).toHaveBeenCalledWith(message);
   });
 });
 
