@@ -16,6 +16,7 @@ import {
 } from './ControlError';
 import { readGateEvent, recordGateEvent } from './gate';
 import { snapshot, visitorView } from './snapshot';
+import { publishNews } from '../push/publishNews';
 
 type Json = Record<string, unknown>;
 type Handler = (estate: EstateState, body: Json, query: URLSearchParams) => Answer;
@@ -130,6 +131,7 @@ function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
       return ok({ now: new Date(estate.now()).toISOString() });
     },
     'POST /groups': setGroups,
+    'POST /news': publishNews,
   };
 }
 
