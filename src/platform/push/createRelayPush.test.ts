@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../keyValueStore/types';
 import { createRelayPush, RELAY_TOKEN_KEY, type RelayPage } from './createRelayPush';
+import type { PushMessage } from './types';
 
 const BASE = 'http://127.0.0.1:8080';
 
@@ -254,13 +255,13 @@ describe('relay push messages', () => {
   });
 
   function fakeWorker(shows: boolean) {
-    let opened: ((message: unknown) => void) | undefined;
+    let opened: ((message: PushMessage) => void) | undefined;
     const worker = {
       show: jest.fn(async () => shows),
-      onOpened: jest.fn((listener: (message: never) => void) => void (opened = listener)),
+      onOpened: jest.fn((listener: (message: PushMessage) => void) => void (opened = listener)),
       takeLaunch: jest.fn(async () => message),
     };
-    return { worker, click: (clicked: unknown) => opened?.(clicked) };
+    return { worker, click: (clicked: PushMessage) => opened?.(clicked) };
   }
 
   test('while hidden, the service worker shows the notification and reports its click', async () => {
