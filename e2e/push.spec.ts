@@ -43,10 +43,9 @@ const newsletterTopics = async (page: Page, estate: EstateControl): Promise<stri
   return [...(device?.topics ?? [])].sort();
 };
 
-/** What the tests use of a service worker's global scope (the DOM types do not describe it). */
-type ServiceWorkerScope = EventTarget & {
-  registration: ServiceWorkerRegistration;
-  NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+/** What the tests use of the app's service worker (public/push-sw.js). */
+type ServiceWorkerScope = {
+  openClickedNotification(notification: { data: unknown; close(): void }): Promise<void>;
 };
 
 const topic = (group: string) => `kestmoor-news-group-${group}`;
@@ -120,34 +119,43 @@ test.describe('push messages', () => {
     context,
     estate,
   }) => {
+    // Headless Chromium has no notification service: what the page asks the worker's registration
+    // to show is kept, and "clicked" through the worker's own click handler.
+    await context.addInitScript(() => {
+      const shown: { title: string; options: NotificationOptions }[] = [];
+      Object.assign(window, { __shownNotifications: shown });
+      ServiceWorkerRegistration.prototype.showNotification = async (title, options = {}) =>
+        void shown.push({ title, options });
+    });
     await signedInWithPush(page, estate);
     await expect.poll(() => context.serviceWorkers().length).toBeGreaterThan(0);
     const [worker] = context.serviceWorkers();
+    const shown = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __shownNotifications: { title: string; options: any }[] })
+            .__shownNotifications,
+      );
 
     // # another tab is in front when the visitor arrives
     await setHidden(page, true);
     await estate.gate({ event: 'entry', accessCode: '50314' });
 
-    // * a notification of the worker, and no alert in the page
-    await expect
-      .poll(() =>
-        worker.evaluate(async () => {
-          const scope = self as unknown as ServiceWorkerScope;
-          return (await scope.registration.getNotifications()).map((n) => `${n.title}: ${n.body}`);
-        }),
-      )
-      .toEqual([expect.stringMatching(/^Visitor Arrival: .*has arrived at Kestmoor Estate\.$/)]);
+    // * a notification through the worker, and no alert in the page
+    await expect.poll(async () => (await shown()).map((n) => n.title)).toEqual(['Visitor Arrival']);
+    const [notification] = await shown();
+    expect(notification.options.body).toMatch(/has arrived at Kestmoor Estate\.$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // # the resident clicks it
-    await worker.evaluate(async () => {
+    await worker.evaluate(async (data) => {
       const scope = self as unknown as ServiceWorkerScope;
-      const [notification] = await scope.registration.getNotifications();
-      scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
-    });
+      await scope.openClickedNotification({ data, close: () => undefined });
+    }, notification.options.data);
     await setHidden(page, false);
     await expect(page.getByRole('heading', { name: 'Visitor Arrivals' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await checkScreen(page, 'opened from a notification');
   });
 });
 

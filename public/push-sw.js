@@ -40,11 +40,16 @@ async function openApp(message) {
   await held;
 }
 
+/** What a click on one of the app's notifications does; a global of the worker, for tests. */
+function openClickedNotification(notification) {
+  notification.close();
+  const message = notification.data;
+  if (!message || typeof message !== 'object') return Promise.resolve();
+  return openApp(message);
+}
+
 self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const message = event.notification.data;
-  if (!message || typeof message !== 'object') return;
-  event.waitUntil(openApp(message));
+  event.waitUntil(openClickedNotification(event.notification));
 });
 
 self.addEventListener('message', (event) => {
