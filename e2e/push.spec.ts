@@ -112,6 +112,17 @@ test.describe('push messages', () => {
     await checkScreen(page, 'plain alert');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
+
+    // # a second one, closed by a tap beside it
+    await estate.call('POST', 'push', {
+      occupantId: DEMO_ID,
+      notification: { title: 'Water back on', body: 'Main Road' },
+      data: {},
+    });
+    await expect(page.getByRole('dialog', { name: 'Water back on' })).toBeVisible();
+    await page.mouse.click(195, 120);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
   test('a notification clicked while the page is hidden opens its target', async ({
