@@ -71,7 +71,10 @@ export function createWorkerNotifications(
       if (!worker) return null;
       return new Promise<PushMessage | null>((resolve) => {
         const channel = new MessageChannel();
-        const timer = setTimeout(() => resolve(null), answerWithinMs);
+        const timer = setTimeout(() => {
+          channel.port1.close();
+          resolve(null);
+        }, answerWithinMs);
         channel.port1.onmessage = (event) => {
           clearTimeout(timer);
           resolve(messageOf((event.data as { message?: unknown } | null)?.message));
