@@ -60,7 +60,7 @@ describe('the start-up attachments', () => {
   });
 
   test('the launching notification is handled like an opened one', async () => {
-    push.getInitialNotification.mockResolvedValueOnce({
+    (push.getInitialNotification as jest.Mock).mockResolvedValueOnce({
       notification: { title: 'Visitor Arrival', body: 'Jane has arrived' },
       data: { visitor_arrival: '1' },
     });
