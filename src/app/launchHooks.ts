@@ -23,6 +23,13 @@ const BACKGROUND_OPTIONS: BackgroundTaskOptions = {
   forceAlarmManager: false,
 };
 
+function ignoringFailure(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+// Handed to the phone once per process, as the code loads, before any screen shows.
+ignoringFailure(quickActions.setActions(quickActionList(AppConfig)));
+
 // Defined as the code loads, so that a phone that starts the app only for the task finds it. The
 // scheduler hears that the run is over as soon as it starts; the run completes on its own.
 backgroundTask.defineTask((taskId) => {
@@ -39,18 +46,13 @@ function runQuickAction(action: ChosenQuickAction | null): void {
   }).catch(() => appNavigation.toLogin());
 }
 
-function ignoringFailure(promise: Promise<unknown>): void {
-  promise.catch(() => undefined);
-}
-
 /**
  * Where quick actions, the background refresh and push messages attach at start-up. Each runs once
  * per process, in the order the start-up screen calls them.
  */
 export const launchHooks = {
-  /** Offers the build's quick actions and listens for those chosen while the app runs. */
+  /** Listens for quick actions chosen while the app runs. */
   installQuickActionListener(): void {
-    ignoringFailure(quickActions.setActions(quickActionList(AppConfig)));
     quickActions.onAction(runQuickAction);
   },
   /** Configures and starts the background refresh; a scheduler that fails shows nothing. */

@@ -30,17 +30,20 @@ jest.mock('../../src/app/backgroundRefresh', () => ({
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// Defined as the module loaded, before any test cleared the mocks.
+// Handed over as the module loaded, before any test cleared the mocks.
 const [[task]] = (backgroundTask.defineTask as jest.Mock).mock.calls;
+const [[offered]] = (quickActions.setActions as jest.Mock).mock.calls;
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('the start-up attachments', () => {
-  test('quick actions chosen while the app runs sign in and open their target; one without a type is ignored', async () => {
+  test('the build’s quick actions are offered as the code loads; those chosen while the app runs sign in and open their target; one without a type is ignored', async () => {
+    expect(offered.map((action: { type: string }) => action.type)).toEqual([
+      'accessaction',
+      'bookingaction',
+      'incidentaction',
+    ]);
     launchHooks.installQuickActionListener();
-    expect(
-      (quickActions.setActions as jest.Mock).mock.calls[0][0].map((a: { type: string }) => a.type),
-    ).toContain('accessaction');
     const [[listener]] = (quickActions.onAction as jest.Mock).mock.calls;
     listener({ data: { booking: true } });
     listener({ type: 'bookingaction', data: { booking: true } });
