@@ -5,11 +5,24 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 require('tsx/cjs/api').register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./src/app/deploymentSettings.ts');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withDeviceReadiness } = require('./scripts/device/deviceConfig.ts');
 
 // Stops the build with a clear message when a setting is malformed.
 readBuildSettings(process.env);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Only a phone build says what it lacks; the web build has no use for Firebase's files.
+const phoneBuild = process.argv.some((arg) => /^(prebuild|run:android|run:ios)$/.test(arg));
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withDeviceReadiness(
+    appConfig(config),
+    process.env,
+    __dirname,
+    phoneBuild ? console.warn : () => undefined,
+  );
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kestmoor',
   slug: 'kestmoor-residents',

@@ -123,6 +123,10 @@ test.describe('visitor access', () => {
       visitorName: ONE_TIME.name,
       at: arrival.toISOString(),
     });
+    // * the arrival's push message, closed
+    const pushed = page.getByRole('dialog', { name: 'Visitor Arrival' });
+    await pushed.getByRole('button', { name: 'Close' }).click();
+    await expect(pushed).toHaveCount(0);
 
     // * "Visitors": entered at that time, not out yet, the arrow of a visitor inside
     await page.getByRole('tab', { name: 'Visitors' }).click();

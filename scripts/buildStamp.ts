@@ -1,4 +1,4 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 /** What a web build in a folder was made with. Values are kept as a digest only. */
@@ -25,9 +25,4 @@ export async function readBuildStamp(outDir: string): Promise<BuildStamp | null>
 
 export async function writeBuildStamp(outDir: string, stamp: BuildStamp): Promise<void> {
   await writeFile(path.join(outDir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
-}
-
-/** A build without its stamp counts as unknown, so a failed export is never taken for done. */
-export async function removeBuildStamp(outDir: string): Promise<void> {
-  await rm(path.join(outDir, STAMP_FILE), { force: true });
 }

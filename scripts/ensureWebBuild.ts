@@ -1,11 +1,13 @@
-import { access } from 'node:fs/promises';
+import { access, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BuildEnvironment } from './buildEnvironment';
-import { readBuildStamp, removeBuildStamp, writeBuildStamp } from './buildStamp';
+import { readBuildStamp, writeBuildStamp } from './buildStamp';
 import { exportWeb } from './exportWeb';
 import { newestSourceTime } from './newestSourceTime';
 import { projectRoot } from './projectRoot';
+import { finishWebBuild } from './webApp/finishWebBuild';
+import { asideFolder, swapInBuild } from './webApp/swapInBuild';
 
 export type WebBuildOptions = {
   /** Output folder, relative to the project or absolute. */
@@ -41,7 +43,10 @@ async function staleness(outDir: string, settingsDigest: string, port: number) {
   return null;
 }
 
-/** Exports the web app into `outDir` unless the build there is current for these settings. */
+/**
+ * Exports the web app into `outDir` unless the build there is current for these settings. The new
+ * build is made and finished aside and then swapped in whole.
+ */
 export async function ensureWebBuild(options: WebBuildOptions): Promise<WebBuild> {
   const outDir = path.resolve(projectRoot, options.outDir);
   const { env, settingsDigest } = options.settings;
@@ -50,9 +55,10 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<WebBuild
 
   options.onBuild?.(reason);
   const startedAt = Date.now();
-  await removeBuildStamp(outDir);
+  const aside = asideFolder(outDir);
+  await rm(aside, { recursive: true, force: true });
   await exportWeb({
-    outDir,
+    outDir: aside,
     env,
     cacheDir: path.join(
       projectRoot,
@@ -64,11 +70,13 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<WebBuild
     quiet: options.quiet,
     signal: options.signal,
   });
-  await writeBuildStamp(outDir, {
+  await finishWebBuild(aside, env);
+  await writeBuildStamp(aside, {
     port: options.port,
     origin: options.origin,
     settingsDigest,
     startedAt,
   });
+  await swapInBuild(outDir);
   return { outDir, built: true };
 }

@@ -12,6 +12,8 @@ export const WEB_SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'public',
+  'scripts/webApp',
 ];
 
 async function newestIn(entry: string): Promise<number> {

@@ -34,6 +34,8 @@ const actions = {
     try { data = JSON.parse(val('p-data') || '{}'); } catch { out.textContent = 'Data must be JSON'; return; }
     return call('POST', 'push', { [val('p-kind')]: val('p-target'), notification: { title: val('p-title'), body: val('p-body') }, data });
   },
+  news: () => call('POST', 'news', { title: val('n-title'), summary: val('n-summary'), newsId: opt('n-id'), groups: val('n-groups').split(',').map((g) => g.trim()).filter(Boolean) }),
+  groups: () => call('POST', 'groups', { userName: val('r-user'), groups: val('r-groups').split(',').map((g) => g.trim()).filter(Boolean) }),
 };
 document.querySelectorAll('[data-action]').forEach((button) =>
   button.addEventListener('click', async () => { await actions[button.dataset.action](); showState(); }));
@@ -93,6 +95,16 @@ ${field('p-title', 'Title')}
 ${field('p-body', 'Body')}
 ${field('p-data', 'Data (JSON)', '<textarea id="p-data" rows="2">{"news_id":"1"}</textarea>')}
 <button type="button" data-action="push">Send push message</button></section>
+<section aria-labelledby="h-news"><h2 id="h-news">Publish news</h2>
+${field('n-title', 'Title')}
+${field('n-summary', 'Summary')}
+${field('n-id', 'News ID (empty: a new one)')}
+${field('n-groups', 'Newsletter groups', '<input id="n-groups" value="3">')}
+<button type="button" data-action="news">Publish to the groups</button></section>
+<section aria-labelledby="h-groups"><h2 id="h-groups">Newsletter groups of a resident</h2>
+${field('r-user', 'User name', '<input id="r-user" value="demo">')}
+${field('r-groups', 'Groups (comma-separated)', '<input id="r-groups" value="3,7">')}
+<button type="button" data-action="groups">Set the groups</button></section>
 <section aria-labelledby="h-state"><h2 id="h-state">State</h2>
 <button type="button" id="refresh">Refresh</button><pre id="state" aria-label="Estate state"></pre></section>
 <script>${SCRIPT}</script></body></html>`;

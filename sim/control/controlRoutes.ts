@@ -18,6 +18,7 @@ import {
 import { readGateEvent, recordGateEvent } from './gate';
 import { requestsHandlers } from './requestsControl';
 import { snapshot, visitorView } from './snapshot';
+import { publishNews } from '../push/publishNews';
 
 type Json = Record<string, unknown>;
 type Handler = (estate: EstateState, body: Json, query: URLSearchParams) => Answer;
@@ -135,6 +136,7 @@ function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
     'POST /venues': setVenues,
     'POST /bookings': addBooking,
     ...requestsHandlers,
+    'POST /news': publishNews,
   };
 }
 

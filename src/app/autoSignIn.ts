@@ -5,11 +5,19 @@ import { storedCredentials, type Credentials } from './storedCredentials';
 
 export type StartTarget = 'Main' | 'Login';
 
+export type SignInOptions = {
+  /** Sign in with a push token fetched now when none is stored, instead of going to the form. */
+  useFreshToken?: boolean;
+};
+
 /**
  * Signs a returning user in with what the phone remembers and says where to go. Credentials alone
  * are not enough: a stored push token is needed too.
  */
-export async function autoSignIn(go: (target: StartTarget) => void): Promise<void> {
+export async function autoSignIn(
+  go: (target: StartTarget) => void,
+  options: SignInOptions = {},
+): Promise<void> {
   const details = await SettingsStore.get('userdetails');
   if (details == null) {
     const token = await SettingsStore.get('fcmToken');
@@ -32,19 +40,24 @@ export async function autoSignIn(go: (target: StartTarget) => void): Promise<voi
     return;
   }
 
-  signIn(credentials, go);
+  signIn(credentials, go, options);
 }
 
-function signIn(credentials: Credentials, go: (target: StartTarget) => void) {
+function signIn(
+  credentials: Credentials,
+  go: (target: StartTarget) => void,
+  options: SignInOptions,
+) {
   EstateService.Authenticate((authenticated) => {
     if (!authenticated) {
       go('Login');
       return;
     }
-    void SettingsStore.get('fcmToken').then(async (token) => {
+    void SettingsStore.get('fcmToken').then(async (stored) => {
+      const token = stored ?? (options.useFreshToken ? await requestPushToken() : null);
       if (token == null) {
-        // The token is fetched for the next start; this one signs in by hand.
-        await requestPushToken();
+        // This start signs in by hand; a token is fetched for the next one.
+        if (!options.useFreshToken) await requestPushToken();
         go('Login');
         return;
       }

@@ -1,16 +1,79 @@
+import { backgroundTask } from '../platform/backgroundTask';
+import type { BackgroundTaskOptions } from '../platform/backgroundTask/types';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
+import { quickActions } from '../platform/quickActions';
+import type { ChosenQuickAction } from '../platform/quickActions/types';
+import { AppConfig } from './AppConfig';
+import { appNavigation } from './appNavigation';
+import { backgroundRefresh } from './backgroundRefresh';
+import { onForegroundMessage, onOpenedNotification } from './pushMessageHandlers';
+import { quickActionList, quickActionTarget } from './quickActionList';
+import { quickActionSignIn } from './quickActionSignIn';
+
+const BACKGROUND_OPTIONS: BackgroundTaskOptions = {
+  minimumIntervalMinutes: 30,
+  stopOnTerminate: false,
+  startOnBoot: true,
+  network: 'not-roaming',
+  requiresCharging: false,
+  requiresDeviceIdle: false,
+  requiresBatteryNotLow: false,
+  requiresStorageNotLow: false,
+  forceAlarmManager: false,
+};
+
+function ignoringFailure(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+// Handed to the phone once per process, as the code loads, before any screen shows.
+ignoringFailure(quickActions.setActions(quickActionList(AppConfig)));
+
+// Defined as the code loads, so that a phone that starts the app only for the task finds it. The
+// scheduler hears that the run is over as soon as it starts; the run completes on its own.
+backgroundTask.defineTask((taskId) => {
+  void backgroundRefresh().catch(() => undefined);
+  backgroundTask.finish(taskId);
+});
+
+function runQuickAction(action: ChosenQuickAction | null): void {
+  if (!action?.type) return;
+  const target = quickActionTarget(action.type);
+  void quickActionSignIn({
+    toTarget: () => appNavigation.toMain(target),
+    toLogin: () => appNavigation.toLogin(),
+  }).catch(() => appNavigation.toLogin());
+}
+
 /**
  * Where quick actions, the background refresh and push messages attach at start-up. Each runs once
- * per process, in the order the start-up screen calls them; none does anything yet.
+ * per process, in the order the start-up screen calls them.
  */
 export const launchHooks = {
   /** Listens for quick actions chosen while the app runs. */
-  installQuickActionListener(): void {},
-  /** Configures and starts the background refresh. */
-  startBackgroundTask(): void {},
+  installQuickActionListener(): void {
+    quickActions.onAction(runQuickAction);
+  },
+  /** Configures and starts the background refresh; a scheduler that fails shows nothing. */
+  startBackgroundTask(): void {
+    backgroundTask.configure(BACKGROUND_OPTIONS, () => undefined);
+  },
   /** Handles the quick action that launched the app, if any. */
-  handleLaunchQuickAction(): void {},
+  handleLaunchQuickAction(): void {
+    ignoringFailure(quickActions.getLaunchAction().then(runQuickAction));
+  },
   /** Listens for push messages in the foreground and for opened notifications. */
-  installPushListeners(): void {},
+  installPushListeners(): void {
+    push.onMessage(onForegroundMessage);
+    push.onNotificationOpened(onOpenedNotification);
+  },
   /** Handles the notification that launched the app, if any. */
-  handleLaunchNotification(): void {},
+  handleLaunchNotification(): void {
+    ignoringFailure(
+      push.getInitialNotification().then((message: PushMessage | null) => {
+        if (message) onOpenedNotification(message);
+      }),
+    );
+  },
 };

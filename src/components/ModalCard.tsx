@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   visible: boolean;
@@ -10,16 +10,19 @@ type Props = {
   animationType?: 'none' | 'fade';
   /** The card's size and padding; it is always white on the dimmed backdrop. */
   style?: StyleProp<ViewStyle>;
+  /** Only for cards that a tap beside them may close; without it the backdrop does nothing. */
+  onBackdropPress?(): void;
   children: ReactNode;
 };
 
-/** A white card over a dimmed backdrop, named as a dialog; the backdrop never closes it. */
+/** A white card over a dimmed backdrop, named as a dialog; the backdrop closes only where asked. */
 export function ModalCard({
   visible,
   label,
   onRequestClose,
   animationType = 'fade',
   style,
+  onBackdropPress,
   children,
 }: Props) {
   return (
@@ -32,6 +35,16 @@ export function ModalCard({
       aria-label={label}
     >
       <View style={styles.backdrop}>
+        {onBackdropPress ? (
+          // Escape and the back button do the same for those who cannot tap beside the card.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            aria-hidden
+            focusable={false}
+            tabIndex={-1}
+          />
+        ) : null}
         <View style={[styles.card, style]} accessibilityViewIsModal>
           {children}
         </View>

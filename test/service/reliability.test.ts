@@ -3,6 +3,7 @@
  */
 import { EstateService } from '../../src/service/EstateService';
 import { setRequestTimeout } from '../../src/service/seams';
+import { UpdatePushSubscriptionsFromApp } from '../../src/service/updatePushSubscriptions';
 import { callbackOf } from './fakeService';
 import { SEED_TIME, startLiveEstate, type LiveEstate } from './liveEstate';
 
@@ -94,6 +95,11 @@ const OPERATIONS: Record<string, Case> = {
     start: (cb) =>
       EstateService.UpdateUserdetails('4101', 'Thandi', 'Dlamini', 't@example.com', '+27 82', cb),
     failure: false,
+  },
+  UpdatePushSubscriptionsFromApp: {
+    target: 'UpdatePushSubscriptionsFromApp',
+    start: (cb) => UpdatePushSubscriptionsFromApp('demo', 'Demo1234', cb),
+    failure: null,
   },
   GetShortUrl: {
     target: 'ShortUrl',

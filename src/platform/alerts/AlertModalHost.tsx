@@ -13,7 +13,7 @@ export function AlertModalHost() {
   if (!alert) return null;
 
   const close = (onPress?: () => void) => alertQueue.dismiss(alert.id, onPress);
-  // Escape (or the back button) only closes alerts that may be dismissed; the backdrop never does.
+  // Escape, the back button and a tap beside it close only alerts that may be dismissed.
   const onRequestClose = () => {
     if (alert.cancelable) close();
   };
@@ -24,6 +24,7 @@ export function AlertModalHost() {
       label={alert.title}
       animationType="none"
       onRequestClose={onRequestClose}
+      onBackdropPress={alert.cancelable ? () => close() : undefined}
       style={styles.card}
     >
       {alert.title ? (

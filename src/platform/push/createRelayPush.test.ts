@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../keyValueStore/types';
 import { createRelayPush, RELAY_TOKEN_KEY, type RelayPage } from './createRelayPush';
+import type { PushMessage } from './types';
 
 const BASE = 'http://127.0.0.1:8080';
 
@@ -228,6 +229,7 @@ describe('relay push messages', () => {
     push.onMessage(foreground);
     await flush();
     FakeEventSource.opened[0].emit(event);
+    await flush();
     expect(foreground).toHaveBeenCalledWith(message);
   });
 
@@ -248,8 +250,56 @@ describe('relay push messages', () => {
     }
   });
 
-  test('no launching notification can reach a browser page', async () => {
+  test('without a service worker no launching notification can reach a browser page', async () => {
     expect(await setUp().push.getInitialNotification()).toBeNull();
+  });
+
+  function fakeWorker(shows: boolean) {
+    let opened: ((message: PushMessage) => void) | undefined;
+    const worker = {
+      show: jest.fn(async () => shows),
+      onOpened: jest.fn((listener: (message: PushMessage) => void) => void (opened = listener)),
+      takeLaunch: jest.fn(async () => message),
+    };
+    return { worker, click: (clicked: PushMessage) => opened?.(clicked) };
+  }
+
+  test('while hidden, the service worker shows the notification and reports its click', async () => {
+    FakeNotification.permission = 'granted';
+    const { worker, click } = fakeWorker(true);
+    const { push } = setUp({ isHidden: () => true, worker });
+    const foreground = jest.fn();
+    const opened = jest.fn();
+    push.onMessage(foreground);
+    push.onNotificationOpened(opened);
+    await flush();
+    FakeEventSource.opened[0].emit(event);
+    await flush();
+    expect(worker.show).toHaveBeenCalledWith(message);
+    expect(FakeNotification.shown).toHaveLength(0);
+    expect(foreground).not.toHaveBeenCalled();
+
+    click(message);
+    expect(opened).toHaveBeenCalledWith(message);
+    expect(await push.getInitialNotification()).toEqual(message);
+  });
+
+  test('a worker that cannot show it leaves it to the page, then to the foreground', async () => {
+    FakeNotification.permission = 'granted';
+    const { worker } = fakeWorker(false);
+    const { push } = setUp({ isHidden: () => true, worker });
+    const foreground = jest.fn();
+    push.onMessage(foreground);
+    await flush();
+    FakeEventSource.opened[0].emit(event);
+    await flush();
+    expect(FakeNotification.shown).toHaveLength(1);
+    expect(foreground).not.toHaveBeenCalled();
+
+    FakeNotification.permission = 'denied';
+    FakeEventSource.opened[0].emit(event);
+    await flush();
+    expect(foreground).toHaveBeenCalledWith(message);
   });
 });
 

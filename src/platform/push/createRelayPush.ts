@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../keyValueStore/types';
 import { readPushMessage } from './readPushMessage';
 import type { PushFacility, PushMessage } from './types';
+import type { WorkerNotifications } from './createWorkerNotifications';
 
 /** Where this browser keeps the token the relay issued, so it stays the same device. */
 export const RELAY_TOKEN_KEY = 'pushRelayDeviceToken';
@@ -15,6 +16,8 @@ export type RelayPage = {
   Notification?: typeof Notification;
   /** The notification permission as the Permissions API reports it, when the browser has one. */
   queryPermission?(): Promise<PermissionState>;
+  /** The app's service worker, where there is one; else the page shows notifications itself. */
+  worker?: WorkerNotifications;
   isHidden(): boolean;
   focus(): void;
   /** How long to wait before trying the relay again after it could not be reached. */
@@ -94,12 +97,24 @@ export function createRelayPush(page: RelayPage): PushFacility {
     return true;
   }
 
+  const toForeground = (message: PushMessage) => onMessage.forEach((listener) => listener(message));
+
+  async function showWhileHidden(message: PushMessage) {
+    if (page.worker && (await page.worker.show(message))) return true;
+    return notify(message);
+  }
+
   function deliver(raw: string) {
     const message = readPushMessage(raw);
     if (!message) return;
-    if (page.isHidden() && notify(message)) return;
-    onMessage.forEach((listener) => listener(message));
+    if (!page.isHidden() || !message.notification) {
+      toForeground(message);
+      return;
+    }
+    void showWhileHidden(message).then((shown) => shown || toForeground(message));
   }
+
+  page.worker?.onOpened((message) => onOpened.forEach((listener) => listener(message)));
 
   const listening = () => onMessage.size + onOpened.size > 0;
 
@@ -173,7 +188,7 @@ export function createRelayPush(page: RelayPage): PushFacility {
     unsubscribeFromTopic: (topic) => changeTopic('/push/unsubscribe', topic),
     onMessage: (listener) => listen(onMessage, listener),
     onNotificationOpened: (listener) => listen(onOpened, listener),
-    // A notification clicked while no page of the app was open cannot reach the page it opens.
-    getInitialNotification: async () => null,
+    // Only the service worker knows of a notification clicked while no page of the app was open.
+    getInitialNotification: async () => (await page.worker?.takeLaunch()) ?? null,
   };
 }

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../app/AppConfig';
 import { keyValueStore } from '../keyValueStore';
 import { createRelayPush } from './createRelayPush';
+import { createWorkerNotifications } from './createWorkerNotifications';
 import type { PushFacility } from './types';
 
 export const push: PushFacility = createRelayPush({
@@ -11,6 +12,9 @@ export const push: PushFacility = createRelayPush({
   Notification: typeof Notification === 'undefined' ? undefined : Notification,
   queryPermission: async () =>
     (await navigator.permissions.query({ name: 'notifications' as PermissionName })).state,
+  worker: createWorkerNotifications(
+    typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
+  ),
   isHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   focus: () => window.focus(),
 });

@@ -1,0 +1,43 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { AppConfig } from '../../src/app/AppConfig';
+import { readBuildSettings } from '../../src/app/deploymentSettings';
+import { finishIndexHtml } from './finishIndexHtml';
+import { generateServiceWorker } from './generateServiceWorker';
+import { precompressBuild } from './precompressBuild';
+import { MANIFEST_FILE, webManifest } from './webManifest';
+
+const IMAGES = 'assets/src/images';
+
+/** The address of the start-up logo as the exporter named it (its content hash in the name). */
+async function startupLogoAddress(buildDir: string): Promise<string> {
+  const names = await readdir(path.join(buildDir, IMAGES)).catch(() => [] as string[]);
+  const logo = names.find((name) => /^applogo-alt\.[0-9a-f]{32}\.png$/.test(name));
+  if (!logo) throw new Error(`the web build has no ${IMAGES}/applogo-alt.<hash>.png`);
+  return `/${IMAGES}/${logo}`;
+}
+
+/**
+ * Makes an exported web build an installable app: the manifest for the build's flags, the drawn
+ * start-up screen, the service worker, and brotli and gzip copies of every file that shrinks.
+ */
+export async function finishWebBuild(buildDir: string, env: Record<string, string>): Promise<void> {
+  const settings = readBuildSettings(env);
+  await writeFile(
+    path.join(buildDir, MANIFEST_FILE),
+    `${JSON.stringify(webManifest(settings), null, 2)}\n`,
+  );
+  const indexFile = path.join(buildDir, 'index.html');
+  const html = await readFile(indexFile, 'utf8');
+  await writeFile(
+    indexFile,
+    finishIndexHtml(html, {
+      startupLogo: await startupLogoAddress(buildDir),
+      appVersion: AppConfig.appVersion,
+    }),
+  );
+  // Last but one: it lists every file with its revision, so all of them must be final.
+  await generateServiceWorker(buildDir);
+  await precompressBuild(buildDir);
+}

@@ -1,0 +1,52 @@
+import { alerts } from '../platform/alerts';
+import type { PushMessage } from '../platform/push/types';
+import { appNavigation, type MainTarget } from './appNavigation';
+import { pushMessageKind } from './pushMessageKind';
+
+/** Where a news or visitor message leads. */
+function targetOf(message: PushMessage): MainTarget | null {
+  const about = pushMessageKind(message);
+  switch (about.kind) {
+    case 'news':
+      return {
+        entry: 'News',
+        tab: { name: 'NewsItemTab', params: { newsId: about.newsId, pushnotification: true } },
+      };
+    case 'visitor':
+      return { entry: 'Access Codes', tab: { name: 'VisitorsTab' } };
+    case 'plain':
+      return null;
+  }
+}
+
+function showPlain(title: string, message: string) {
+  alerts.show({ title, message, buttons: [{ text: 'Ok' }], cancelable: true });
+}
+
+/** A message that arrived while the app is open: an alert, with "View" where it leads somewhere. */
+export function onForegroundMessage(message: PushMessage): void {
+  if (!message.notification) return;
+  const { title = '', body = '' } = message.notification;
+  const target = targetOf(message);
+  if (!target) {
+    showPlain(title, body);
+    return;
+  }
+  alerts.show({
+    title,
+    message: body,
+    buttons: [
+      { text: 'View', onPress: () => appNavigation.toMain(target) },
+      { text: 'Close', style: 'cancel' },
+    ],
+    cancelable: true,
+  });
+}
+
+/** A notification the user tapped: straight to where it leads, or the alert of a plain message. */
+export function onOpenedNotification(message: PushMessage): void {
+  if (!message.notification) return;
+  const target = targetOf(message);
+  if (target) appNavigation.toMain(target);
+  else showPlain(message.notification.title ?? '', message.notification.body ?? '');
+}

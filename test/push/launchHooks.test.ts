@@ -1,0 +1,93 @@
+import { appNavigation } from '../../src/app/appNavigation';
+import { backgroundRefresh } from '../../src/app/backgroundRefresh';
+import { launchHooks } from '../../src/app/launchHooks';
+import { quickActionSignIn } from '../../src/app/quickActionSignIn';
+import { backgroundTask } from '../../src/platform/backgroundTask';
+import { push } from '../../src/platform/push';
+import { quickActions } from '../../src/platform/quickActions';
+
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
+jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
+jest.mock('../../src/platform/quickActions', () => ({
+  quickActions: {
+    setActions: jest.fn(async () => undefined),
+    getLaunchAction: jest.fn(async () => null),
+    onAction: jest.fn(() => () => undefined),
+  },
+}));
+jest.mock('../../src/platform/backgroundTask', () => ({
+  backgroundTask: { defineTask: jest.fn(), configure: jest.fn(), finish: jest.fn() },
+}));
+jest.mock('../../src/app/appNavigation', () => ({
+  appNavigation: { toMain: jest.fn(), toLogin: jest.fn() },
+}));
+jest.mock('../../src/app/quickActionSignIn', () => ({
+  quickActionSignIn: jest.fn(async (end: { toTarget(): void }) => end.toTarget()),
+}));
+jest.mock('../../src/app/backgroundRefresh', () => ({
+  backgroundRefresh: jest.fn(() => new Promise(() => undefined)),
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Handed over as the module loaded, before any test cleared the mocks.
+const [[task]] = (backgroundTask.defineTask as jest.Mock).mock.calls;
+const [[offered]] = (quickActions.setActions as jest.Mock).mock.calls;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the start-up attachments', () => {
+  test('the build’s quick actions are offered as the code loads; those chosen while the app runs sign in and open their target; one without a type is ignored', async () => {
+    expect(offered.map((action: { type: string }) => action.type)).toEqual([
+      'accessaction',
+      'bookingaction',
+      'incidentaction',
+    ]);
+    launchHooks.installQuickActionListener();
+    const [[listener]] = (quickActions.onAction as jest.Mock).mock.calls;
+    listener({ data: { booking: true } });
+    listener({ type: 'bookingaction', data: { booking: true } });
+    await flush();
+    expect(quickActionSignIn).toHaveBeenCalledTimes(1);
+    expect(appNavigation.toMain).toHaveBeenCalledWith({ entry: 'Bookings' });
+  });
+
+  test('the launching quick action is handled the same way', async () => {
+    (quickActions.getLaunchAction as jest.Mock).mockResolvedValueOnce({ type: 'accessaction' });
+    launchHooks.handleLaunchQuickAction();
+    await flush();
+    expect(appNavigation.toMain).toHaveBeenCalledWith({
+      entry: 'Access Codes',
+      tab: { name: 'AccessCodesTab' },
+    });
+  });
+
+  test('the launching notification is handled like an opened one', async () => {
+    (push.getInitialNotification as jest.Mock).mockResolvedValueOnce({
+      notification: { title: 'Visitor Arrival', body: 'Jane has arrived' },
+      data: { visitor_arrival: '1' },
+    });
+    launchHooks.handleLaunchNotification();
+    await flush();
+    expect(appNavigation.toMain).toHaveBeenCalledWith({
+      entry: 'Access Codes',
+      tab: { name: 'VisitorsTab' },
+    });
+  });
+
+  test('the background task runs every 30 minutes and tells the scheduler at once that it has finished', () => {
+    launchHooks.startBackgroundTask();
+    expect(backgroundTask.configure).toHaveBeenCalledWith(
+      expect.objectContaining({
+        minimumIntervalMinutes: 30,
+        stopOnTerminate: false,
+        startOnBoot: true,
+        network: 'not-roaming',
+      }),
+      expect.any(Function),
+    );
+    task('run-1');
+    expect(backgroundRefresh).toHaveBeenCalled();
+    expect(backgroundTask.finish).toHaveBeenCalledWith('run-1');
+  });
+});
