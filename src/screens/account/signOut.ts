@@ -2,6 +2,14 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
 import { withEstateService } from '../../app/withEstateService';
 
+const listeners = new Set<() => void>();
+
+/** Calls `listener` at every sign-out, until the returned call stops it. */
+export function onSignOut(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 /**
  * Signs whoever was signed in out of this device. The push token, emergency numbers, disclaimer
  * marker and the occupant in memory stay; the service forgets the occupant's push token.
@@ -15,4 +23,6 @@ export function signOut(): void {
     const occupantId = AppGlobals.occupant?.ID;
     if (occupantId != null) service.UpdateFCMToken(occupantId, '', () => undefined);
   });
+  // A sign-in form built earlier must not keep what the last resident typed.
+  listeners.forEach((listener) => listener());
 }
