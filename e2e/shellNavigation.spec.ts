@@ -82,3 +82,100 @@ test('the closed side menu can be neither focused nor pressed', async ({ page })
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
 });
+
+test.describe('the browser history follows the screens', () => {
+  const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+  const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
+
+  async function openMenuEntry(page: Page, entry: string) {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+  }
+
+  test('Back goes to the screen before, and never out of the app', async ({ page }) => {
+    await page.goto('/');
+    // # Back on the sign-in screen keeps it
+    await expect(loginButton(page)).toBeVisible();
+    await page.goBack();
+    await expect(loginButton(page)).toBeVisible();
+
+    await typeAndLogin(page);
+    await expect(home(page)).toBeVisible();
+    await page.getByRole('button', { name: 'News', exact: true }).last().click();
+    await expect(heading(page, 'News')).toBeVisible();
+    await openMenuEntry(page, 'Contacts');
+    await expect(heading(page, 'Contacts')).toBeVisible();
+
+    // * back through the screens as they came, then no further than Home
+    await page.goBack();
+    await expect(heading(page, 'News')).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(loginButton(page)).toBeHidden();
+    await checkScreen(page, 'home after back');
+  });
+
+  test('Back keeps the disclaimer, and after "Logout" keeps the sign-in screen', async ({
+    page,
+    estate,
+  }) => {
+    await estate.settings({ disclaimerFrequency: '2' });
+    await page.goto('/');
+    await typeAndLogin(page);
+    const accept = page.getByRole('button', { name: 'Accept' });
+    await expect(accept).toBeVisible();
+    await page.goBack();
+    await expect(accept).toBeVisible();
+    await accept.click();
+    await expect(home(page)).toBeVisible();
+
+    await openMenuEntry(page, 'Logout');
+    await expect(loginButton(page)).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
+  });
+
+  test('no screen behind the sign-in is reached by address, reload or Forward without a sign-in', async ({
+    page,
+    estate,
+  }) => {
+    await estate.settings({ disclaimerFrequency: '2' });
+    // # an address behind the sign-in, opened directly on a fresh start
+    await page.goto('/main/Home');
+    await expect(loginButton(page)).toBeVisible();
+
+    // # signed in, then the disclaimer declined: Forward does not bring it back
+    await typeAndLogin(page);
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    await page.goForward();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+
+    // # signed in again; a reload goes through the start-up
+    await typeAndLogin(page);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(home(page)).toBeVisible();
+    await estate.latency(1500);
+    await page.reload();
+    await expect(page.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await estate.latency(0);
+
+    // # a visit to News, then "Logout", "Forgotten Access Details?", "Cancel", and Forward
+    await page.getByRole('button', { name: 'News', exact: true }).last().click();
+    await expect(heading(page, 'News')).toBeVisible();
+    await openMenuEntry(page, 'Logout');
+    await page.getByRole('link', { name: 'Forgotten Access Details?' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    for (let i = 0; i < 3; i++) await page.goForward();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(heading(page, 'News')).toHaveCount(0);
+    await expect(home(page)).toHaveCount(0);
+  });
+});

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { useBlockBackButton } from '../../components/useBlockBackButton';
+import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { images } from '../../images';
 import { InertView } from '../../platform/inertView';
 import { LoginForm } from './LoginForm';
@@ -21,6 +22,7 @@ export default function Login({ navigation }: { navigation: NavigationProp<Param
     signOut();
   }, []);
   useBlockBackButton();
+  useKeepOnBack();
 
   return (
     <NetworkProvider>

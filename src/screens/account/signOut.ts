@@ -1,5 +1,6 @@
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
+import { signInState } from '../../app/signInState';
 import { withEstateService } from '../../app/withEstateService';
 
 const listeners = new Set<() => void>();
@@ -15,6 +16,7 @@ export function onSignOut(listener: () => void): () => void {
  * marker and the occupant in memory stay; the service forgets the occupant's push token.
  */
 export function signOut(): void {
+  signInState.signedOut();
   void SettingsStore.remove('userdetails').catch(() => undefined);
   void SettingsStore.remove('serverToken').catch(() => undefined);
   withEstateService((service) => {
