@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
-import { navigationHistory } from '../platform/navigationHistory';
+import { navigationHistory } from '../platform/history';
 import { AppConfig, type AppConfigRecord } from './AppConfig';
 import { AppConfigContext } from './AppConfigContext';
 import { navigationRef } from './navigationRef';
