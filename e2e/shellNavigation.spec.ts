@@ -2,18 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
-import { DEMO } from './signIn';
+import { openMenuEntry, typeAndLogin } from './signIn';
 
 // The piece of the app downloaded after the sign-in.
 const BEHIND_SIGN_IN = /\/behindSignIn-[^/]*\.js$/;
-
-async function typeAndLogin(page: Page) {
-  await page.getByPlaceholder('Username').click();
-  await page.keyboard.type(DEMO.user);
-  await page.getByPlaceholder('Password').click();
-  await page.keyboard.type(DEMO.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 const home = (page: Page) => page.getByRole('heading', { name: 'Home' });
 
@@ -86,11 +78,6 @@ test('the closed side menu can be neither focused nor pressed', async ({ page })
 test.describe('the browser history follows the screens', () => {
   const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
   const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
-
-  async function openMenuEntry(page: Page, entry: string) {
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
-  }
 
   test('Back goes to the screen before, and never out of the app', async ({ page }) => {
     await page.goto('/');

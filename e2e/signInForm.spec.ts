@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
-import { DEMO } from './signIn';
+import { openMenuEntry, typeAndLogin, typeDetails } from './signIn';
 
 declare global {
   interface Window {
@@ -12,24 +12,6 @@ declare global {
 
 const GUEST = { user: 'guest', password: 'Guest1234' };
 const INCORRECT = 'These details are incorrect. Please try again.';
-
-/** Clicks into each field and types key by key, as a resident does. */
-async function typeDetails(page: Page, user: string, password: string) {
-  await page.getByPlaceholder('Username').click();
-  await page.keyboard.type(user);
-  await page.getByPlaceholder('Password').click();
-  await page.keyboard.type(password);
-}
-
-async function typeAndLogin(page: Page, who: { user: string; password: string }) {
-  await typeDetails(page, who.user, who.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
-}
 
 /** The label of the element that has the keyboard focus after each of `presses` Tab presses. */
 async function tabThrough(page: Page, presses: number): Promise<string[]> {
@@ -75,7 +57,7 @@ test.describe('the sign-in form', () => {
     test(`holds nothing of the last resident ${name}`, async ({ page, estate }) => {
       await estate.settings({ disclaimerFrequency: frequency });
       await page.goto('/');
-      await typeAndLogin(page, GUEST);
+      await typeAndLogin(page, GUEST.user, GUEST.password);
       await leave(page);
 
       // * the sign-in screen shown is empty, and LOGIN with nothing typed signs nobody in
@@ -92,7 +74,7 @@ test.describe('the sign-in form', () => {
   test('Enter in the password field signs in', async ({ page, estate }) => {
     await estate.settings({ disclaimerFrequency: '0' });
     await page.goto('/');
-    await typeDetails(page, DEMO.user, DEMO.password);
+    await typeDetails(page);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
@@ -100,7 +82,7 @@ test.describe('the sign-in form', () => {
   test('under the disclaimer it can be neither focused nor pressed', async ({ page, estate }) => {
     await estate.settings({ disclaimerFrequency: '1' });
     await page.goto('/');
-    await typeAndLogin(page, DEMO);
+    await typeAndLogin(page);
     await expect(page.getByRole('button', { name: 'Accept' })).toBeVisible();
 
     // # Tab round the whole page, then Enter on whatever has the focus
@@ -145,7 +127,7 @@ test.describe('push permission not decided yet', () => {
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
     expect(await page.evaluate(() => window.__permissionAsked)).toBe(0);
 
-    await typeAndLogin(page, DEMO);
+    await typeAndLogin(page);
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     expect(await page.evaluate(() => window.__permissionAsked)).toBe(1);
 
