@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import type { InertViewProps } from './types';
 
 /** A view whose content can be taken out of reach while it stays drawn. */
-export function InertView({ inert, ...props }: InertViewProps) {
+export function InertView({ inert, style, ...props }: InertViewProps) {
   return (
     <View
       {...props}
-      pointerEvents={inert ? 'none' : props.pointerEvents}
+      style={inert ? [style, { pointerEvents: 'none' }] : style}
       importantForAccessibility={inert ? 'no-hide-descendants' : props.importantForAccessibility}
       accessibilityElementsHidden={inert || props.accessibilityElementsHidden}
     />
