@@ -17,3 +17,23 @@ export async function signInToHome(page: Page, user = DEMO.user, password = DEMO
   await signIn(page, user, password);
   await page.getByRole('heading', { name: 'Home' }).waitFor();
 }
+
+/** Clicks into each field of the sign-in form and types key by key, as a resident does. */
+export async function typeDetails(page: Page, user = DEMO.user, password = DEMO.password) {
+  await page.getByPlaceholder('Username').click();
+  await page.keyboard.type(user);
+  await page.getByPlaceholder('Password').click();
+  await page.keyboard.type(password);
+}
+
+/** Types the details key by key and clicks "LOGIN". */
+export async function typeAndLogin(page: Page, user = DEMO.user, password = DEMO.password) {
+  await typeDetails(page, user, password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Opens the side menu from the header and chooses an entry. */
+export async function openMenuEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+}

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { navigationHistory } from '../platform/history';
 import { AppConfig, type AppConfigRecord } from './AppConfig';
 import { AppConfigContext } from './AppConfigContext';
 import { navigationRef } from './navigationRef';
@@ -19,6 +20,7 @@ export function App({ config = AppConfig }: { config?: AppConfigRecord }) {
       <AppConfigContext.Provider value={config}>
         <NavigationContainer
           ref={navigationRef}
+          linking={navigationHistory}
           theme={navigationTheme}
           documentTitle={{ formatter: () => config.displayName }}
         >

@@ -1,14 +1,37 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase, Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { useKeepOnBack } from '../components/useKeepOnBack';
 import { useAppConfig } from './AppConfigContext';
 import { builtWhileShown } from './BuiltWhileShown';
 import { drawerEntries, type EntryScreen } from './features';
 import * as screens from './mainScreens';
 import { SideMenu } from './SideMenu';
+import { SignedInOnly } from './SignedInOnly';
 import { AccessTabs, ContactsTabs, MyProfileTabs, NewsTabs } from './TabGroups';
 
 const Drawer = createDrawerNavigator();
+
+type DrawerState = DrawerNavigationState<ParamListBase>;
+
+// The entry that is the sign-in screen.
+const LOGOUT = 'Logout';
+
+/**
+ * Back on the "Logout" entry is not the drawer's to handle: the screens before it were the signed-out
+ * resident's. It goes up to the root stack, which keeps "Main" where it is.
+ */
+function noBackFromLogout<Action extends { type: string }>(
+  original: Router<DrawerState, Action>,
+): Partial<Router<DrawerState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'GO_BACK' && state.routes[state.index]?.name === LOGOUT) return null;
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
 
 const SCREENS: Record<EntryScreen, ComponentType<any>> = {
   Welcome: screens.Welcome,
@@ -28,14 +51,24 @@ const SCREENS: Record<EntryScreen, ComponentType<any>> = {
 export default function DrawerStack() {
   const config = useAppConfig();
   const entries = drawerEntries(config);
+  // Back within the area goes to the entry shown before; it never leaves the area.
+  useKeepOnBack();
 
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      backBehavior="history"
+      UNSTABLE_router={noBackFromLogout}
       drawerContent={(props) => <SideMenu {...props} entries={entries} />}
       // Not frozen when left, so that a left entry is discarded (see BuiltWhileShown).
       screenOptions={{ headerShown: false, drawerType: 'front', freezeOnBlur: false }}
-      screenLayout={builtWhileShown}
+      screenLayout={(props) =>
+        props.route.name === LOGOUT ? (
+          builtWhileShown(props)
+        ) : (
+          <SignedInOnly navigation={props.navigation}>{builtWhileShown(props)}</SignedInOnly>
+        )
+      }
     >
       {entries.map((entry) => (
         <Drawer.Screen

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureIcon } from '../components/FeatureIcon';
 import { theme } from '../components/theme';
+import { InertView } from '../platform/inertView';
 import { useAppConfig } from './AppConfigContext';
 import type { DrawerEntry } from './features';
 import { EstateLogo } from '../components/EstateLogo';
@@ -15,14 +16,14 @@ export function SideMenu({ state, navigation, entries }: Props) {
   const { appVersion } = useAppConfig();
   const insets = useSafeAreaInsets();
   const active = state.routes[state.index]?.name;
-  // The closed menu stays drawn beside the screen; it must not be read out or reached by keyboard.
+  // The closed menu stays drawn beside the screen; it must not be read out, focused or pressed.
   const open = useDrawerStatus() === 'open';
 
   return (
-    <View
+    <InertView
       style={[styles.menu, { paddingBottom: insets.bottom + 12 }]}
       testID="side-menu"
-      aria-hidden={!open}
+      inert={!open}
     >
       <View style={[styles.band, { paddingTop: insets.top, height: 100 + insets.top }]}>
         <EstateLogo variant="applogo-alt" style={styles.logo} />
@@ -35,7 +36,6 @@ export function SideMenu({ state, navigation, entries }: Props) {
               key={entry.name}
               role="button"
               aria-label={entry.name}
-              focusable={open}
               style={({ pressed }) => [
                 styles.entry,
                 selected && styles.selected,
@@ -54,7 +54,7 @@ export function SideMenu({ state, navigation, entries }: Props) {
         })}
       </ScrollView>
       <Text style={styles.version}>Version: {appVersion}</Text>
-    </View>
+    </InertView>
   );
 }
 

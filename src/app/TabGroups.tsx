@@ -17,6 +17,7 @@ function TabGroup({ tabs }: { tabs: TabScreen[] }) {
   return (
     <Tab.Navigator
       initialRouteName={tabs[0].name}
+      backBehavior="history"
       tabBar={() => null}
       screenOptions={screenOptions}
       screenLayout={builtWhileShown}

@@ -7,14 +7,15 @@ import { shakeToCall } from './shakeToCall';
 
 /**
  * The start-up steps, each started without waiting for the one before. Without push permission the
- * user signs in by hand, and nothing that needs push runs.
+ * user signs in by hand, and nothing that needs push runs. A browser's permission not decided yet
+ * counts as none for this start; the sign-in form asks for it.
  */
 export function startUp(go: (target: StartTarget) => void): void {
   shake.watchShake(shakeToCall);
   launchHooks.installQuickActionListener();
   launchHooks.startBackgroundTask();
 
-  push.requestPermission().then(
+  push.permissionAtStart().then(
     (granted) => {
       if (!granted) {
         go('Login');

@@ -6,7 +6,8 @@ import { theme } from './theme';
 export function Loading({ text }: { text?: string }) {
   return (
     <View style={styles.panel} aria-busy role="progressbar" aria-label={text || 'Loading'}>
-      <ActivityIndicator size="large" color={theme.white} />
+      {/* The panel is the named progress bar; the spinner inside is only its picture. */}
+      <ActivityIndicator size="large" color={theme.white} aria-hidden />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -13,6 +13,8 @@ const behaviour = {
     if (pushPhone.permission === 'fails') throw new Error('no push service');
     return pushPhone.permission === 'granted';
   },
+  // A phone asks at start with its own dialog, as it does for any request.
+  permissionAtStart: async () => behaviour.requestPermission(),
   getToken: async () => {
     if (pushPhone.tokenFails) throw new Error('no token');
     return pushPhone.token;
@@ -26,6 +28,7 @@ const behaviour = {
 
 export const push = {
   requestPermission: jest.fn(behaviour.requestPermission),
+  permissionAtStart: jest.fn(behaviour.permissionAtStart),
   getToken: jest.fn(behaviour.getToken),
   subscribeToTopic: jest.fn(behaviour.subscribeToTopic),
   unsubscribeFromTopic: jest.fn(behaviour.unsubscribeFromTopic),

@@ -5,6 +5,7 @@ export const topicCalls: string[] = [];
 
 export const push: PushFacility = {
   requestPermission: async () => true,
+  permissionAtStart: async () => true,
   getToken: async () => 'fcm-test-token',
   subscribeToTopic: async (topic) => {
     topicCalls.push(`+${topic}`);

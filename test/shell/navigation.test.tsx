@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { goTo, goToMain } from '../../src/app/goTo';
+import { signInState } from '../../src/app/signInState';
 import { EstateService, resetFakeEstateService } from '../fakes/estateService';
 import { pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
+import { navigationRef } from '../../src/app/navigationRef';
 import { renderApp } from '../render';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
@@ -103,6 +105,7 @@ test('"Main" with an entry keeps that entry when a later "Main" without one arri
 
 test('a new "Main" without an entry opens on "Home", with an entry on that entry', async () => {
   const app = await startOnSignIn();
+  signInState.signedIn();
 
   go(() => goToMain(app.navigation, 'Contacts', { name: 'ContactDetailsTab' }));
   await screen.findByRole('heading', { name: 'Contact Details' });
@@ -111,6 +114,18 @@ test('a new "Main" without an entry opens on "Home", with an entry on that entry
   go(() => goToMain(app.navigation));
 
   await screen.findByRole('heading', { name: 'Home' });
+});
+
+test.each([
+  ['an entry of "Main"', () => goToMain(navigationRef, 'Contacts')],
+  ['the disclaimer', () => goTo(navigationRef, 'Disclaimer')],
+])('%s reached without a sign-in goes to the sign-in screen', async (_case, open) => {
+  const app = await startOnSignIn();
+  go(open);
+
+  await waitFor(() => expect(rootRoutes(app)).toEqual(['Splash', 'Login']));
+  expect(screen.getByPlaceholderText('Username')).toBeTruthy();
+  expect(screen.queryByRole('heading', { name: 'Contacts' })).toBeNull();
 });
 
 describe('side-menu entries and tabs are built anew at each showing', () => {

@@ -29,7 +29,7 @@ function steps(): string[] {
     ['shake listener', shake.watchShake as jest.Mock],
     ['quick-action listener', launchHooks.installQuickActionListener as jest.Mock],
     ['background task', launchHooks.startBackgroundTask as jest.Mock],
-    ['push permission', push.requestPermission],
+    ['push permission', push.permissionAtStart],
     ['push token', push.getToken],
     ['launch quick action', launchHooks.handleLaunchQuickAction as jest.Mock],
     ['push listeners', launchHooks.installPushListeners as jest.Mock],

@@ -331,6 +331,32 @@ describe('relay push permission', () => {
   );
 
   test('a browser without notifications lets messages reach the open page', async () => {
-    expect(await setUp({ Notification: undefined }).push.requestPermission()).toBe(true);
+    const push = setUp({ Notification: undefined }).push;
+    expect(await push.requestPermission()).toBe(true);
+    expect(await push.permissionAtStart()).toBe(true);
   });
+
+  test('a permission the Permissions API calls undecided is asked for, whatever the misreport', async () => {
+    FakeNotification.permission = 'denied';
+    FakeNotification.answer = 'granted';
+    const push = setUp({ queryPermission: async () => 'prompt' }).push;
+    expect(await push.requestPermission()).toBe(true);
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['granted', 'denied', true],
+    ['denied', 'granted', false],
+    ['prompt', 'default', false],
+    [undefined, 'default', false],
+    [undefined, 'granted', true],
+  ] as const)(
+    'at start (Permissions API %s, Notification.permission %s) nothing is asked',
+    async (queried, reported, granted) => {
+      FakeNotification.permission = reported;
+      const push = setUp({ queryPermission: queried && (async () => queried) }).push;
+      expect(await push.permissionAtStart()).toBe(granted);
+      expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -163,12 +163,15 @@ export function createRelayPush(page: RelayPage): PushFacility {
   }
 
   /**
-   * Headless Chromium builds report `Notification.permission` as "denied" whatever was granted;
-   * the Permissions API reports the grant itself, so it is asked first.
+   * Headless Chromium builds report `Notification.permission` as "denied" whatever was granted or
+   * left undecided; the Permissions API reports the state itself, so it is asked first.
    */
-  async function currentPermission(Notification: typeof globalThis.Notification) {
+  async function currentPermission(
+    Notification: typeof globalThis.Notification,
+  ): Promise<NotificationPermission> {
     const state = await page.queryPermission?.().catch(() => undefined);
     if (state === 'granted' || state === 'denied') return state;
+    if (state === 'prompt') return 'default';
     return Notification.permission;
   }
 
@@ -182,6 +185,11 @@ export function createRelayPush(page: RelayPage): PushFacility {
       // A refusal is honoured: the browser is not asked again, and the answer stays no.
       if (permission === 'denied') return false;
       return (await Notification.requestPermission()) === 'granted';
+    },
+    async permissionAtStart() {
+      const Notification = page.Notification;
+      if (!Notification) return true;
+      return (await currentPermission(Notification)) === 'granted';
     },
     getToken,
     subscribeToTopic: (topic) => changeTopic('/push/subscribe', topic),

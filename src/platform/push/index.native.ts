@@ -30,6 +30,9 @@ export const push: PushFacility = {
     const status = await requestPermission(messaging());
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
+  permissionAtStart() {
+    return push.requestPermission();
+  },
   getToken: async () => (await getToken(messaging())) || null,
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),

@@ -11,6 +11,12 @@ export type Unsubscribe = () => void;
 export interface PushFacility {
   /** Asks the user for permission to show notifications; true when granted. */
   requestPermission(): Promise<boolean>;
+  /**
+   * The permission for the start-up, which must not hang on a question left unanswered: a phone
+   * asks with its own dialog, which is always answered; a browser asks nothing (its prompt may never
+   * be answered) and counts "not decided yet" as not granted.
+   */
+  permissionAtStart(): Promise<boolean>;
   /** This device's registration token, or null when none can be had. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -4,9 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { goTo, goToMain } from '../../app/goTo';
 import { SettingsStore } from '../../app/SettingsStore';
+import { SignedInOnly } from '../../app/SignedInOnly';
 import { HtmlView } from '../../components/HtmlView';
 import { theme } from '../../components/theme';
 import { useBlockBackButton } from '../../components/useBlockBackButton';
+import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { EstateService } from '../../service/EstateService';
 import { disclaimerPage } from './disclaimerPage';
 import { signOut } from './signOut';
@@ -15,12 +17,21 @@ type Props = { navigation: NavigationProp<ParamListBase> };
 
 /** The estate's disclaimer: "Accept" enters the app, "Decline" returns to the sign-in screen. */
 export default function Disclaimer({ navigation }: Props) {
+  return (
+    <SignedInOnly navigation={navigation}>
+      <DisclaimerPanel navigation={navigation} />
+    </SignedInOnly>
+  );
+}
+
+function DisclaimerPanel({ navigation }: Props) {
   const [text, setText] = useState<string | null>(null);
 
   useEffect(() => {
     EstateService.GetDisclaimerTemplate((disclaimer) => setText(disclaimer));
   }, []);
   useBlockBackButton();
+  useKeepOnBack();
 
   const accept = () => {
     void SettingsStore.set('disclaimerDisplayed', '1', () => goToMain(navigation, 'Home')).catch(

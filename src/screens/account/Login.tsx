@@ -1,11 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { useBlockBackButton } from '../../components/useBlockBackButton';
+import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { images } from '../../images';
+import { InertView } from '../../platform/inertView';
 import { LoginForm } from './LoginForm';
 import { signOut } from './signOut';
 import { EstateLogo } from '../../components/EstateLogo';
@@ -13,30 +15,36 @@ import { EstateLogo } from '../../components/EstateLogo';
 /** The sign-in screen, also the "Logout" entry: each time it is built it first signs out. */
 export default function Login({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const insets = useSafeAreaInsets();
+  // The disclaimer is drawn over this screen, which must then be out of reach.
+  const covered = !useIsFocused();
 
   useEffect(() => {
     signOut();
   }, []);
   useBlockBackButton();
+  useKeepOnBack();
 
   return (
     <NetworkProvider>
-      <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
-        <View style={[styles.top, { paddingTop: insets.top }]}>
-          <EstateLogo variant="applogo" style={styles.logo} />
-        </View>
-        <View style={styles.panel}>
-          <LoginForm navigation={navigation} />
-        </View>
-        <Text style={[styles.powered, { marginBottom: insets.bottom + 16 }]}>
-          Powered by Tavrimo
-        </Text>
-      </ImageBackground>
+      <InertView inert={covered} style={styles.fill}>
+        <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+          <View style={[styles.top, { paddingTop: insets.top }]}>
+            <EstateLogo variant="applogo" style={styles.logo} />
+          </View>
+          <View style={styles.panel}>
+            <LoginForm navigation={navigation} />
+          </View>
+          <Text style={[styles.powered, { marginBottom: insets.bottom + 16 }]}>
+            Powered by Tavrimo
+          </Text>
+        </ImageBackground>
+      </InertView>
     </NetworkProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center' },
   top: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: '70%', maxWidth: 320, height: 150 },

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goTo, goToMain } from '../../app/goTo';
@@ -8,7 +8,9 @@ import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
+import { push } from '../../platform/push';
 import { disclaimerDecision } from './disclaimerDecision';
+import { onSignOut } from './signOut';
 
 const NO_TOKEN_MESSAGE =
   'Oops! Something went wrong! Please try again or contact Estate Management.';
@@ -22,6 +24,18 @@ export function LoginForm({ navigation }: Props) {
   // while the password typed before is still sent by the next "LOGIN".
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // A new key draws the fields anew, so the password field shows empty too.
+  const [fields, setFields] = useState(0);
+  const passwordField = useRef<TextInput>(null);
+
+  // What a resident typed must not outlive their sign-in or a sign-out anywhere in the app: this
+  // screen may stay built beneath the others and be returned to.
+  const clear = () => {
+    setUsername('');
+    setPassword('');
+    setFields((key) => key + 1);
+  };
+  useEffect(() => onSignOut(clear), []);
 
   const fail = (message: string) => {
     setBusy(false);
@@ -32,6 +46,7 @@ export function LoginForm({ navigation }: Props) {
   const afterSignIn = () => {
     EstateService.GetDisclaimerFrequency((frequency) => {
       void SettingsStore.get('disclaimerDisplayed').then((displayed) => {
+        clear();
         setBusy(false);
         if (disclaimerDecision(frequency, displayed) === 'Disclaimer')
           goTo(navigation, 'Disclaimer');
@@ -41,6 +56,9 @@ export function LoginForm({ navigation }: Props) {
   };
 
   const signIn = async () => {
+    // Asked here, in the resident's gesture, as a browser prompts only then; the answer serves the
+    // next start, so this sign-in does not wait for it.
+    void push.requestPermission().catch(() => false);
     setBusy(true);
     const user = username;
     const secret = password;
@@ -66,7 +84,7 @@ export function LoginForm({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.form}>
+    <View style={styles.form} key={fields}>
       <TextInput
         style={styles.field}
         placeholder="Username"
@@ -75,14 +93,20 @@ export function LoginForm({ navigation }: Props) {
         autoCorrect={false}
         value={username}
         onChangeText={setUsername}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <TextInput
+        ref={passwordField}
         style={styles.field}
         placeholder="Password"
         aria-label="Password"
         secureTextEntry
         autoCapitalize="none"
         onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={() => void signIn()}
       />
       <Pressable
         role="button"

@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+
+import { checkScreen } from './checkScreen';
+import { expect, test } from './fixtures';
+import { openMenuEntry, typeAndLogin } from './signIn';
+
+// The piece of the app downloaded after the sign-in.
+const BEHIND_SIGN_IN = /\/behindSignIn-[^/]*\.js$/;
+
+const home = (page: Page) => page.getByRole('heading', { name: 'Home' });
+
+test.beforeEach(async ({ estate }) => {
+  await estate.settings({ disclaimerFrequency: '0' });
+});
+
+test.describe('the code loaded after the sign-in', () => {
+  test('shows the busy panel while it comes', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(BEHIND_SIGN_IN, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await typeAndLogin(page);
+
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await checkScreen(page, 'loading');
+    release();
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a failed download says so, and "Try Again" works once the network is back', async ({
+    page,
+  }) => {
+    await page.route(BEHIND_SIGN_IN, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await typeAndLogin(page);
+
+    await expect(page.getByText('This part of the app could not be loaded.')).toBeVisible();
+    await checkScreen(page, 'download failed');
+
+    // # still no network: the message stays
+    const tryAgain = page.getByRole('button', { name: 'Try Again' });
+    await tryAgain.click();
+    await expect(tryAgain).toBeVisible();
+
+    // # the network is back
+    await page.unroute(BEHIND_SIGN_IN);
+    await tryAgain.click();
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test('the closed side menu can be neither focused nor pressed', async ({ page }) => {
+  await page.goto('/');
+  await typeAndLogin(page);
+  await expect(home(page)).toBeVisible();
+
+  // # Tab through the whole page
+  const inMenu: boolean[] = [];
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    inMenu.push(
+      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]')),
+    );
+  }
+  expect(inMenu).not.toContain(true);
+
+  // * open, its entries are reached and pressed by keyboard
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const news = page.getByTestId('side-menu').getByRole('button', { name: 'News', exact: true });
+  await news.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+});
+
+test.describe('the browser history follows the screens', () => {
+  const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+  const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });
+
+  test('Back goes to the screen before, and never out of the app', async ({ page }) => {
+    await page.goto('/');
+    // # Back on the sign-in screen keeps it
+    await expect(loginButton(page)).toBeVisible();
+    await page.goBack();
+    await expect(loginButton(page)).toBeVisible();
+
+    await typeAndLogin(page);
+    await expect(home(page)).toBeVisible();
+    await page.getByRole('button', { name: 'News', exact: true }).last().click();
+    await expect(heading(page, 'News')).toBeVisible();
+    await openMenuEntry(page, 'Contacts');
+    await expect(heading(page, 'Contacts')).toBeVisible();
+
+    // * back through the screens as they came, then no further than Home
+    await page.goBack();
+    await expect(heading(page, 'News')).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(loginButton(page)).toBeHidden();
+    await checkScreen(page, 'home after back');
+  });
+
+  test('Back keeps the disclaimer, and after "Logout" keeps the sign-in screen', async ({
+    page,
+    estate,
+  }) => {
+    await estate.settings({ disclaimerFrequency: '2' });
+    await page.goto('/');
+    await typeAndLogin(page);
+    const accept = page.getByRole('button', { name: 'Accept' });
+    await expect(accept).toBeVisible();
+    await page.goBack();
+    await expect(accept).toBeVisible();
+    await accept.click();
+    await expect(home(page)).toBeVisible();
+
+    await openMenuEntry(page, 'Logout');
+    await expect(loginButton(page)).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
+  });
+
+  test('no screen behind the sign-in is reached by address, reload or Forward without a sign-in', async ({
+    page,
+    estate,
+  }) => {
+    await estate.settings({ disclaimerFrequency: '2' });
+    // # an address behind the sign-in, opened directly on a fresh start
+    await page.goto('/main/Home');
+    await expect(loginButton(page)).toBeVisible();
+
+    // # signed in, then the disclaimer declined: Forward does not bring it back
+    await typeAndLogin(page);
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    await page.goForward();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+
+    // # signed in again; a reload goes through the start-up
+    await typeAndLogin(page);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(home(page)).toBeVisible();
+    await estate.latency(1500);
+    await page.reload();
+    await expect(page.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await estate.latency(0);
+
+    // # a visit to News, then "Logout", "Forgotten Access Details?", "Cancel", and Forward
+    await page.getByRole('button', { name: 'News', exact: true }).last().click();
+    await expect(heading(page, 'News')).toBeVisible();
+    await openMenuEntry(page, 'Logout');
+    await page.getByRole('link', { name: 'Forgotten Access Details?' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(loginButton(page)).toBeVisible();
+    for (let i = 0; i < 3; i++) await page.goForward();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(heading(page, 'News')).toHaveCount(0);
+    await expect(home(page)).toHaveCount(0);
+  });
+});

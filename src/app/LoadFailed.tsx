@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../components/theme';
+
+/** Said where a piece of the app could not be downloaded, with the way to try again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.panel} role="alert">
+      <Text style={styles.text}>This part of the app could not be loaded.</Text>
+      <Text style={styles.text}>Check your connection and try again.</Text>
+      <Pressable role="button" aria-label="Try Again" style={styles.button} onPress={onRetry}>
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.blue,
+  },
+  text: { color: theme.white, fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  button: {
+    marginTop: 24,
+    minWidth: 140,
+    height: 44,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: theme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: theme.blue, fontWeight: 'bold', fontSize: 16 },
+});

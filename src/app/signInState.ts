@@ -1,0 +1,15 @@
+let signedIn = false;
+
+/**
+ * Whether a resident is signed in on this device: from a successful sign-in to the next sign-out.
+ * The occupant in `AppGlobals` outlives a sign-out, so it cannot tell.
+ */
+export const signInState = {
+  isSignedIn: () => signedIn,
+  signedIn(): void {
+    signedIn = true;
+  },
+  signedOut(): void {
+    signedIn = false;
+  },
+};
