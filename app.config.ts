@@ -52,12 +52,5 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     'expo-font',
     'expo-asset',
-    [
-      'expo-image-picker',
-      {
-        photosPermission:
-          'Kestmoor uses your photos to attach one to an incident or a quote request.',
-      },
-    ],
   ],
 });

@@ -14,7 +14,8 @@ export const FIREBASE_SETTINGS = {
 
 export const PERMISSION_TEXTS = {
   contacts: 'Kestmoor reads your contacts so that you can pick the visitors you invite.',
-  photos: 'Kestmoor opens your photos so that you can add a picture to an incident you log.',
+  photos:
+    'Kestmoor opens your photos so that you can add a picture to an incident or a quote request.',
   motion: 'Kestmoor feels a shake of the phone so that it can call your emergency number.',
 };
 
@@ -64,6 +65,7 @@ export function withDeviceReadiness(
   const plugins: NonNullable<ExpoConfig['plugins']> = [
     ...(config.plugins ?? []),
     ['expo-contacts', { contactsPermission: PERMISSION_TEXTS.contacts }],
+    ['expo-image-picker', { photosPermission: PERMISSION_TEXTS.photos }],
     'expo-background-task',
     [
       'expo-quick-actions',
