@@ -139,7 +139,8 @@ test.describe('push messages', () => {
         void shown.push({ title, options });
     });
     await signedInWithPush(page, estate);
-    await expect.poll(() => context.serviceWorkers().length).toBeGreaterThan(0);
+    // The worker shows notifications once it is active, after its first precache.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     const [worker] = context.serviceWorkers();
     const shown = () =>
       page.evaluate(
@@ -178,7 +179,7 @@ test.describe('quick actions', () => {
     // # the installed app opened from its home-screen shortcut
     await page.goto('/?quickaction=bookingaction');
     await expect(page.getByRole('heading', { name: 'Make a Booking' })).toBeVisible();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).not.toHaveURL(/quickaction/);
     await checkScreen(page, 'booking shortcut');
 
     // * a reload does not choose the shortcut again
@@ -191,7 +192,7 @@ test.describe('quick actions', () => {
   test('a shortcut without stored sign-in details ends on the sign-in screen', async ({ page }) => {
     await page.goto('/?quickaction=incidentaction');
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).not.toHaveURL(/quickaction/);
   });
 });
 

@@ -14,6 +14,9 @@ test.beforeEach(async ({ estate }) => {
 });
 
 test.describe('the code loaded after the sign-in', () => {
+  // A first visit, before the service worker holds the build: the download comes from the network.
+  test.use({ serviceWorkers: 'block' });
+
   test('shows the busy panel while it comes', async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
