@@ -2,12 +2,11 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { CONTENT_HASHED } from '../../sim/web/staticFiles';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 /** Push message handling, loaded into the service worker; it is not precached. */
 export const PUSH_WORKER_FILE = 'push-sw.js';
-
-/** A file name that carries its content hash, as the exporter writes them. */
-export const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /**
  * Writes the service worker into the build: it precaches the whole build, so a start without
