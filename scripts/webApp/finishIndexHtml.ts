@@ -27,7 +27,7 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
   if (missing.length > 0) throw new Error(`index.html lacks ${missing.join(', ')}`);
   return html
     .replace(STARTUP_SCREEN, () => STARTUP_SCREEN.replace(' hidden', ''))
-    .replace('%STARTUP_LOGO%', () => values.startupLogo)
+    .replaceAll('%STARTUP_LOGO%', () => values.startupLogo)
     .replace('%APP_VERSION%', () => values.appVersion)
     .replace('</body>', () => `  ${REGISTER_SERVICE_WORKER}\n  </body>`);
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { CONTENT_HASHED } from '../../sim/web/staticFiles';
+import { MANIFEST_FILE } from './webManifest';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 /** Push message handling, loaded into the service worker; it is not precached. */
@@ -18,7 +19,15 @@ export async function generateServiceWorker(buildDir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: buildDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE, PUSH_WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz'],
+    // The manifest always comes from the server, so the one a page sees is of its own build.
+    globIgnores: [
+      SERVICE_WORKER_FILE,
+      PUSH_WORKER_FILE,
+      MANIFEST_FILE,
+      '**/*.map',
+      '**/*.br',
+      '**/*.gz',
+    ],
     swDest: path.join(buildDir, SERVICE_WORKER_FILE),
     importScripts: [PUSH_WORKER_FILE],
     inlineWorkboxRuntime: true,

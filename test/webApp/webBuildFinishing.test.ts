@@ -49,7 +49,8 @@ describe('the page', () => {
     const html = finishIndexHtml(template, { startupLogo: '/a/logo.1.png', appVersion: '1.20.3' });
     expect(html).not.toMatch(/%STARTUP_LOGO%|%APP_VERSION%/);
     expect(html).toContain('<div id="startup-screen" aria-hidden="true">');
-    expect(html).toContain('<img src="/a/logo.1.png"');
+    expect(html).toContain(`url('/a/logo.1.png')`);
+    expect(html).toContain('<link rel="preload" as="image" href="/a/logo.1.png" />');
     expect(html).toContain('Powered by Tavrimo (1.20.3)');
     expect(html).toContain("navigator.serviceWorker.register('/sw.js'");
   });
