@@ -136,7 +136,10 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       const answer = dir
         ? await staticAnswer(dir, pathname, request.headers)
         : startingAnswer(request.headers.accept);
-      reply(answer ?? json(404, { error: 'not found' }), answer?.headers);
+      const headers = { ...answer?.headers };
+      // Keeps the Vary that the CORS answer set.
+      if (headers.Vary) headers.Vary = `${response.getHeader('Vary') ?? 'Origin'}, ${headers.Vary}`;
+      reply(answer ?? json(404, { error: 'not found' }), headers);
     } else if (pathname === '/') {
       reply(
         html(

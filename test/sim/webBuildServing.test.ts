@@ -75,7 +75,7 @@ describe('the finished web build', () => {
     const answer = await get(HASHED_SCRIPT, accepted ? { 'accept-encoding': accepted } : {});
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
-    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
     expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(decode[encoding](answer.body).toString()).toBe(SCRIPT);
   });
