@@ -9,6 +9,7 @@ import { startEstate, type RunningEstate } from '../sim/server';
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
 import { expect, test } from './fixtures';
+import { signInToHome } from './signIn';
 
 /** The same app built for the same estate, with bookings off: another build. */
 const OTHER_DIST = `${E2E_DIST}-no-bookings`;
@@ -174,8 +175,12 @@ test.describe('the web app', () => {
   }) => {
     await page.goto('/');
     await serviceWorkerInControl(page);
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifest = await (await page.request.get(href!)).json();
+    // * Chromium finds the page's manifest and reads it without a complaint
+    const devtools = await page.context().newCDPSession(page);
+    const read = await devtools.send('Page.getAppManifest');
+    expect(new URL(read.url).pathname).toBe('/manifest.webmanifest');
+    expect(read.errors).toEqual([]);
+    const manifest = JSON.parse(read.data!);
     expect(manifest).toMatchObject({
       name: 'Kestmoor Residents',
       short_name: 'Kestmoor',
@@ -201,10 +206,29 @@ test.describe('the web app', () => {
     await expect(page.getByPlaceholder('Username')).toBeVisible();
   });
 
-  test('a second start without network shows the app offline', async ({ page, context }) => {
-    await page.goto('/');
-    await expect(page.getByPlaceholder('Username')).toBeVisible();
+  test('a second start without network shows the app offline; no service answer is kept', async ({
+    page,
+    context,
+    estate,
+  }) => {
+    // # a resident signs in, so the app talks to the estate
+    await estate.settings({ disclaimerFrequency: '0' });
+    await signInToHome(page);
     await serviceWorkerInControl(page);
+
+    // * the worker's cache holds files of the build and nothing else
+    const buildFiles = await filesOf(E2E_DIST);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.map((url) => new URL(url).pathname).filter((p) => !buildFiles.has(p))).toEqual(
+      [],
+    );
     await page.close();
 
     // # the network goes away, and the resident starts the app again
