@@ -144,6 +144,7 @@ test.describe('the web app', () => {
     const drawnLogo = (await drawn.locator('#startup-logo').boundingBox())!;
     const drawnLine = (await drawn.getByText('Powered by Tavrimo (1.20.3)').boundingBox())!;
     expect(drawnLogo.width).toBeGreaterThan(200);
+    const drawnPicture = await page.screenshot();
     await checkScreen(page, 'drawn start-up screen');
 
     // # the script arrives
@@ -163,6 +164,8 @@ test.describe('the web app', () => {
         expect(Math.abs(drawnBox[side] - appBox[side]), side).toBeLessThanOrEqual(1);
       }
     }
+    // * to the pixel
+    expect((await page.screenshot()).equals(drawnPicture)).toBe(true);
     await checkScreen(page, 'app start-up screen');
 
     // * and it goes on as usual once the estate answers
