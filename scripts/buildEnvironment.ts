@@ -45,11 +45,15 @@ function digestOfPublicSettings(env: Record<string, string>): string {
 
 /**
  * This build's own settings with every address at `origin`, whatever the caller's environment or
- * .env files say: what the browser tests and benchmarks run against.
+ * .env files say: what the browser tests and benchmarks run against. `changed` sets a few of them
+ * otherwise.
  */
-export function defaultBuildEnvironment(origin: string): BuildEnvironment {
+export function defaultBuildEnvironment(
+  origin: string,
+  changed: Record<string, string> = {},
+): BuildEnvironment {
   const withoutSettings = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
-  return buildEnvironment(withoutSettings, origin, { readDotEnv: false });
+  return buildEnvironment({ ...withoutSettings, ...changed }, origin, { readDotEnv: false });
 }

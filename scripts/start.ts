@@ -23,11 +23,13 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
-  // Claim the port before the build, so a busy port is reported at once.
+  // Claim the port before the build, so a busy port is reported at once. Until the build is
+  // current and in place, pages get a short page that reloads itself, never an old build.
+  let ready = false;
   estate = await startEstate({
     port,
     host: process.env.HOST || '127.0.0.1',
-    staticDir: DIST,
+    staticDir: () => (ready ? DIST : null),
     env: settings.env,
   }).catch((error: NodeJS.ErrnoException) => {
     throw error.code === 'EADDRINUSE'
@@ -43,9 +45,13 @@ async function main(): Promise<void> {
     port,
     settings,
     signal: stopping.signal,
-    onBuild: (reason) => console.log(`Building the web app into ${DIST}/ (${reason})...`),
+    onBuild: (reason) =>
+      console.log(
+        `Building the web app into ${DIST}/ (${reason}); until it is done ${origin} shows a page that waits for it...`,
+      ),
   });
   if (stopping.signal.aborted) return;
+  ready = true;
   if (!build.built) console.log(`The web app in ${DIST}/ is up to date.`);
 
   console.log('');

@@ -19,7 +19,7 @@ import { createSecureEstateServer, type TlsIdentity } from './web/secureServer';
 import { SAMPLE_CONTACTS } from './web/sampleContacts';
 import { Scheduler } from './web/Scheduler';
 import { createShortLink, followShortLink } from './web/shortLinks';
-import { staticAnswer } from './web/staticFiles';
+import { startingAnswer, staticAnswer } from './web/staticFiles';
 import { handleTraderDirectory, TRADER_DIRECTORY_TARGETS } from './web/traderDirectory';
 
 export type EstateOptions = {
@@ -27,8 +27,11 @@ export type EstateOptions = {
   port?: number;
   /** Default 127.0.0.1. */
   host?: string;
-  /** The exported web build, served with an index.html fallback for the app's routes. */
-  staticDir?: string;
+  /**
+   * The exported web build, served with an index.html fallback for the app's routes; or where it
+   * is now, null while it is being built (pages then get a page that reloads itself).
+   */
+  staticDir?: string | (() => string | null);
   /** The clock; tests pass a fixed one. */
   now?: () => number;
   /** The variables the API credentials are read from, as the app reads them. */
@@ -156,11 +159,14 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
     } else if (method !== 'GET' && method !== 'HEAD') {
       reply(methodNotAllowed('GET'));
     } else if (options.staticDir) {
-      const answer = await staticAnswer(options.staticDir, pathname, request.headers.accept);
-      const noCache: Record<string, string> = answer?.contentType.startsWith('text/html')
-        ? { 'Cache-Control': 'no-cache' }
-        : {};
-      reply(answer ?? json(404, { error: 'not found' }), noCache);
+      const dir = typeof options.staticDir === 'function' ? options.staticDir() : options.staticDir;
+      const answer = dir
+        ? await staticAnswer(dir, pathname, request.headers)
+        : startingAnswer(request.headers.accept);
+      const headers = { ...answer?.headers };
+      // Keeps the Vary that the CORS answer set.
+      if (headers.Vary) headers.Vary = `${response.getHeader('Vary') ?? 'Origin'}, ${headers.Vary}`;
+      reply(answer ?? json(404, { error: 'not found' }), headers);
     } else if (pathname === '/') {
       reply(
         html(

@@ -14,6 +14,9 @@ const REGISTER_SERVICE_WORKER = `<script>
       }
     </script>`;
 
+// The logo is asked for at once, before the style that draws it is applied.
+const preload = (href: string) => `<link rel="preload" as="image" href="${href}" />`;
+
 const STARTUP_SCREEN = '<div id="startup-screen" aria-hidden="true" hidden>';
 
 /**
@@ -21,13 +24,14 @@ const STARTUP_SCREEN = '<div id="startup-screen" aria-hidden="true" hidden>';
  * registered. Throws when the template lacks a piece, so a build never ships without them.
  */
 export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
-  const missing = ['%STARTUP_LOGO%', '%APP_VERSION%', STARTUP_SCREEN, '</body>'].filter(
+  const missing = ['%STARTUP_LOGO%', '%APP_VERSION%', STARTUP_SCREEN, '</head>', '</body>'].filter(
     (piece) => !html.includes(piece),
   );
   if (missing.length > 0) throw new Error(`index.html lacks ${missing.join(', ')}`);
   return html
     .replace(STARTUP_SCREEN, () => STARTUP_SCREEN.replace(' hidden', ''))
-    .replace('%STARTUP_LOGO%', () => values.startupLogo)
+    .replaceAll('%STARTUP_LOGO%', () => values.startupLogo)
     .replace('%APP_VERSION%', () => values.appVersion)
+    .replace('</head>', () => `  ${preload(values.startupLogo)}\n  </head>`)
     .replace('</body>', () => `  ${REGISTER_SERVICE_WORKER}\n  </body>`);
 }

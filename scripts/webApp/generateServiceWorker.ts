@@ -2,12 +2,12 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { CONTENT_HASHED } from '../../sim/web/staticFiles';
+import { MANIFEST_FILE } from './webManifest';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 /** Push message handling, loaded into the service worker; it is not precached. */
 export const PUSH_WORKER_FILE = 'push-sw.js';
-
-/** A file name that carries its content hash, as the exporter writes them. */
-export const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /**
  * Writes the service worker into the build: it precaches the whole build, so a start without
@@ -19,7 +19,15 @@ export async function generateServiceWorker(buildDir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: buildDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE, PUSH_WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz'],
+    // The manifest always comes from the server, so the one a page sees is of its own build.
+    globIgnores: [
+      SERVICE_WORKER_FILE,
+      PUSH_WORKER_FILE,
+      MANIFEST_FILE,
+      '**/*.map',
+      '**/*.br',
+      '**/*.gz',
+    ],
     swDest: path.join(buildDir, SERVICE_WORKER_FILE),
     importScripts: [PUSH_WORKER_FILE],
     inlineWorkboxRuntime: true,

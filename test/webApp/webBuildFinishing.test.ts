@@ -1,0 +1,112 @@
+/** @jest-environment node */
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { finishIndexHtml } from '../../scripts/webApp/finishIndexHtml';
+import { precompressBuild } from '../../scripts/webApp/precompressBuild';
+import { asideFolder, swapInBuild } from '../../scripts/webApp/swapInBuild';
+import { webManifest } from '../../scripts/webApp/webManifest';
+
+describe('the manifest', () => {
+  test.each([
+    [true, true, ['accessaction', 'bookingaction', 'incidentaction']],
+    [false, true, ['accessaction', 'incidentaction']],
+    [true, false, ['accessaction', 'bookingaction']],
+    [false, false, ['accessaction']],
+  ])(
+    'bookings %s, incidents %s: shortcuts %j',
+    (enableBookings, enableIncidents, types: string[]) => {
+      const { shortcuts } = webManifest({ enableBookings, enableIncidents });
+      expect(shortcuts.map((s) => s.url)).toEqual(types.map((t) => `/?quickaction=${t}`));
+    },
+  );
+
+  test('names the quick actions as the phone does, and is installable', () => {
+    const manifest = webManifest({ enableBookings: true, enableIncidents: true });
+    expect(manifest.shortcuts.map((s) => s.name)).toEqual([
+      'Access Codes',
+      'Make a Booking',
+      'Log An Incident',
+    ]);
+    expect(manifest).toMatchObject({ display: 'standalone', start_url: '/' });
+    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) {
+      expect(existsSync(path.join(__dirname, '../../public', icon.src))).toBe(true);
+    }
+  });
+});
+
+describe('the page', () => {
+  const template = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+
+  test('the build fills in and shows the start-up screen and registers the service worker', () => {
+    const html = finishIndexHtml(template, { startupLogo: '/a/logo.1.png', appVersion: '1.20.3' });
+    expect(html).not.toMatch(/%STARTUP_LOGO%|%APP_VERSION%/);
+    expect(html).toContain('<div id="startup-screen" aria-hidden="true">');
+    expect(html).toContain(`url('/a/logo.1.png')`);
+    expect(html).toContain('<link rel="preload" as="image" href="/a/logo.1.png" />');
+    expect(html).toContain('Powered by Tavrimo (<!-- -->1.20.3<!-- -->)');
+    expect(html).toContain("navigator.serviceWorker.register('/sw.js'");
+  });
+
+  test('the template as the development server shows it keeps the screen hidden', () => {
+    expect(template).toContain('<div id="startup-screen" aria-hidden="true" hidden>');
+    expect(template).not.toContain('serviceWorker');
+  });
+
+  test('a template without the start-up screen stops the build', () => {
+    expect(() =>
+      finishIndexHtml('<html><body></body></html>', { startupLogo: '/x.png', appVersion: '1' }),
+    ).toThrow(/index.html lacks/);
+  });
+});
+
+describe('the build folder', () => {
+  let root: string;
+  beforeEach(() => (root = mkdtempSync(path.join(tmpdir(), 'web-build-'))));
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const write = (file: string, content: string | Buffer) => {
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, content);
+  };
+
+  test('compressible files get brotli and gzip copies; pictures and tiny files do not', async () => {
+    const script = `console.log(${JSON.stringify('kestmoor '.repeat(400))});`;
+    write(path.join(root, 'js', 'app.js'), script);
+    write(path.join(root, 'small.json'), '{}');
+    write(path.join(root, 'logo.png'), Buffer.alloc(4096, 1));
+    await precompressBuild(root);
+    expect(brotliDecompressSync(readFileSync(path.join(root, 'js', 'app.js.br'))).toString()).toBe(
+      script,
+    );
+    expect(gunzipSync(readFileSync(path.join(root, 'js', 'app.js.gz'))).toString()).toBe(script);
+    for (const absent of ['small.json.br', 'small.json.gz', 'logo.png.br', 'logo.png.gz']) {
+      expect(existsSync(path.join(root, absent))).toBe(false);
+    }
+  });
+
+  test('a new build replaces the old one whole', async () => {
+    const outDir = path.join(root, 'dist');
+    write(path.join(outDir, 'index.html'), 'old');
+    write(path.join(outDir, 'old-only.js'), 'old');
+    write(path.join(asideFolder(outDir), 'index.html'), 'new');
+    await swapInBuild(outDir);
+    expect(readFileSync(path.join(outDir, 'index.html'), 'utf8')).toBe('new');
+    expect(existsSync(path.join(outDir, 'old-only.js'))).toBe(false);
+    expect(existsSync(asideFolder(outDir))).toBe(false);
+  });
+
+  test('the first build is swapped in where there was none', async () => {
+    const outDir = path.join(root, 'dist');
+    write(path.join(asideFolder(outDir), 'index.html'), 'new');
+    await swapInBuild(outDir);
+    expect(readFileSync(path.join(outDir, 'index.html'), 'utf8')).toBe('new');
+  });
+});
