@@ -14,6 +14,8 @@ import {
   requiredString,
   stringMap,
 } from './ControlError';
+import { setCommunity } from '../community/communityControl';
+import { OUTSIDE_NEWS_TARGET } from '../community/outsideNewsSite';
 import { readGateEvent, recordGateEvent } from './gate';
 import { snapshot, visitorView } from './snapshot';
 
@@ -130,11 +132,12 @@ function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
       return ok({ now: new Date(estate.now()).toISOString() });
     },
     'POST /groups': setGroups,
+    'POST /community': setCommunity,
   };
 }
 
 export function controlTargets(soapOperations: Iterable<string>): ReadonlySet<string> {
-  return new Set([...soapOperations, 'ShortUrl', EVERY_OPERATION]);
+  return new Set([...soapOperations, 'ShortUrl', OUTSIDE_NEWS_TARGET, EVERY_OPERATION]);
 }
 
 export type ControlInterface = (

@@ -1,9 +1,16 @@
 import { AccessCode, ResidentAccessCode } from './access';
+import { GetContactItems } from './contacts';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
+import { GetDocumentsAndCategories } from './documents';
+import { GetNewsItems, GetNewsLetterGroups } from './news';
+import { GetNewsFeedSettings } from './newsFeedSettings';
+import { GetContactImage, GetNewsImage } from './pictures';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
 import { unSetNotificationGroups } from './pushTopics';
 import { GetShortUrl } from './shortLinks';
+import { GetSpecials } from './specials';
+import { GetThirdPartyNews } from './thirdPartyNews';
 import { UpdateFCMToken } from './updateFcmToken';
 import { GetVisitorList } from './visitorList';
 
@@ -24,6 +31,15 @@ export const EstateService = {
   ResidentAccessCode,
   GetVisitorList,
   GetShortUrl,
+  GetNewsFeedSettings,
+  GetNewsItems,
+  GetNewsLetterGroups,
+  GetThirdPartyNews,
+  GetSpecials,
+  GetContactImage,
+  GetNewsImage,
+  GetContactItems,
+  GetDocumentsAndCategories,
   unSetNotificationGroups(): void {
     void unSetNotificationGroups();
   },
@@ -32,3 +48,8 @@ export const EstateService = {
 export type { Occupant } from './Occupant';
 export type { ResidentAccessCodeRecord } from './access';
 export type { VisitorListEntry } from './visitorList';
+export type { ContactEntry } from './contacts';
+export type { DocumentCategories, DocumentEntry, DocumentsResult } from './documents';
+export type { NewsEntry, NewsletterGroup, NewsList } from './NewsEntry';
+export type { NewsFeedSettings } from './newsFeedSettings';
+export type { SpecialEntry } from './specials';

@@ -42,7 +42,14 @@ async function readBody(response: Response): Promise<Outcome<string>> {
   return text.length > MAX_ANSWER_BYTES ? tooLarge() : succeed(text);
 }
 
-async function exchange(url: string, init: RequestInit): Promise<Outcome<string>> {
+/** Sees the answer's status and headers before its body is read. */
+export type ResponseListener = (response: Response) => void;
+
+async function exchange(
+  url: string,
+  init: RequestInit,
+  onResponse?: ResponseListener,
+): Promise<Outcome<string>> {
   let response: Response;
   try {
     response = await serviceState.fetch(url, init);
@@ -50,6 +57,7 @@ async function exchange(url: string, init: RequestInit): Promise<Outcome<string>
     return fail({ kind: 'no-answer' });
   }
   try {
+    onResponse?.(response);
     return await readBody(response);
   } catch {
     // The connection broke off in the middle of the body.
@@ -61,7 +69,11 @@ async function exchange(url: string, init: RequestInit): Promise<Outcome<string>
  * One HTTP request and its whole answer as text. It ends within the client's time-out even when
  * the connection hangs, and never throws.
  */
-export async function sendRequest(url: string, init: RequestInit): Promise<Outcome<string>> {
+export async function sendRequest(
+  url: string,
+  init: RequestInit,
+  onResponse?: ResponseListener,
+): Promise<Outcome<string>> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<Outcome<string>>((resolve) => {
@@ -71,7 +83,10 @@ export async function sendRequest(url: string, init: RequestInit): Promise<Outco
     }, serviceState.requestTimeoutMs);
   });
   try {
-    return await Promise.race([exchange(url, { ...init, signal: controller.signal }), timedOut]);
+    return await Promise.race([
+      exchange(url, { ...init, signal: controller.signal }, onResponse),
+      timedOut,
+    ]);
   } catch {
     return fail({ kind: 'no-answer' });
   } finally {
