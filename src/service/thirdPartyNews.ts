@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 
 import { outsideNewsRequest } from '../platform/outsideNewsRequest';
-import { succeed, type Outcome } from './failures';
+import { fail, succeed, type Outcome } from './failures';
 import type { NewsEntry, NewsList } from './NewsEntry';
 import { serviceState } from './serviceState';
 import { orOnFailure, settle } from './settle';
@@ -80,15 +80,17 @@ function newsEntry(post: Json, page: string): NewsEntry {
   };
 }
 
-/** Posts from the JSON text: an array gives one entry per post, anything else none. */
-export function readPosts(text: string, page: string): NewsEntry[] {
+/** Posts from the JSON text: an array gives one entry per post, other JSON (an error) none. */
+export function readPosts(text: string, page: string): Outcome<NewsEntry[]> {
   let posts: unknown;
   try {
     posts = JSON.parse(text);
   } catch {
-    return [];
+    return fail({ kind: 'unreadable', reason: 'not JSON' });
   }
-  return Array.isArray(posts) ? posts.filter(isObject).map((post) => newsEntry(post, page)) : [];
+  return succeed(
+    Array.isArray(posts) ? posts.filter(isObject).map((post) => newsEntry(post, page)) : [],
+  );
 }
 
 /** One page of the outside news site's posts of the last 14 days; an empty list on failure. */
@@ -108,7 +110,8 @@ export function GetThirdPartyNews(
       },
     );
     if (!answer.ok) return answer;
-    return succeed({ dataList: readPosts(answer.value, asked), numOfPages });
+    const posts = readPosts(answer.value, asked);
+    return posts.ok ? succeed({ dataList: posts.value, numOfPages }) : posts;
   };
   settle(work, orOnFailure<NewsList>({ dataList: [], numOfPages: null }), callback);
 }
