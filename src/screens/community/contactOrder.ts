@@ -3,7 +3,7 @@
  * entry without a number counts as equal to every other, so it keeps its place in the list; the
  * numbered entries are sorted into the other places.
  */
-export function sortByOrderNumber<T extends { ordernumber: number }>(entries: readonly T[]): T[] {
+export function contactOrder<T extends { ordernumber: number }>(entries: readonly T[]): T[] {
   const numbered = entries
     .map((entry, index) => ({ entry, index }))
     .filter(({ entry }) => !Number.isNaN(entry.ordernumber))

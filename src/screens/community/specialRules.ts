@@ -17,3 +17,9 @@ export function dateText(date: Date | null): string | null {
   const year = String(date.getFullYear()).padStart(4, '0');
   return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
 }
+
+/** The badge picture of a discount, or null when its key is not in the table. */
+export function badgeFor<T>(discount: string | null, table: Readonly<Record<string, T>>): T | null {
+  const key = badgeKey(discount);
+  return key !== null && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : null;
+}
