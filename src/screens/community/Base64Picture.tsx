@@ -17,10 +17,19 @@ type Props = {
   label: string;
   style: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
+  /** Repeats what the text beside it says, so screen readers skip it. */
+  decorative?: boolean;
 };
 
 /** A picture from Base64 PNG data or a web address, with a spinner while the data is on its way. */
-export function Base64Picture({ data, uri, label, style, resizeMode = 'cover' }: Props) {
+export function Base64Picture({
+  data,
+  uri,
+  label,
+  style,
+  resizeMode = 'cover',
+  decorative,
+}: Props) {
   const source =
     uri !== undefined ? uri : data !== undefined ? `data:image/png;base64,${data}` : null;
   if (source === null) {
@@ -35,8 +44,7 @@ export function Base64Picture({ data, uri, label, style, resizeMode = 'cover' }:
       source={{ uri: source }}
       style={style}
       resizeMode={resizeMode}
-      role="img"
-      aria-label={label}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'img' as const, 'aria-label': label })}
     />
   );
 }

@@ -14,11 +14,13 @@ type Props = {
 /** One article of the news list, all of it one touch target. */
 export const NewsRow = memo(function NewsRow({ item, picture, onOpen }: Props) {
   const label = item.heading ?? 'News item';
+  // Named by its visible text: the heading, then the teaser.
   return (
-    <Pressable role="button" aria-label={label} style={styles.row} onPress={() => onOpen(item)}>
+    <Pressable role="button" style={styles.row} onPress={() => onOpen(item)}>
       {item.image !== null ? (
         <Base64Picture
           label={`Picture of ${label}`}
+          decorative
           style={styles.picture}
           {...(item.imageType === 'url' ? { uri: item.image } : { data: picture })}
         />

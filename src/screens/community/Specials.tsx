@@ -90,12 +90,7 @@ const Row = memo(function Row({ row, logo }: { row: SpecialRow; logo?: string })
   // A row without a link does nothing when touched, so it is no control.
   if (row.link === null) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
-      role="link"
-      aria-label={`${row.discountTitle}: click to view product`}
-      style={styles.row}
-      onPress={() => void checkLink(row.link)}
-    >
+    <Pressable role="link" style={styles.row} onPress={() => void checkLink(row.link)}>
       {content}
     </Pressable>
   );
