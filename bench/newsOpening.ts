@@ -4,6 +4,7 @@ import { EstateControl } from '../e2e/EstateControl';
 import { signInToHome } from '../e2e/signIn';
 import { newBenchContext } from './newBenchContext';
 import type { Figure } from './printTable';
+import { settledCount } from './settledCount';
 import { median } from './stats';
 
 const FIRST_HEADING = 'Water outage on Saturday';
@@ -129,15 +130,7 @@ export async function newsRowsDrawn(browser: Browser, url: string, count: number
           ).length,
         BENCH_MARK,
       );
-    // Lists draw in batches after the first screen: count once the number stops changing.
-    let drawn = await rows();
-    for (let settled = 0; settled < 4;) {
-      await page.waitForTimeout(250);
-      const now = await rows();
-      settled = now === drawn ? settled + 1 : 0;
-      drawn = now;
-    }
-    return drawn;
+    return await settledCount(page, rows);
   } finally {
     await context.close();
     await estate.reset();

@@ -2,7 +2,7 @@
  * @jest-environment ./test/service/serviceEnvironment.js
  */
 import { AppConfig } from '../../src/app/AppConfig';
-import { EstateService } from '../../src/service/EstateService';
+import { EstateService, type NewsletterGroup } from '../../src/service/EstateService';
 import { callbackOf } from './fakeService';
 import { startLiveEstate, type LiveEstate } from './liveEstate';
 
@@ -37,7 +37,9 @@ describe('community information from the estate in a box', () => {
   test('articles, groups, contacts, specials, documents and pictures', async () => {
     const news = await callbackOf(EstateService.GetNewsItems);
     expect(news.dataList.find((n) => n.key === '105')?.groups).toEqual(['3', '7']);
-    const groups = await callbackOf((cb) => EstateService.GetNewsLetterGroups('4101', cb));
+    const groups = await callbackOf<NewsletterGroup[]>((cb) =>
+      EstateService.GetNewsLetterGroups('4101', cb),
+    );
     expect(groups.map((g) => g.key)).toEqual(['3', '9']);
     const contacts = await callbackOf(EstateService.GetContactItems);
     expect(contacts.map((c) => c.ordernumber)).toEqual([3, 1, 2, 12, 0, Number.NaN]);
@@ -57,7 +59,9 @@ describe('community information from the estate in a box', () => {
       null,
       '012',
     ]);
-    const picture = await callbackOf((cb) => EstateService.GetContactImage('contact-1', cb));
+    const picture = await callbackOf<string>((cb) =>
+      EstateService.GetContactImage('contact-1', cb),
+    );
     expect(Buffer.from(picture, 'base64').subarray(1, 4).toString()).toBe('PNG');
   });
 });
