@@ -39,6 +39,17 @@ const behaviour = {
   unSetNotificationGroups: () => undefined,
   GetDisclaimerFrequency: (cb: (text: string) => void) => cb(answers.disclaimerFrequency),
   GetDisclaimerTemplate: (cb: (text: string) => void) => cb(answers.disclaimerTemplate),
+  // Community information: the empty results, so screens shown in passing have nothing to show.
+  GetNewsFeedSettings: (cb: (settings: false) => void) => cb(false),
+  GetNewsItems: (cb: (news: object) => void) => cb({ dataList: [], numOfPages: '1' }),
+  GetNewsLetterGroups: (_id: string, cb: (groups: object[]) => void) => cb([]),
+  GetThirdPartyNews: (_page: unknown, _link: string, cb: (news: object) => void) =>
+    cb({ dataList: [], numOfPages: null }),
+  GetSpecials: (cb: (specials: object[]) => void) => cb([]),
+  GetContactItems: (cb: (contacts: object[]) => void) => cb([]),
+  GetContactImage: (_ref: string | null, cb: (picture: string) => void) => cb(''),
+  GetNewsImage: (_ref: string | null, cb: (picture: string) => void) => cb(''),
+  GetDocumentsAndCategories: (cb: (documents: object) => void) => cb({ dataList: new Map() }),
 };
 
 export const EstateService = {
@@ -50,6 +61,15 @@ export const EstateService = {
   unSetNotificationGroups: jest.fn(behaviour.unSetNotificationGroups),
   GetDisclaimerFrequency: jest.fn(behaviour.GetDisclaimerFrequency),
   GetDisclaimerTemplate: jest.fn(behaviour.GetDisclaimerTemplate),
+  GetNewsFeedSettings: jest.fn(behaviour.GetNewsFeedSettings),
+  GetNewsItems: jest.fn(behaviour.GetNewsItems),
+  GetNewsLetterGroups: jest.fn(behaviour.GetNewsLetterGroups),
+  GetThirdPartyNews: jest.fn(behaviour.GetThirdPartyNews),
+  GetSpecials: jest.fn(behaviour.GetSpecials),
+  GetContactItems: jest.fn(behaviour.GetContactItems),
+  GetContactImage: jest.fn(behaviour.GetContactImage),
+  GetNewsImage: jest.fn(behaviour.GetNewsImage),
+  GetDocumentsAndCategories: jest.fn(behaviour.GetDocumentsAndCategories),
 };
 
 /** A signed-in occupant as the service reports one. */
