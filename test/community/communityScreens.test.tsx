@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import Documents, { NOT_LOADED_TEXT } from '../../src/screens/community/Documents';
 import News from '../../src/screens/community/News';
+import Newsitem from '../../src/screens/community/Newsitem';
 import type { NewsEntry, NewsList } from '../../src/service/EstateService';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { renderWithProviders } from '../render';
@@ -28,6 +31,7 @@ jest.mock('../../src/service/EstateService', () => ({
   ),
 }));
 jest.mock('../../src/app/SettingsStore', () => jest.requireActual('../fakes/settingsStore'));
+jest.mock('react-native-webview', () => jest.requireActual('../fakes/webview'));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as any;
 
@@ -104,6 +108,50 @@ describe('news list', () => {
     await answer('GetNewsItems', list());
     expect(await screen.findByText('There are no current news items available')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Local' })).toBeNull();
+  });
+});
+
+describe('news item', () => {
+  const route = (params: object) => ({ key: 'NewsItemTab', name: 'NewsItemTab', params }) as any;
+
+  test('opened by a push message it looks among the estate articles, the last match winning', async () => {
+    renderWithProviders(
+      <Newsitem
+        navigation={navigation}
+        route={route({ newsId: 12, newsType: 'local', pushnotification: true })}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Our News' })).toBeTruthy();
+    await answer(
+      'GetNewsItems',
+      list(entry('12', 'First'), entry('12', 'Second'), entry('1', 'x')),
+    );
+    expect(await screen.findByRole('heading', { name: 'Second' })).toBeTruthy();
+    expect(held.GetThirdPartyNews ?? []).toHaveLength(0);
+  });
+
+  test('an outside item is read from its own page; opened for another one the first goes', async () => {
+    const params = { newsType: 'local', newsArticleCategory: 'local', newsPage: '3' };
+    function Host() {
+      const [newsId, setNewsId] = useState('9');
+      return (
+        <>
+          <Newsitem navigation={navigation} route={route({ ...params, newsId })} />
+          <Pressable role="button" aria-label="Push for 10" onPress={() => setNewsId('10')} />
+        </>
+      );
+    }
+    renderWithProviders(<Host />);
+    expect(screen.getByRole('heading', { name: 'Local' })).toBeTruthy();
+    await answer('GetThirdPartyNews', {
+      dataList: [entry('9', 'Nine', { imageType: 'url' })],
+      numOfPages: '3',
+    });
+    expect(await screen.findByRole('heading', { name: 'Nine' })).toBeTruthy();
+    const { EstateService } = jest.requireMock('../../src/service/EstateService');
+    expect(EstateService.GetThirdPartyNews.mock.lastCall.slice(0, 2)).toEqual(['3', '']);
+    fireEvent.press(screen.getByRole('button', { name: 'Push for 10' }));
+    expect(screen.queryByRole('heading', { name: 'Nine' })).toBeNull();
   });
 });
 

@@ -30,27 +30,30 @@ export default function Newsitem({ navigation, route }: Props) {
   const newsId = String(params.newsId ?? 'NO-ID');
   const type = params.pushnotification === true ? 'estate' : (params.newsType ?? 'estate');
   const title = newsItemTitle(params.newsArticleCategory ?? 'Our News');
-  const [article, setArticle] = useState<NewsEntry | null>(null);
-  const [picture, setPicture] = useState<string | undefined>(undefined);
+  const [found, setFound] = useState<{ article: NewsEntry; picture?: string } | null>(null);
+  // Opened again for another article (a push message), the earlier one no longer shows.
+  const shown = found?.article.key === newsId ? found : null;
+  const article = shown?.article ?? null;
+  const picture = shown?.picture;
 
   useEffect(() => {
     let live = true;
-    const found = (answer: NewsList) => {
+    const onNews = (answer: NewsList) => {
       if (!live) return;
       const matches = answer.dataList.filter((item) => item.key === newsId);
       const item = matches[matches.length - 1];
       if (!item) return;
-      setArticle(item);
+      setFound({ article: item });
       if (item.image !== null && item.imageType === 'fileref') {
         EstateService.GetNewsImage(item.image, (data) => {
-          if (live) setPicture(data);
+          if (live) setFound({ article: item, picture: data });
         });
       }
     };
     if (type === 'local') {
-      EstateService.GetThirdPartyNews(params.newsPage ?? '1', params.newsFeedLink ?? '', found);
+      EstateService.GetThirdPartyNews(params.newsPage ?? '1', params.newsFeedLink ?? '', onNews);
     } else {
-      EstateService.GetNewsItems(found);
+      EstateService.GetNewsItems(onNews);
     }
     return () => {
       live = false;
