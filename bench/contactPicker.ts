@@ -8,6 +8,7 @@ import {
   sectionContacts,
 } from '../src/screens/access/contactPicker/getSectionedData';
 import { newBenchContext } from './newBenchContext';
+import { settledCount } from './settledCount';
 import { timeCall } from './stats';
 
 const GIVEN = [
@@ -110,15 +111,7 @@ export async function pickerRowsDrawn(browser: Browser, url: string, count: numb
           ).length,
         FAMILY_MARK,
       );
-    // Lists draw in batches after the first screen: count once the number stops changing.
-    let drawn = await rows();
-    for (let settled = 0; settled < 4;) {
-      await page.waitForTimeout(250);
-      const now = await rows();
-      settled = now === drawn ? settled + 1 : 0;
-      drawn = now;
-    }
-    return drawn;
+    return await settledCount(page, rows);
   } finally {
     await context.close();
   }

@@ -13,6 +13,7 @@ import {
   indexScripts,
   type FirstScreen,
 } from './firstScreen';
+import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
 import { TrustingEstateControl } from './trustingEstateControl';
 
@@ -130,6 +131,7 @@ async function main(): Promise<void> {
     );
     const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
     figures.push({ name: `Picker rows drawn, ${CONTACTS} contacts`, value: rows, limit: 100 });
+    figures.push(...(await newsFigures(browser, targets.app.url, LATENCY_MS)));
   } finally {
     await browser.close();
     await targets.close();

@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { readBuildSettings } from '../src/app/deploymentSettings';
+import { setSiteUrl } from './community/communityState';
+import { documentDownload } from './community/documentDownload';
+import { answerOutsideNews, isOutsideNewsPath } from './community/outsideNewsSite';
 import { adminPage } from './control/adminPage';
 import { controlInterface, controlTargets } from './control/controlRoutes';
 import { answerWithFaults } from './faults/answerWithFaults';
@@ -61,6 +64,7 @@ const SERVICE_PREFIXES = [
   '/Pages/',
   '/api/',
   '/pics/',
+  '/localnews/',
 ];
 
 function urlFor(scheme: string, host: string, port: number): string {
@@ -130,6 +134,8 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       reply(accessCodePage(state, searchParams.get('gac')));
     } else if (pathname === '/v1/create-qr-code/' || pathname === '/v1/create-qr-code') {
       reply(await qrImage(searchParams), { 'Cache-Control': 'public, max-age=3600' });
+    } else if (pathname === '/Pages/DownloadFile.ashx') {
+      reply(documentDownload(state, searchParams.get('FileRef')));
     } else if (pathname === '/dev/sample-contacts') {
       reply(json(200, SAMPLE_CONTACTS));
     } else if (pathname.startsWith('/push/')) {
@@ -180,6 +186,9 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   }
 
   const handle = (request: IncomingMessage, response: ServerResponse) => {
+    // The outside news site answers other origins as it would itself.
+    if (isOutsideNewsPath(request.url))
+      return answerOutsideNews(state, scheduler, request, response);
     applyCors(request, response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204);
@@ -218,6 +227,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   });
   const port = (server.address() as AddressInfo).port;
   url = urlFor(scheme, options.host ?? '127.0.0.1', port);
+  setSiteUrl(state, url);
 
   return {
     url,

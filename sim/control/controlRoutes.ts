@@ -15,6 +15,8 @@ import {
   requiredString,
   stringMap,
 } from './ControlError';
+import { setCommunity } from '../community/communityControl';
+import { OUTSIDE_NEWS_TARGET } from '../community/outsideNewsSite';
 import { readGateEvent, recordGateEvent } from './gate';
 import { requestsHandlers } from './requestsControl';
 import { snapshot, visitorView } from './snapshot';
@@ -137,11 +139,12 @@ function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
     'POST /bookings': addBooking,
     ...requestsHandlers,
     'POST /news': publishNews,
+    'POST /community': setCommunity,
   };
 }
 
 export function controlTargets(soapOperations: Iterable<string>): ReadonlySet<string> {
-  return new Set([...soapOperations, 'ShortUrl', EVERY_OPERATION]);
+  return new Set([...soapOperations, 'ShortUrl', OUTSIDE_NEWS_TARGET, EVERY_OPERATION]);
 }
 
 export type ControlInterface = (

@@ -1,5 +1,6 @@
 import { bookingOperations } from '../bookings/bookingOperations';
 import type { SoapOperation } from '../soap/operation';
+import { communityOperations } from '../community/communityOperations';
 import { accessOperations } from './accessOperations';
 import { accountOperations } from './accountOperations';
 import { contentOperations } from './contentOperations';
@@ -17,5 +18,6 @@ export const OPERATIONS: ReadonlyMap<string, SoapOperation> = new Map(
     ...accountOperations,
     ...incidentOperations,
     ...contractorOperations,
+    ...communityOperations,
   ].map((op) => [op.name, op]),
 );

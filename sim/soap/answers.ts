@@ -16,7 +16,8 @@ export type ResultBody =
   | { text: string | null }
   | { record: Members }
   | { list: string; items: Members[] }
-  | { longs: string[] };
+  | { longs: string[] }
+  | { strings: string[] };
 
 const DATA_DECLS = `xmlns:a="${DATA_CONTRACT_NS}" xmlns:i="${SCHEMA_INSTANCE_NS}"`;
 
@@ -52,8 +53,14 @@ function result(operation: string, body: ResultBody): string {
     const items = body.items.map((m) => `<a:${body.list}>${members(m)}</a:${body.list}>`);
     return `<${tag} ${DATA_DECLS}>${items.join('')}</${tag}>`;
   }
-  const longs = body.longs.map((v) => `<a:long>${xmlText(v)}</a:long>`).join('');
-  return `<${tag} xmlns:a="${SERIALIZATION_ARRAYS_NS}" xmlns:i="${SCHEMA_INSTANCE_NS}">${longs}</${tag}>`;
+  if ('strings' in body) return arrayResult(tag, 'string', body.strings);
+  return arrayResult(tag, 'long', body.longs);
+}
+
+/** WCF's array of simple values, its items in the serialisation-arrays namespace. */
+function arrayResult(tag: string, item: string, values: string[]): string {
+  const items = values.map((v) => `<a:${item}>${xmlText(v)}</a:${item}>`).join('');
+  return `<${tag} xmlns:a="${SERIALIZATION_ARRAYS_NS}" xmlns:i="${SCHEMA_INSTANCE_NS}">${items}</${tag}>`;
 }
 
 export function resultEnvelope(operation: string, body: ResultBody): string {

@@ -8,10 +8,12 @@ type Props = {
   tabs: readonly StripTab[];
   current: string;
   onSelect: (route: string) => void;
+  /** Choosing the current tab again calls `onSelect` too (it reloads the tab). */
+  reselect?: boolean;
 };
 
 /** The horizontally scrolling sub-menu of a tab group whose own tab bar is hidden. */
-export function TabStrip({ tabs, current, onSelect }: Props) {
+export function TabStrip({ tabs, current, onSelect, reselect }: Props) {
   return (
     <ScrollView
       horizontal
@@ -30,7 +32,7 @@ export function TabStrip({ tabs, current, onSelect }: Props) {
             // The web build reads only the aria form of the selected state.
             aria-selected={selected}
             onPress={() => {
-              if (!selected) onSelect(tab.route);
+              if (!selected || reselect) onSelect(tab.route);
             }}
             style={[styles.tab, selected && styles.selected]}
           >

@@ -1,18 +1,25 @@
 import { AccessCode, ResidentAccessCode } from './access';
-import { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
 import { ForgotPassword, UpdateCredentials, UpdateUserdetails } from './account';
+import { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
+import { GetContactItems } from './contacts';
+import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
 import {
   GetContractors,
   GetContractorsCategories,
   GetContractorsIntegrationMethod,
   SubmitContractorsRequest,
 } from './contractors';
-import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
+import { GetDocumentsAndCategories } from './documents';
 import { GetIncidentTypes, SubmitIncident } from './incidents';
-import { Authenticate, clearSessionTime } from './session';
-import { Login, LoginByToken } from './signIn';
+import { GetNewsItems, GetNewsLetterGroups } from './news';
+import { GetNewsFeedSettings } from './newsFeedSettings';
+import { GetContactImage, GetNewsImage } from './pictures';
 import { leaveNewsTopics } from './pushTopics';
+import { Authenticate, clearSessionTime } from './session';
 import { GetShortUrl } from './shortLinks';
+import { Login, LoginByToken } from './signIn';
+import { GetSpecials } from './specials';
+import { GetThirdPartyNews } from './thirdPartyNews';
 import { UpdateFCMToken } from './updateFcmToken';
 import { GetVisitorList } from './visitorList';
 
@@ -40,13 +47,22 @@ export const EstateService = {
   ForgotPassword,
   UpdateCredentials,
   UpdateUserdetails,
-  /** Starts leaving every stored newsletter topic; sign-out does not wait for it. */
   GetIncidentTypes,
   SubmitIncident,
   GetContractorsIntegrationMethod,
   GetContractorsCategories,
   GetContractors,
   SubmitContractorsRequest,
+  GetNewsFeedSettings,
+  GetNewsItems,
+  GetNewsLetterGroups,
+  GetThirdPartyNews,
+  GetSpecials,
+  GetContactImage,
+  GetNewsImage,
+  GetContactItems,
+  GetDocumentsAndCategories,
+  /** Starts leaving every stored newsletter topic; sign-out does not wait for it. */
   unSetNotificationGroups(): void {
     void leaveNewsTopics();
   },
@@ -59,3 +75,8 @@ export type { ForgotPasswordOutcome } from './account';
 export type { Contractor, ContractorCategory } from './contractors';
 export type { IncidentRecord, IncidentType } from './incidents';
 export type { VisitorListEntry } from './visitorList';
+export type { ContactEntry } from './contacts';
+export type { DocumentCategories, DocumentEntry, DocumentsResult } from './documents';
+export type { NewsEntry, NewsletterGroup, NewsList } from './NewsEntry';
+export type { NewsFeedSettings } from './newsFeedSettings';
+export type { SpecialEntry } from './specials';

@@ -42,7 +42,14 @@ async function readBody(response: Response): Promise<Outcome<string>> {
   return text.length > MAX_ANSWER_BYTES ? tooLarge() : succeed(text);
 }
 
-async function exchange(url: string, init: RequestInit): Promise<Outcome<string>> {
+/** Sees the answer's status and headers before its body is read. */
+export type ResponseListener = (response: Response) => void;
+
+async function exchange(
+  url: string,
+  init: RequestInit,
+  onResponse?: ResponseListener,
+): Promise<Outcome<string>> {
   let response: Response;
   try {
     response = await serviceState.fetch(url, init);
@@ -50,6 +57,7 @@ async function exchange(url: string, init: RequestInit): Promise<Outcome<string>
     return fail({ kind: 'no-answer' });
   }
   try {
+    onResponse?.(response);
     return await readBody(response);
   } catch {
     // The connection broke off in the middle of the body.
@@ -61,7 +69,11 @@ async function exchange(url: string, init: RequestInit): Promise<Outcome<string>
  * One HTTP request and its whole answer as text. It ends within the client's time-out even when
  * the connection hangs, and never throws.
  */
-export async function sendRequest(url: string, init: RequestInit): Promise<Outcome<string>> {
+export async function sendRequest(
+  url: string,
+  init: RequestInit,
+  onResponse?: ResponseListener,
+): Promise<Outcome<string>> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<Outcome<string>>((resolve) => {
@@ -74,7 +86,7 @@ export async function sendRequest(url: string, init: RequestInit): Promise<Outco
     // No cookies either way: the service uses none, and in development the app shares its origin
     // with other pages.
     const request: RequestInit = { ...init, credentials: 'omit', signal: controller.signal };
-    return await Promise.race([exchange(url, request), timedOut]);
+    return await Promise.race([exchange(url, request, onResponse), timedOut]);
   } catch {
     return fail({ kind: 'no-answer' });
   } finally {

@@ -47,6 +47,17 @@ const behaviour = {
   GetContractorsIntegrationMethod: (cb: (method: string | false) => void) => cb('1'),
   GetContractorsCategories: (cb: (categories: object[] | false) => void) => cb([]),
   GetContractors: (_id: string, cb: (contractors: object[] | false) => void) => cb([]),
+  // Community information: the empty results, so screens shown in passing have nothing to show.
+  GetNewsFeedSettings: (cb: (settings: false) => void) => cb(false),
+  GetNewsItems: (cb: (news: object) => void) => cb({ dataList: [], numOfPages: '1' }),
+  GetNewsLetterGroups: (_id: string, cb: (groups: object[]) => void) => cb([]),
+  GetThirdPartyNews: (_page: unknown, _link: string, cb: (news: object) => void) =>
+    cb({ dataList: [], numOfPages: null }),
+  GetSpecials: (cb: (specials: object[]) => void) => cb([]),
+  GetContactItems: (cb: (contacts: object[]) => void) => cb([]),
+  GetContactImage: (_ref: string | null, cb: (picture: string) => void) => cb(''),
+  GetNewsImage: (_ref: string | null, cb: (picture: string) => void) => cb(''),
+  GetDocumentsAndCategories: (cb: (documents: object) => void) => cb({ dataList: new Map() }),
 };
 
 export const EstateService = {
@@ -65,6 +76,15 @@ export const EstateService = {
   GetContractorsIntegrationMethod: jest.fn(behaviour.GetContractorsIntegrationMethod),
   GetContractorsCategories: jest.fn(behaviour.GetContractorsCategories),
   GetContractors: jest.fn(behaviour.GetContractors),
+  GetNewsFeedSettings: jest.fn(behaviour.GetNewsFeedSettings),
+  GetNewsItems: jest.fn(behaviour.GetNewsItems),
+  GetNewsLetterGroups: jest.fn(behaviour.GetNewsLetterGroups),
+  GetThirdPartyNews: jest.fn(behaviour.GetThirdPartyNews),
+  GetSpecials: jest.fn(behaviour.GetSpecials),
+  GetContactItems: jest.fn(behaviour.GetContactItems),
+  GetContactImage: jest.fn(behaviour.GetContactImage),
+  GetNewsImage: jest.fn(behaviour.GetNewsImage),
+  GetDocumentsAndCategories: jest.fn(behaviour.GetDocumentsAndCategories),
 };
 
 /** A signed-in occupant as the service reports one. */

@@ -20,6 +20,8 @@ const toResult =
 
 const isText = (r: unknown) => typeof r === 'string';
 const textOrFalse = (r: unknown) => r === false || typeof r === 'string';
+const isNewsList = (r: unknown) =>
+  typeof r === 'object' && r !== null && Array.isArray((r as { dataList?: unknown }).dataList);
 
 /** Each operation, the fixture its answers are garbled from, and what a result may look like. */
 const OPERATIONS: [string, Start, string, (result: unknown) => boolean][] = [
@@ -88,6 +90,34 @@ const OPERATIONS: [string, Start, string, (result: unknown) => boolean][] = [
     (cb) => EstateService.GetShortUrl('http://x/y', null, cb),
     'short-link.json',
     textOrFalse,
+  ],
+  [
+    'GetNewsFeedSettings',
+    (cb) => EstateService.GetNewsFeedSettings(cb),
+    'GetNewsFeedSettings.xml',
+    (r) => r === false || (typeof r === 'object' && r !== null && 'isActive' in r),
+  ],
+  ['GetNewsItems', (cb) => EstateService.GetNewsItems(cb), 'GetNewsArticles.xml', isNewsList],
+  [
+    'GetNewsLetterGroups',
+    (cb) => EstateService.GetNewsLetterGroups('1', cb),
+    'GetCustomNewsletterGroups.xml',
+    Array.isArray,
+  ],
+  [
+    'GetThirdPartyNews',
+    (cb) => EstateService.GetThirdPartyNews('1', 'https://news.example/', cb),
+    'wp-posts.json',
+    isNewsList,
+  ],
+  ['GetSpecials', (cb) => EstateService.GetSpecials(cb), 'GetSpecial.xml', Array.isArray],
+  ['GetContactImage', (cb) => EstateService.GetContactImage('f', cb), 'GetImage.xml', isText],
+  ['GetContactItems', (cb) => EstateService.GetContactItems(cb), 'GetContacts.xml', Array.isArray],
+  [
+    'GetDocumentsAndCategories',
+    (cb) => EstateService.GetDocumentsAndCategories(cb),
+    'GetDocumentCatListForApp.xml',
+    (r) => r === false || (typeof r === 'object' && r !== null && 'dataList' in r),
   ],
 ];
 
@@ -184,6 +214,13 @@ const NAMES = [
   'a:EnteredOn',
   'a:ExitedOn',
   'a:VisitorName',
+  'a:NewsArticleID',
+  'a:SpecialId',
+  'a:Status',
+  'a:ContactID',
+  'a:OrderNumber',
+  'a:CustomDocumentCategroy',
+  'a:string',
 ];
 
 /** Well-formed answers built from the names the readers look for, in any shape and nesting. */
@@ -214,7 +251,7 @@ const answers = (name: string, file: string): fc.Arbitrary<string> => {
     fc.string(),
     fc.string({ unit: 'binary' }),
     garbled(recorded),
-    ...(name === 'GetShortUrl'
+    ...(name === 'GetShortUrl' || name === 'GetThirdPartyNews'
       ? [fc.json()]
       : [reshaped(recorded), reshaped(recorded), shuffledAnswer]),
   );

@@ -1,7 +1,9 @@
 /**
  * @jest-environment ./test/service/serviceEnvironment.js
  */
+import { AppConfig } from '../../src/app/AppConfig';
 import { EstateService } from '../../src/service/EstateService';
+import { PLACEHOLDER_PICTURE } from '../../src/service/placeholderPicture';
 import { setRequestTimeout } from '../../src/service/seams';
 import { UpdatePushSubscriptionsFromApp } from '../../src/service/updatePushSubscriptions';
 import { callbackOf } from './fakeService';
@@ -190,6 +192,47 @@ const OPERATIONS: Record<string, Case> = {
       ),
     failure: false,
   },
+  GetNewsFeedSettings: {
+    target: 'GetNewsFeedSettings',
+    start: (cb) => EstateService.GetNewsFeedSettings(cb),
+    failure: false,
+  },
+  GetNewsItems: {
+    target: 'GetNewsArticles',
+    start: (cb) => EstateService.GetNewsItems(cb),
+    failure: { dataList: [], numOfPages: '1' },
+  },
+  GetNewsLetterGroups: {
+    target: 'GetCustomNewsletterGroups',
+    start: (cb) => EstateService.GetNewsLetterGroups('4101', cb),
+    failure: [],
+  },
+  GetThirdPartyNews: {
+    target: 'ThirdPartyNews',
+    start: (cb) =>
+      EstateService.GetThirdPartyNews('1', `${AppConfig.serviceBaseUrl}/localnews/`, cb),
+    failure: { dataList: [], numOfPages: null },
+  },
+  GetSpecials: {
+    target: 'GetSpecial',
+    start: (cb) => EstateService.GetSpecials(cb),
+    failure: [],
+  },
+  GetContactImage: {
+    target: 'GetImage',
+    start: (cb) => EstateService.GetContactImage('contact-1', cb),
+    failure: PLACEHOLDER_PICTURE,
+  },
+  GetContactItems: {
+    target: 'GetContacts',
+    start: (cb) => EstateService.GetContactItems(cb),
+    failure: [],
+  },
+  GetDocumentsAndCategories: {
+    target: 'GetDocumentCatListForApp',
+    start: (cb) => EstateService.GetDocumentsAndCategories(cb),
+    failure: false,
+  },
 };
 
 /** Where the operation's own rules give another result than its failure result. */
@@ -206,6 +249,7 @@ const OTHER_RESULTS: Record<string, unknown> = {
   'GetVisitorList http500-fault': [],
   'GetVenues http500-fault': [],
   'GetBookings http500-fault': [],
+  'GetDocumentsAndCategories http500-fault': { dataList: new Map() },
 };
 
 const thrown: unknown[] = [];

@@ -1,7 +1,91 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { EstateService, type ContactEntry } from '../../service/EstateService';
+import { Base64Picture } from './Base64Picture';
+import { CommunityFrame } from './CommunityFrame';
+import { contactOrder } from './contactOrder';
+import { EmptyBox } from './EmptyBox';
 
+export const NO_CONTACTS_TEXT = 'No contacts';
+
+const fullName = (contact: ContactEntry) => `${contact.name} ${contact.surname}`;
+
+const ContactCell = memo(function ContactCell(props: {
+  contact: ContactEntry;
+  picture?: string;
+  onOpen: (key: string) => void;
+}) {
+  const { contact, picture, onOpen } = props;
+  return (
+    <View style={styles.cell}>
+      <Pressable role="button" aria-label={fullName(contact)} onPress={() => onOpen(contact.key)}>
+        <Base64Picture data={picture} label={fullName(contact)} style={styles.picture} />
+      </Pressable>
+      <Text numberOfLines={2} style={styles.name}>
+        {fullName(contact)}
+      </Text>
+      <Text numberOfLines={1} style={styles.designation}>
+        {contact.designation}
+      </Text>
+    </View>
+  );
+});
+
+/** The estate's directory: a grid of pictures and names in the estate's order. */
 export default function Contact({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <NotBuiltYet title="Contacts" navigation={navigation} panic />;
+  const [contacts, setContacts] = useState<ContactEntry[]>([]);
+  const [pictures, setPictures] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    EstateService.GetContactItems((found) => {
+      if (!live) return;
+      const sorted = contactOrder(found);
+      setContacts(sorted);
+      setBusy(false);
+      // Keyed by position: two entries may share a key.
+      sorted.forEach((contact, index) =>
+        EstateService.GetContactImage(contact.image, (data) => {
+          if (live) setPictures((shown) => ({ ...shown, [index]: data }));
+        }),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = (contactId: string) => navigation.navigate('ContactDetailsTab', { contactId });
+
+  return (
+    <CommunityFrame title="Contacts" navigation={navigation} busy={busy}>
+      {contacts.length === 0 ? (
+        <EmptyBox text={NO_CONTACTS_TEXT} />
+      ) : (
+        <FlatList
+          data={contacts}
+          numColumns={3}
+          keyExtractor={(_contact, index) => String(index)}
+          extraData={pictures}
+          renderItem={({ item, index }) => (
+            <ContactCell contact={item} picture={pictures[index]} onOpen={open} />
+          )}
+          initialNumToRender={12}
+          windowSize={5}
+          contentContainerStyle={styles.grid}
+        />
+      )}
+    </CommunityFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  grid: { padding: 6, paddingBottom: 110 },
+  cell: { flex: 1 / 3, alignItems: 'center', padding: 6 },
+  picture: { width: 96, height: 96, borderRadius: 48 },
+  name: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: '#111', textAlign: 'center' },
+  designation: { fontSize: 12, color: '#444', textAlign: 'center' },
+});

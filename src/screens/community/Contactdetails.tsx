@@ -1,18 +1,67 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { HtmlView } from '../../components/HtmlView';
+import { EstateService, type ContactEntry } from '../../service/EstateService';
+import { Base64Picture } from './Base64Picture';
+import { CommunityFrame } from './CommunityFrame';
+import { contactPage } from './htmlPage';
 
-export default function Contactdetails({
-  navigation,
-}: {
+type Props = {
   navigation: NavigationProp<ParamListBase>;
-}) {
+  route: RouteProp<ParamListBase> & { params?: { contactId?: string } };
+};
+
+/** One contact: picture, name, position, a number, the e-mail address and the description. */
+export default function Contactdetails({ navigation, route }: Props) {
+  const contactId = String(route.params?.contactId ?? 'NO-ID');
+  const [contact, setContact] = useState<ContactEntry | null>(null);
+  const [picture, setPicture] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    EstateService.GetContactItems((found) => {
+      if (!live) return;
+      const matches = found.filter((entry) => entry.key === contactId);
+      if (matches.length === 0) return;
+      const shown = matches[matches.length - 1];
+      setContact(shown);
+      EstateService.GetNewsImage(shown.image, (data) => {
+        if (live) setPicture(data);
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [contactId]);
+
+  const name = contact ? `${contact.name} ${contact.surname}` : '';
+  const number = contact ? contact.office || contact.cell : '';
   return (
-    <NotBuiltYet
-      title="Contact Details"
-      navigation={navigation}
-      header={{ noburger: true, onlynavigateto: 'ContactsTab' }}
-      panic
-    />
+    <CommunityFrame title="Contact Details" navigation={navigation} backTo="ContactsTab">
+      <View style={styles.banner}>
+        <Base64Picture data={picture} label={name || 'Contact'} style={styles.picture} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.line}>
+          {contact?.designation}
+        </Text>
+        {number ? <Text style={styles.line}>{number}</Text> : null}
+        {contact?.email ? <Text style={styles.line}>{contact.email}</Text> : null}
+      </View>
+      <HtmlView html={contactPage(contact?.description)} title={`About ${name || 'the contact'}`} />
+    </CommunityFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  banner: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#e8eef4' },
+  picture: { width: 140, height: 140, borderRadius: 70 },
+  texts: { paddingHorizontal: 16, paddingVertical: 10 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#111' },
+  line: { fontSize: 16, color: '#333', marginTop: 2 },
+});

@@ -1,7 +1,148 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { SettingsStore } from '../../app/SettingsStore';
+import { Loading } from '../../components/Loading';
+import { theme } from '../../components/theme';
+import { urlOpener } from '../../platform/urlOpener';
+import {
+  EstateService,
+  type DocumentCategories,
+  type DocumentEntry,
+} from '../../service/EstateService';
+import { Accordian } from './Accordian';
+import { CommunityFrame } from './CommunityFrame';
+import { documentAddress, filterByGroups } from './documentRules';
+import { readStoredGroups } from './newsVisibility';
 
-export default function Documents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <NotBuiltYet title="Documents" navigation={navigation} panic />;
+export const INTRO_TEXT = 'Select a Document Category Tab to view the associated documents.';
+export const NO_DOCUMENTS_TEXT = 'There are no documents available';
+export const NOT_LOADED_TEXT = 'The documents could not be loaded.';
+/** The title of documents that have no category. */
+export const UNNAMED_CATEGORY = 'Other documents';
+
+type State =
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'shown'; categories: [string | null, DocumentEntry[]][] };
+
+async function openDocument(document: DocumentEntry): Promise<void> {
+  const address = documentAddress(document);
+  if (address === null) return;
+  try {
+    if (await urlOpener.canOpenURL(address)) await urlOpener.openURL(address);
+  } catch {
+    // An address the phone cannot open does nothing.
+  }
 }
+
+/** The estate's documents by category, those restricted to groups shown only to their members. */
+export default function Documents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [state, setState] = useState<State>({ kind: 'loading' });
+  const [openIndex, setOpenIndex] = useState<Set<number>>(new Set([0]));
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    EstateService.GetDocumentsAndCategories((result) => {
+      if (!live) return;
+      if (!result) {
+        setState({ kind: 'failed' });
+        return;
+      }
+      void SettingsStore.get('newsgroups').then((text) => {
+        if (!live) return;
+        const filtered: DocumentCategories = filterByGroups(
+          result.dataList,
+          readStoredGroups(text),
+        );
+        setOpenIndex(new Set([0]));
+        setState({ kind: 'shown', categories: [...filtered] });
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const toggle = (index: number) =>
+    setOpenIndex((open) => {
+      const next = new Set(open);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+
+  let body;
+  if (state.kind === 'loading') body = <Loading />;
+  else if (state.kind === 'failed') {
+    body = (
+      <View style={styles.box}>
+        <Text style={styles.boxText}>{NOT_LOADED_TEXT}</Text>
+        <Pressable role="button" aria-label="Try again" style={styles.retry} onPress={retry}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (state.categories.length === 0) {
+    body = (
+      <View style={styles.box}>
+        <Text style={styles.boxText}>{NO_DOCUMENTS_TEXT}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={state.categories}
+        keyExtractor={([name], index) => `${index}:${name ?? ''}`}
+        extraData={openIndex}
+        renderItem={({ item: [name, documents], index }) => (
+          <Accordian
+            title={name ?? UNNAMED_CATEGORY}
+            documents={documents}
+            open={openIndex.has(index)}
+            onToggle={() => toggle(index)}
+            onOpenDocument={(document) => void openDocument(document)}
+          />
+        )}
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    );
+  }
+
+  return (
+    <CommunityFrame title="Documents" navigation={navigation}>
+      <Text style={styles.intro}>{INTRO_TEXT}</Text>
+      <View style={styles.page}>{body}</View>
+    </CommunityFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { padding: 12, fontSize: 15, color: '#222' },
+  page: { flex: 1 },
+  box: {
+    margin: 12,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#eceff2',
+    alignItems: 'center',
+  },
+  boxText: { fontSize: 16, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: theme.blue,
+    justifyContent: 'center',
+  },
+  retryText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
+  footer: { height: 100 },
+});

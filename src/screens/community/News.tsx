@@ -1,7 +1,195 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { AppGlobals } from '../../app/AppGlobals';
+import { SettingsStore } from '../../app/SettingsStore';
+import { TabStrip, type StripTab } from '../../components/TabStrip';
+import {
+  EstateService,
+  type NewsEntry,
+  type NewsletterGroup,
+  type NewsList,
+} from '../../service/EstateService';
+import { CommunityFrame } from './CommunityFrame';
+import { EmptyBox } from './EmptyBox';
+import { NewsRow } from './NewsRow';
+import {
+  appendNew,
+  ESTATE_TAB_ID,
+  LOCAL_TAB_ID,
+  readStoredGroups,
+  visibleNews,
+} from './newsVisibility';
 
-export default function News({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <NotBuiltYet title="News" navigation={navigation} panic />;
+export const NO_NEWS_TEXT = 'There are no current news items available';
+
+type Category = { name: string; id: string };
+const ESTATE: Category = { name: 'estate', id: ESTATE_TAB_ID };
+const LOCAL: Category = { name: 'local', id: LOCAL_TAB_ID };
+
+const ask = <T,>(start: (callback: (result: T) => void) => void) =>
+  new Promise<T>((resolve) => start(resolve));
+
+const storedGroups = () => SettingsStore.get('newsgroups').then(readStoredGroups);
+
+function feedLinkOf(settings: Awaited<ReturnType<typeof askSettings>>): string {
+  if (!settings) return '';
+  const active =
+    settings.isActive === null || settings.isActive === '' || settings.isActive === 'true';
+  return active ? (settings.link ?? '') : '';
 }
+const askSettings = () => ask(EstateService.GetNewsFeedSettings);
+
+/** The estate's news, the outside local news and one tab per custom newsletter group. */
+export default function News({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [feedLink, setFeedLink] = useState('');
+  const [groups, setGroups] = useState<NewsletterGroup[]>([]);
+  const [category, setCategory] = useState<Category>(ESTATE);
+  const [list, setList] = useState<NewsEntry[]>([]);
+  const [pictures, setPictures] = useState<Record<string, string>>({});
+  const [busy, setBusy] = useState(true);
+
+  // Each load of a tab has its number; answers for an older one are dropped.
+  const load = useRef(0);
+  const groupKeys = useRef<Promise<string[]>>(Promise.resolve([]));
+  const stored = useRef<string[] | null>(null);
+  const page = useRef(1);
+  const loadingMore = useRef(false);
+
+  const show = useCallback((generation: number, items: NewsEntry[]) => {
+    if (generation !== load.current) return;
+    setList(items);
+    setPictures({});
+    setBusy(false);
+    for (const item of items) {
+      if (item.image === null || item.imageType !== 'fileref') continue;
+      EstateService.GetNewsImage(item.image, (data) => {
+        if (generation === load.current) setPictures((shown) => ({ ...shown, [item.key]: data }));
+      });
+    }
+  }, []);
+
+  const fetchTab = useCallback(
+    (generation: number, next: Category, link: string) => {
+      page.current = 1;
+      loadingMore.current = false;
+      const news = ask<NewsList>((cb) =>
+        next.id === LOCAL_TAB_ID
+          ? EstateService.GetThirdPartyNews('1', link, cb)
+          : EstateService.GetNewsItems(cb),
+      );
+      void Promise.all([news, storedGroups(), groupKeys.current]).then(
+        ([answer, groupsStored, keys]) => {
+          stored.current = groupsStored;
+          show(generation, visibleNews(answer.dataList, groupsStored, keys, next.id));
+        },
+      );
+    },
+    [show],
+  );
+
+  const loadTab = (next: Category) => {
+    setCategory(next);
+    setBusy(true);
+    fetchTab(++load.current, next, feedLink);
+  };
+
+  useEffect(() => {
+    let live = true;
+    // Everything "Our News" needs is asked for at once; its filter waits for the group keys.
+    const occupantId = AppGlobals.occupant?.ID ?? '';
+    const customGroups = ask<NewsletterGroup[]>((cb) =>
+      EstateService.GetNewsLetterGroups(occupantId, cb),
+    );
+    groupKeys.current = customGroups.then((found) => found.map((group) => group.key));
+    void askSettings().then((settings) => {
+      if (live) setFeedLink(feedLinkOf(settings));
+    });
+    void customGroups.then((found) => {
+      if (live) setGroups(found);
+    });
+    fetchTab(++load.current, ESTATE, '');
+    const loads = load;
+    return () => {
+      live = false;
+      loads.current += 1;
+    };
+  }, [fetchTab]);
+
+  const loadMore = useCallback(() => {
+    if (category.id !== LOCAL_TAB_ID || loadingMore.current) return;
+    loadingMore.current = true;
+    const generation = load.current;
+    const next = page.current + 1;
+    EstateService.GetThirdPartyNews(String(next), feedLink, (answer) => {
+      if (generation !== load.current) return;
+      const more = visibleNews(answer.dataList, stored.current, [], LOCAL_TAB_ID);
+      setList((shown) => appendNew(shown, more));
+      page.current = next;
+      loadingMore.current = false;
+    });
+  }, [category, feedLink]);
+
+  const open = useCallback(
+    (item: NewsEntry) =>
+      navigation.navigate('NewsItemTab', {
+        newsId: item.key,
+        newsType: item.imageType === 'url' ? 'local' : 'estate',
+        newsArticleCategory: category.name,
+        newsPage: item.page ?? String(page.current),
+        newsFeedLink: feedLink,
+      }),
+    [navigation, category, feedLink],
+  );
+
+  const tabs = useMemo(() => {
+    const strip: (StripTab & { category: Category })[] = [
+      { label: 'Our News', route: ESTATE.id, category: ESTATE },
+    ];
+    if (feedLink !== '') strip.push({ label: 'Local', route: LOCAL.id, category: LOCAL });
+    for (const group of groups) {
+      const name = group.name ?? '';
+      strip.push({ label: name || group.key, route: group.key, category: { name, id: group.key } });
+    }
+    return strip;
+  }, [feedLink, groups]);
+
+  const strip = (
+    <TabStrip
+      tabs={tabs}
+      current={category.id}
+      reselect
+      onSelect={(route) => {
+        const tab = tabs.find((t) => t.route === route);
+        if (tab) loadTab(tab.category);
+      }}
+    />
+  );
+
+  return (
+    <CommunityFrame title="News" navigation={navigation} above={strip} busy={busy}>
+      {list.length === 0 ? (
+        <EmptyBox text={NO_NEWS_TEXT} />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item) => item.key}
+          extraData={pictures}
+          renderItem={({ item }) => (
+            <NewsRow item={item} picture={pictures[item.key]} onOpen={open} />
+          )}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </CommunityFrame>
+  );
+}
+
+// Room below the last row for the floating panic button.
+const styles = StyleSheet.create({ list: { paddingBottom: 110 } });

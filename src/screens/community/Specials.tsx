@@ -1,7 +1,155 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { urlOpener } from '../../platform/urlOpener';
+import { EstateService, type SpecialEntry } from '../../service/EstateService';
+import { badgeIcons } from './badgeIcons';
+import { Base64Picture } from './Base64Picture';
+import { CommunityFrame } from './CommunityFrame';
+import { EmptyBox } from './EmptyBox';
+import { badgeFor, badgeKey, dateText } from './specialRules';
 
-export default function Specials({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  return <NotBuiltYet title="Specials & Discounts" navigation={navigation} panic />;
+export const NO_SPECIALS_TEXT = 'There are no specials available';
+
+/** A special as the screen shows it: its badge picture and its dates as text. */
+type SpecialRow = Omit<SpecialEntry, 'discount' | 'discountStart' | 'discountEnd'> & {
+  discount: ImageSourcePropType | null;
+  badgeName: string | null;
+  discountStart: string | null;
+  discountEnd: string | null;
+};
+
+function toRow(special: SpecialEntry): SpecialRow {
+  const key = badgeFor(special.discount, badgeIcons) ? badgeKey(special.discount) : null;
+  return {
+    ...special,
+    discount: badgeFor(special.discount, badgeIcons),
+    badgeName: key === null ? null : key === 'free' ? 'Free' : `${key}% off`,
+    discountStart: dateText(special.discountStart),
+    discountEnd: dateText(special.discountEnd),
+  };
 }
+
+/** Opens the row's link when the phone can open it; otherwise nothing happens. */
+export async function checkLink(link: string | null): Promise<void> {
+  if (link === null) return;
+  try {
+    if (await urlOpener.canOpenURL(link)) await urlOpener.openURL(link);
+  } catch {
+    // A link the phone cannot open is ignored.
+  }
+}
+
+const Row = memo(function Row({ row, logo }: { row: SpecialRow; logo?: string }) {
+  const content = (
+    <>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          {row.image !== null ? (
+            <Base64Picture
+              data={logo}
+              label={`${row.brandname} logo`}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+          ) : null}
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.title}>{row.discountTitle}</Text>
+          <Text style={styles.description}>{row.discountDescription}</Text>
+        </View>
+        <View style={[styles.column, styles.badgeColumn]}>
+          {row.discount !== null ? (
+            <>
+              <Image
+                source={row.discount}
+                style={styles.badge}
+                role="img"
+                aria-label={row.badgeName ?? ''}
+              />
+              {row.discountStart ? (
+                <Text style={styles.date}>From: {row.discountStart}</Text>
+              ) : null}
+              {row.discountEnd ? <Text style={styles.date}>To: {row.discountEnd}</Text> : null}
+            </>
+          ) : null}
+        </View>
+      </View>
+      {row.link ? <Text style={styles.view}>Click to view product</Text> : null}
+    </>
+  );
+  // A row without a link does nothing when touched, so it is no control.
+  if (row.link === null) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable role="link" style={styles.row} onPress={() => void checkLink(row.link)}>
+      {content}
+    </Pressable>
+  );
+});
+
+/** Local businesses' offers to residents, with their discount badges and dates. */
+export default function Specials({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [rows, setRows] = useState<SpecialRow[]>([]);
+  const [logos, setLogos] = useState<Record<number, string>>({});
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    EstateService.GetSpecials((specials) => {
+      if (!live) return;
+      const prepared = specials.map(toRow);
+      prepared.forEach((row, position) => {
+        if (row.image === null) return;
+        EstateService.GetNewsImage(row.image, (data) => {
+          if (live) setLogos((shown) => ({ ...shown, [position]: data }));
+        });
+      });
+      setRows(prepared);
+      setBusy(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <CommunityFrame title="Specials & Discounts" navigation={navigation} busy={busy}>
+      {rows.length === 0 ? (
+        <EmptyBox text={NO_SPECIALS_TEXT} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(_row, index) => String(index)}
+          extraData={logos}
+          renderItem={({ item, index }) => <Row row={item} logo={logos[index]} />}
+          initialNumToRender={6}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </CommunityFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 110 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999', padding: 8 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, paddingHorizontal: 4 },
+  badgeColumn: { alignItems: 'center' },
+  logo: { width: '100%', height: 80 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#111' },
+  description: { fontSize: 13, color: '#333', marginTop: 4 },
+  badge: { width: 72, height: 72 },
+  date: { fontSize: 11, color: '#333', textAlign: 'center' },
+  view: { marginTop: 6, fontSize: 14, color: '#0b4d82', textAlign: 'center' },
+});

@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+
+import { checkScreen } from './checkScreen';
+import { expect, openedUrls, test } from './fixtures';
+import { signInToHome } from './signIn';
+
+declare global {
+  interface Window {
+    __outsideScriptRan?: boolean;
+  }
+}
+
+test.beforeEach(async ({ estate }) => {
+  await estate.settings({ disclaimerFrequency: '0' });
+});
+
+/** From "Home" to a side-menu entry by its home tile. */
+async function openTile(page: Page, tile: string, heading: string) {
+  await page.getByRole('button', { name: tile, exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A row of the news list, named by its heading and teaser. */
+const article = (page: Page, heading: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${escaped(heading)}`),
+  });
+
+/** A picture: the web build names both the picture's box and the image in it. */
+const picture = (page: Page, name: string) => page.getByRole('img', { name, exact: true }).first();
+
+/** The HTML view's frame on the screen. */
+const htmlFrame = (page: Page) => page.frameLocator('iframe');
+
+test.describe('community information', () => {
+  test('news tabs filter by the resident groups, and an article link leaves through the opener', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await openTile(page, 'News', 'News');
+
+    // * "Our News": unaddressed articles and those for the resident's plain groups
+    await expect(article(page, 'Water outage on Saturday')).toBeVisible();
+    await expect(article(page, 'Access cards renewal')).toBeVisible();
+    await expect(article(page, 'Refuse collection moves to Tuesday')).toBeVisible();
+    await expect(article(page, 'Golf day results')).toHaveCount(0);
+    await expect(article(page, 'Summer fair stall bookings')).toHaveCount(0);
+    await expect(article(page, 'Water outage on Saturday').locator('img')).toBeVisible();
+    await checkScreen(page, 'our news');
+
+    // # the group tab of the golf club
+    await page.getByRole('tab', { name: 'Golf Club News' }).click();
+    await expect(article(page, 'Golf day results')).toBeVisible();
+    await expect(article(page, 'Night patrols around the golf course')).toBeVisible();
+    await expect(article(page, 'Access cards renewal')).toHaveCount(0);
+    await expect(article(page, 'Water outage on Saturday')).toBeVisible();
+    await checkScreen(page, 'group tab');
+
+    // # back on "Our News", the article with a link
+    await page.getByRole('tab', { name: 'Our News' }).click();
+    await article(page, 'Water outage on Saturday').click();
+    await expect(page.getByRole('heading', { name: 'Our News' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Water outage on Saturday' })).toBeVisible();
+    const body = htmlFrame(page);
+    await expect(body.getByRole('heading', { name: 'Planned water outage' })).toBeVisible();
+    await checkScreen(page, 'article');
+    await body.getByRole('link', { name: 'outage notice' }).click();
+
+    // * the link went to the opener, the article stays, and its script never ran
+    await expect.poll(() => openedUrls(page)).toEqual(['https://www.randwater.example/outages']);
+    await expect(page.getByRole('heading', { name: 'Water outage on Saturday' })).toBeVisible();
+    await expect(body.locator('body')).not.toContainText('SCRIPT RAN');
+    expect(await page.evaluate(() => window.__outsideScriptRan)).toBeUndefined();
+  });
+
+  test('"Local" pages on scroll without repeats, and back from a local item lands on "Our News"', async ({
+    page,
+    estate,
+  }) => {
+    await signInToHome(page);
+    await openTile(page, 'News', 'News');
+    await page.getByRole('tab', { name: 'Local' }).click();
+    await expect(article(page, 'Roadworks on Main & Ridge Roads')).toBeVisible();
+    await checkScreen(page, 'local');
+
+    // # a post published meanwhile moves the tenth post onto page 2; then scroll to the end
+    await estate.call('POST', 'community', { publishPost: { title: 'Just in: market moves' } });
+    const tenth = 'Park run celebrates its 200th run';
+    await expect(article(page, tenth)).toHaveCount(1);
+    await article(page, tenth).scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+
+    // * page 2 adds the older posts, and the tenth is listed once
+    const last = article(page, 'Pothole repairs on the R55');
+    await expect(last).toBeVisible();
+    await expect(article(page, tenth)).toHaveCount(1);
+    await expect(article(page, 'Just in: market moves')).toHaveCount(0);
+    await last.scrollIntoViewIfNeeded();
+    await checkScreen(page, 'local page 2');
+
+    // # open the outside item with a script in it, and go back
+    await article(page, 'Roadworks on Main & Ridge Roads').scrollIntoViewIfNeeded();
+    await article(page, 'Roadworks on Main & Ridge Roads').click();
+    await expect(page.getByRole('heading', { name: 'Local', exact: true })).toBeVisible();
+    await expect(htmlFrame(page).locator('body')).toContainText('the full story');
+    await expect(htmlFrame(page).locator('body')).not.toContainText('SCRIPT RAN');
+    expect(await page.evaluate(() => window.__outsideScriptRan)).toBeUndefined();
+    await checkScreen(page, 'local item');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'Our News', selected: true })).toBeVisible();
+    await expect(article(page, 'Water outage on Saturday')).toBeVisible();
+  });
+
+  test('a contact opens with its numbers and e-mail address', async ({ page }) => {
+    await signInToHome(page);
+    await openTile(page, 'Contacts', 'Contacts');
+    const names = page.getByRole('button');
+    // * ordered by order number: 1, 2, 3, then 12 (the unnumbered stay in place)
+    await expect(page.getByRole('button', { name: 'Bongani Zulu' })).toBeVisible();
+    await expect(picture(page, 'Grace Naidoo')).toBeVisible();
+    const order = await names.evaluateAll((all) => all.map((e) => e.getAttribute('aria-label')));
+    expect(order.filter((n) => n && /Zulu|Control Room|Naidoo|Botha/.test(n))).toEqual([
+      'Bongani Zulu',
+      'Security Control Room',
+      'Grace Naidoo',
+      'Pieter Botha',
+    ]);
+    await checkScreen(page, 'contacts');
+
+    await page.getByRole('button', { name: 'Grace Naidoo' }).click();
+    await expect(page.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
+    await expect(page.getByText('Estate Manager')).toBeVisible();
+    await expect(page.getByText('011 555 0100')).toBeVisible();
+    await expect(page.getByText('manager@kestmoor.example')).toBeVisible();
+    await expect(htmlFrame(page).locator('font b')).toHaveText('Office hours');
+    await checkScreen(page, 'contact details');
+
+    // # back, and a contact without an office number shows the cell number
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Pieter Botha' }).click();
+    await expect(page.getByText('072 555 0112')).toBeVisible();
+  });
+
+  test('specials show badges and dates, and a product link opens outside', async ({ page }) => {
+    await signInToHome(page);
+    await openTile(page, 'Specials', 'Specials & Discounts');
+    await expect(picture(page, '15% off')).toBeVisible();
+    await expect(picture(page, 'Free')).toBeVisible();
+    await expect(picture(page, '25% off')).toBeVisible();
+    await expect(picture(page, 'Ridge Coffee logo')).toBeVisible();
+    await expect(page.getByText('Withdrawn offer')).toHaveCount(0);
+    await expect(page.getByText(/^From: \w{3} \w{3} \d{2} \d{4}$/).first()).toBeVisible();
+    await checkScreen(page, 'specials');
+
+    await page.getByRole('link', { name: /Free delivery of plants/ }).click();
+    await expect.poll(() => openedUrls(page)).toEqual(['http://www.greenthumb.example/delivery']);
+    // * the dry cleaner's special has no link and no badge (12 %)
+    await expect(page.getByRole('link', { name: /Dry cleaning/ })).toHaveCount(0);
+  });
+
+  test('documents are filtered by the resident groups and open on the download page', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await openTile(page, 'Documents', 'Documents');
+    // * numbered categories first; the first starts open
+    const bars = page.getByRole('button', { expanded: true });
+    await expect(bars).toHaveCount(1);
+    await expect(bars).toHaveAccessibleName('2');
+    await expect(page.getByRole('link', { name: 'Golf club constitution' })).toBeVisible();
+    await checkScreen(page, 'documents');
+
+    await page.getByRole('button', { name: 'Minutes' }).click();
+    await expect(
+      page.getByText(/^There are no documents that your profile is permitted/),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Rules' }).click();
+    await page.getByRole('button', { name: '012' }).click();
+    await expect(page.getByRole('link', { name: 'Security incident report' })).toBeVisible();
+    await checkScreen(page, 'documents open');
+
+    await page.getByRole('link', { name: 'Estate conduct rules' }).click();
+    await expect
+      .poll(() => openedUrls(page))
+      .toEqual([expect.stringMatching(/\/Pages\/DownloadFile\.ashx\?FileRef=doc-rules$/)]);
+    const [address] = await openedUrls(page);
+    const file = await page.request.get(address);
+    expect(file.headers()['content-type']).toBe('application/pdf');
+  });
+
+  test('documents that cannot be loaded say so, and try again', async ({ page, estate }) => {
+    await signInToHome(page);
+    await estate.call('POST', 'faults', {
+      operation: 'GetDocumentCatListForApp',
+      kind: 'html',
+      count: 1,
+    });
+    await openTile(page, 'Documents', 'Documents');
+    await expect(page.getByText('The documents could not be loaded.')).toBeVisible();
+    await checkScreen(page, 'documents failed');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: '2', expanded: true })).toBeVisible();
+  });
+});

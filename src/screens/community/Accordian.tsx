@@ -1,0 +1,80 @@
+import Feather from '@expo/vector-icons/Feather';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DocumentEntry } from '../../service/EstateService';
+import { listedDocuments } from './documentRules';
+
+export const NOT_PERMITTED_TEXT =
+  'There are no documents that your profile is permitted to view in this Document Category. Please contact the HOA if you believe there is an error.';
+
+type Props = {
+  title: string;
+  documents: readonly DocumentEntry[];
+  open: boolean;
+  onToggle: () => void;
+  onOpenDocument: (document: DocumentEntry) => void;
+};
+
+/** One document category: a bar that opens and closes, and its listed documents. */
+export function Accordian({ title, documents, open, onToggle, onOpenDocument }: Props) {
+  const listed = listedDocuments(documents);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    onToggle();
+  };
+  return (
+    <View style={styles.category}>
+      <Pressable
+        role="button"
+        aria-label={title}
+        aria-expanded={open}
+        style={styles.bar}
+        onPress={toggle}
+      >
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color="#333" />
+      </Pressable>
+      {open ? (
+        listed.length === 0 ? (
+          <Text style={styles.notPermitted}>{NOT_PERMITTED_TEXT}</Text>
+        ) : (
+          listed.map((document) => (
+            <Pressable
+              key={document.key}
+              role="link"
+              aria-label={document.DisplayTitle ?? 'Document'}
+              style={styles.entry}
+              onPress={() => onOpenDocument(document)}
+            >
+              <Text style={styles.entryText}>{document.DisplayTitle}</Text>
+            </Pressable>
+          ))
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  category: { marginHorizontal: 10, marginTop: 8 },
+  bar: {
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: '#e3e6e9',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { maxWidth: '85%', fontWeight: 'bold', fontSize: 15, color: '#111' },
+  entry: {
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  entryText: { fontSize: 15, color: '#0b4d82' },
+  notPermitted: { padding: 12, fontSize: 14, color: '#333' },
+});

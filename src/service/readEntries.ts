@@ -1,0 +1,63 @@
+import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
+
+import { elementsNamed, elementValue, firstElement } from './answers';
+import { missing, succeed, type Outcome } from './failures';
+import { callWithSession } from './session';
+import { xmlAnswer } from './soapCall';
+import type { Parameter } from './buildEnvelope';
+
+/** Reads one entry element; an entry that cannot be read makes the whole list unreadable. */
+export type EntryReader<T> = (entry: EntryFields) => Outcome<T>;
+
+/** Lookups made inside one entry element. */
+export type EntryFields = {
+  /** The value of the first element of that name in the entry, or null. */
+  value(name: string): string | null;
+  /** The value of an element that must exist and have a value. */
+  required(name: string): Outcome<string>;
+};
+
+function fieldsOf(entry: XmlElement): EntryFields {
+  const value = (name: string) => elementValue(firstElement(entry, name));
+  return {
+    value,
+    required(name) {
+      const found = value(name);
+      return found === null ? missing(name) : succeed(found);
+    },
+  };
+}
+
+/** Every entry element of that name, in document order, each read in full or nothing at all. */
+export function readEntries<T>(
+  document: XmlDocument,
+  entryName: string,
+  read: EntryReader<T>,
+): Outcome<T[]> {
+  const entries: T[] = [];
+  for (const element of elementsNamed(document, entryName)) {
+    const entry = read(fieldsOf(element));
+    if (!entry.ok) return entry;
+    entries.push(entry.value);
+  }
+  return succeed(entries);
+}
+
+/**
+ * A session-first list operation without a fault test: a fault answer simply has no entries.
+ * With `sendToken` the token goes first, as `SecurityToken`.
+ */
+export function callForEntries<T>(
+  operation: string,
+  parameters: readonly Parameter[],
+  entryName: string,
+  read: EntryReader<T>,
+  options: { sendToken: boolean } = { sendToken: false },
+): Promise<Outcome<T[]>> {
+  return callWithSession(
+    operation,
+    options,
+    parameters,
+    xmlAnswer((document) => readEntries(document, entryName, read), { faultTest: false }),
+  );
+}

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import Documents, { NOT_LOADED_TEXT } from '../../src/screens/community/Documents';
+import News from '../../src/screens/community/News';
+import Newsitem from '../../src/screens/community/Newsitem';
+import type { NewsEntry, NewsList } from '../../src/service/EstateService';
+import { resetFakeSettingsStore } from '../fakes/settingsStore';
+import { renderWithProviders } from '../render';
+
+type Cb<T> = (value: T) => void;
+
+const held: Record<string, Cb<any>[]> = {};
+const hold =
+  (name: string) =>
+  (...args: unknown[]) => {
+    (held[name] ??= []).push(args[args.length - 1] as Cb<unknown>);
+  };
+
+jest.mock('../../src/service/EstateService', () => ({
+  EstateService: Object.fromEntries(
+    [
+      'GetNewsFeedSettings',
+      'GetNewsLetterGroups',
+      'GetNewsItems',
+      'GetThirdPartyNews',
+      'GetNewsImage',
+      'GetDocumentsAndCategories',
+    ].map((name) => [name, jest.fn((...args: unknown[]) => hold(name)(...args))]),
+  ),
+}));
+jest.mock('../../src/app/SettingsStore', () => jest.requireActual('../fakes/settingsStore'));
+jest.mock('react-native-webview', () => jest.requireActual('../fakes/webview'));
+
+const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as any;
+
+/** Answers the oldest waiting call of an operation. */
+async function answer<T>(name: string, value: T) {
+  const callback = held[name]?.shift();
+  if (!callback) throw new Error(`no call of ${name} is waiting`);
+  await act(async () => callback(value));
+}
+
+const entry = (key: string, heading: string, extra: Partial<NewsEntry> = {}): NewsEntry => ({
+  key,
+  image: null,
+  imageType: 'fileref',
+  heading,
+  teaser: null,
+  content: null,
+  groups: [],
+  ...extra,
+});
+const list = (...items: NewsEntry[]): NewsList => ({ dataList: items, numOfPages: '1' });
+
+beforeEach(() => {
+  for (const name of Object.keys(held)) delete held[name];
+  resetFakeSettingsStore({ newsgroups: '["5"]' });
+});
+
+describe('news list', () => {
+  async function openWithLocal() {
+    renderWithProviders(<News navigation={navigation} />);
+    await answer('GetNewsFeedSettings', { isActive: '', link: 'https://n.example/' });
+    await answer('GetNewsLetterGroups', [{ key: '7', name: 'Security', description: null }]);
+  }
+
+  test('an answer for a tab left meanwhile is dropped, pictures included', async () => {
+    await openWithLocal();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Local' }));
+    await answer('GetThirdPartyNews', {
+      dataList: [entry('9', 'Local story', { imageType: 'url', page: '1' })],
+      numOfPages: '3',
+    });
+    await answer('GetNewsItems', list(entry('1', 'Late estate article', { image: 'f1' })));
+    expect(await screen.findByText('Local story')).toBeTruthy();
+    expect(screen.queryByText('Late estate article')).toBeNull();
+    expect(held.GetNewsImage ?? []).toHaveLength(0);
+  });
+
+  test('pictures are asked for the visible estate articles and opening one passes its tab', async () => {
+    await openWithLocal();
+    await answer(
+      'GetNewsItems',
+      list(
+        entry('1', 'For group 5', { image: 'f1', groups: ['5'] }),
+        entry('2', 'For group 7', { image: 'f2', groups: ['5', '7'] }),
+      ),
+    );
+    expect(await screen.findByText('For group 5')).toBeTruthy();
+    expect(screen.queryByText('For group 7')).toBeNull();
+    expect(held.GetNewsImage).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /For group 5/ }));
+    expect(navigation.navigate).toHaveBeenCalledWith('NewsItemTab', {
+      newsId: '1',
+      newsType: 'estate',
+      newsArticleCategory: 'estate',
+      newsPage: '1',
+      newsFeedLink: 'https://n.example/',
+    });
+  });
+
+  test('inactive feed settings give no "Local" tab', async () => {
+    renderWithProviders(<News navigation={navigation} />);
+    await answer('GetNewsFeedSettings', { isActive: 'false', link: 'https://n.example/' });
+    await answer('GetNewsLetterGroups', []);
+    await answer('GetNewsItems', list());
+    expect(await screen.findByText('There are no current news items available')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Local' })).toBeNull();
+  });
+});
+
+describe('news item', () => {
+  const route = (params: object) => ({ key: 'NewsItemTab', name: 'NewsItemTab', params }) as any;
+
+  test('opened by a push message it looks among the estate articles, the last match winning', async () => {
+    renderWithProviders(
+      <Newsitem
+        navigation={navigation}
+        route={route({ newsId: 12, newsType: 'local', pushnotification: true })}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Our News' })).toBeTruthy();
+    await answer(
+      'GetNewsItems',
+      list(entry('12', 'First'), entry('12', 'Second'), entry('1', 'x')),
+    );
+    expect(await screen.findByRole('heading', { name: 'Second' })).toBeTruthy();
+    expect(held.GetThirdPartyNews ?? []).toHaveLength(0);
+  });
+
+  test('an outside item is read from its own page; opened for another one the first goes', async () => {
+    const params = { newsType: 'local', newsArticleCategory: 'local', newsPage: '3' };
+    function Host() {
+      const [newsId, setNewsId] = useState('9');
+      return (
+        <>
+          <Newsitem navigation={navigation} route={route({ ...params, newsId })} />
+          <Pressable role="button" aria-label="Push for 10" onPress={() => setNewsId('10')} />
+        </>
+      );
+    }
+    renderWithProviders(<Host />);
+    expect(screen.getByRole('heading', { name: 'Local' })).toBeTruthy();
+    await answer('GetThirdPartyNews', {
+      dataList: [entry('9', 'Nine', { imageType: 'url' })],
+      numOfPages: '3',
+    });
+    expect(await screen.findByRole('heading', { name: 'Nine' })).toBeTruthy();
+    const { EstateService } = jest.requireMock('../../src/service/EstateService');
+    expect(EstateService.GetThirdPartyNews.mock.lastCall.slice(0, 2)).toEqual(['3', '']);
+    fireEvent.press(screen.getByRole('button', { name: 'Push for 10' }));
+    expect(screen.queryByRole('heading', { name: 'Nine' })).toBeNull();
+  });
+});
+
+describe('documents', () => {
+  test('a failed load says so instead of staying busy, and trying again shows the documents', async () => {
+    renderWithProviders(<Documents navigation={navigation} />);
+    await answer('GetDocumentsAndCategories', false);
+    expect(await screen.findByText(NOT_LOADED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const doc = {
+      key: 'd',
+      DocumentCategoryName: 'Rules',
+      DisplayTitle: 'Conduct rules',
+      ExpRevDate: null,
+      FileId: 'f',
+      Link: null,
+      DisplayOnApp: true,
+      groups: [],
+    };
+    await answer('GetDocumentsAndCategories', { dataList: new Map([['Rules', [doc]]]) });
+    expect(await screen.findByText('Conduct rules')).toBeTruthy();
+    expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
+  });
+});
