@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
+import { TapGuard } from '../../components/TapGuard';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService } from '../../service/EstateService';
 import { AccessCodeForm } from './AccessCodeForm';
@@ -174,13 +175,15 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
 
   if (page === 'pickContact') {
     return (
-      <ContactPicker
-        sections={picker.sections}
-        searchText={picker.searchText}
-        onSearch={picker.search}
-        onBack={() => setPage('2')}
-        onChoose={updatePhonelist}
-      />
+      <TapGuard page={page}>
+        <ContactPicker
+          sections={picker.sections}
+          searchText={picker.searchText}
+          onSearch={picker.search}
+          onBack={() => setPage('2')}
+          onChoose={updatePhonelist}
+        />
+      </TapGuard>
     );
   }
 
@@ -247,30 +250,32 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
   }
 
   return (
-    <AccessFrame
-      title="Access Codes"
-      tab="AccessCodesTab"
-      navigation={navigation}
-      busyText={busy ? busyText : null}
-    >
-      {content}
-      <DatePickerModal
-        visible={pickerOpen}
-        value={new Date()}
-        minimumDate={new Date()}
-        onConfirm={(day: Date) => {
-          setPickerOpen(false);
-          setDate(dayAtTimeOf(day, new Date()));
-        }}
-        onCancel={() => setPickerOpen(false)}
-      />
-      <SharingPopup
-        visible={popup !== null}
-        visitorName={popup?.entry.name ?? ''}
-        whatsappOffered={popup?.whatsapp ?? false}
-        onChoose={(channel) => popup && snapshot(popup.entry, channel)}
-        onCancel={() => setPopup(null)}
-      />
-    </AccessFrame>
+    <TapGuard page={page}>
+      <AccessFrame
+        title="Access Codes"
+        tab="AccessCodesTab"
+        navigation={navigation}
+        busyText={busy ? busyText : null}
+      >
+        {content}
+        <DatePickerModal
+          visible={pickerOpen}
+          value={new Date()}
+          minimumDate={new Date()}
+          onConfirm={(day: Date) => {
+            setPickerOpen(false);
+            setDate(dayAtTimeOf(day, new Date()));
+          }}
+          onCancel={() => setPickerOpen(false)}
+        />
+        <SharingPopup
+          visible={popup !== null}
+          visitorName={popup?.entry.name ?? ''}
+          whatsappOffered={popup?.whatsapp ?? false}
+          onChoose={(channel) => popup && snapshot(popup.entry, channel)}
+          onCancel={() => setPopup(null)}
+        />
+      </AccessFrame>
+    </TapGuard>
   );
 }

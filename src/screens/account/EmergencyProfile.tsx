@@ -96,22 +96,25 @@ export default function EmergencyProfile({
     store(withPrimary(''));
   };
 
+  const backToMain = () => {
+    setPopupOpen(false);
+    setPage('main');
+  };
+
   if (page === 'picker') {
     return (
       <ContactPicker
         sections={picker.sections}
         searchText={picker.searchText}
         onSearch={picker.search}
-        onBack={() => {
-          setPopupOpen(false);
-          setPage('main');
-        }}
+        onBack={backToMain}
         onChoose={(_contact, number) => {
           // Stored exactly as the contacts book holds it: the dialler reads it as written.
-          setPopupOpen(false);
           store(withPrimary(number));
-          setPage('main');
+          backToMain();
         }}
+        // Nothing to nominate: the main page returns as it was.
+        onChooseWithoutNumber={backToMain}
       />
     );
   }
