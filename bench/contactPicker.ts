@@ -6,7 +6,7 @@ import { signInToHome } from '../e2e/signIn';
 import {
   searchContacts,
   sectionContacts,
-} from '../src/screens/access/contactPicker/getSectionedData';
+} from '../src/components/contactPicker/getSectionedData';
 import { newBenchContext } from './newBenchContext';
 import { timeCall } from './stats';
 

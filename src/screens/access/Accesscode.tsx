@@ -12,19 +12,19 @@ import { AccessCodeForm } from './AccessCodeForm';
 import { AccessFrame } from './AccessFrame';
 import { ActionButton } from './ActionButton';
 import { addNumber } from './addNumber';
-import { ContactPicker } from './contactPicker/ContactPicker';
-import { useContactPicker } from './contactPicker/useContactPicker';
+import { ContactPicker } from '../../components/contactPicker/ContactPicker';
+import { useContactPicker } from '../../components/contactPicker/useContactPicker';
 import { generateAccessCodes } from './generateAccessCodes';
 import { dayAtTimeOf, localDateText } from './localDateText';
 import { NoticePage } from './NoticePage';
 import { OneTimeNumberPage } from './OneTimeNumberPage';
 import { addPickedNumber } from './addPickedNumber';
-import type { PickerContact } from './contactPicker/PickerContact';
+import type { PickerContact } from '../../components/contactPicker/PickerContact';
 import { SharePage } from './SharePage';
 import { buildAccessMessage, sendAccessMessage, whatsappOffered } from './shareAccessCode';
 import { SharingPopup, type Channel } from './SharingPopup';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
-import { requestContactsPermission } from './contactPicker/contactsBook';
+import { requestContactsPermission } from '../../components/contactPicker/contactsBook';
 
 type Page = '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'restricted';
 

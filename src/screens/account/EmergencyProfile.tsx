@@ -7,10 +7,10 @@ import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { Panicbutton } from '../../components/Panicbutton';
 import { TabStrip } from '../../components/TabStrip';
-import { ContactPicker } from '../access/contactPicker/ContactPicker';
-import { requestContactsPermission } from '../access/contactPicker/contactsBook';
-import { EMERGENCY_RULES } from '../access/contactPicker/getSectionedData';
-import { useContactPicker } from '../access/contactPicker/useContactPicker';
+import { ContactPicker } from '../../components/contactPicker/ContactPicker';
+import { requestContactsPermission } from '../../components/contactPicker/contactsBook';
+import { EMERGENCY_RULES } from '../../components/contactPicker/getSectionedData';
+import { useContactPicker } from '../../components/contactPicker/useContactPicker';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import {
   EMERGENCY_KINDS,

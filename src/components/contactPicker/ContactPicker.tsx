@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../../components/theme';
+import { theme } from '../theme';
 import { chosenNumber } from './contactNumbers';
 import type { ContactSection } from './getSectionedData';
 import { ListItem } from './ListItem';

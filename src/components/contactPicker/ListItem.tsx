@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { GuardedPressable } from '../../../components/GuardedPressable';
+import { GuardedPressable } from '../GuardedPressable';
 import { Avatar } from './Avatar';
 import type { SectionRow } from './getSectionedData';
 import type { PickerContact } from './PickerContact';
