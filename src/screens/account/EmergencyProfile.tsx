@@ -2,7 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SettingsStore } from '../../app/SettingsStore';
+import {
+  EMERGENCY_KINDS,
+  emptyEmergencyContacts,
+  loadEmergencyContacts,
+  storeEmergencyContacts,
+  type EmergencyContacts,
+  type EmergencyKind,
+} from '../../components/EmergencyContacts';
 import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { Panicbutton } from '../../components/Panicbutton';
@@ -12,14 +19,6 @@ import { requestContactsPermission } from '../../components/contactPicker/contac
 import { EMERGENCY_RULES } from '../../components/contactPicker/getSectionedData';
 import { useContactPicker } from '../../components/contactPicker/useContactPicker';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
-import {
-  EMERGENCY_KINDS,
-  emptyEmergencyContacts,
-  readEmergencyContacts,
-  writeEmergencyContacts,
-  type EmergencyContacts,
-  type EmergencyKind,
-} from './EmergencyProfileRecord';
 import { profileTabs } from './profileTabs';
 
 const HEADINGS: Record<EmergencyKind, string> = {
@@ -28,8 +27,6 @@ const HEADINGS: Record<EmergencyKind, string> = {
   crime: 'Crime',
   fire: 'Fire',
 };
-
-const KEY = 'emergencyContacts';
 
 /** The box's name holds the number it shows, so what is read out matches what is seen. */
 function boxName(kind: EmergencyKind, primary: string): string {
@@ -53,9 +50,9 @@ export default function EmergencyProfile({
   useEffect(() => {
     mounted.current = true;
     void requestContactsPermission();
-    void SettingsStore.get(KEY).then((text) => {
+    void loadEmergencyContacts().then((stored) => {
       if (!mounted.current) return;
-      setRecord(readEmergencyContacts(text));
+      setRecord(stored);
       setBusy(false);
     });
     return () => {
@@ -65,7 +62,7 @@ export default function EmergencyProfile({
 
   const store = (next: EmergencyContacts) => {
     setRecord(next);
-    SettingsStore.set(KEY, writeEmergencyContacts(next)).catch(() => undefined);
+    storeEmergencyContacts(next);
   };
 
   const withPrimary = (primary: string): EmergencyContacts => ({
