@@ -5,7 +5,7 @@ import Accesscode, {
   GENERATION_FAILED_TEXT,
   RESTRICTED_TEXT,
 } from '../../src/screens/access/Accesscode';
-import { localDateText } from '../../src/screens/access/localDateText';
+import { localDateText } from '../../src/components/localDateText';
 import { COPIED_TEXT } from '../../src/screens/access/SharePage';
 import {
   alerts,

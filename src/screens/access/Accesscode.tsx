@@ -15,7 +15,7 @@ import { addNumber } from './addNumber';
 import { ContactPicker } from '../../components/contactPicker/ContactPicker';
 import { useContactPicker } from '../../components/contactPicker/useContactPicker';
 import { generateAccessCodes } from './generateAccessCodes';
-import { dayAtTimeOf, localDateText } from './localDateText';
+import { dayAtTimeOf, localDateText } from '../../components/localDateText';
 import { NoticePage } from './NoticePage';
 import { OneTimeNumberPage } from './OneTimeNumberPage';
 import { addPickedNumber } from './addPickedNumber';
