@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,11 +11,12 @@ import {
   type EmergencyKind,
 } from '../../components/EmergencyContacts';
 import { Header } from '../../components/Header';
+import { useMountedRef } from '../../components/useMountedRef';
 import { Loading } from '../../components/Loading';
 import { Panicbutton } from '../../components/Panicbutton';
 import { TabStrip } from '../../components/TabStrip';
 import { ContactPicker } from '../../components/contactPicker/ContactPicker';
-import { requestContactsPermission } from '../../components/contactPicker/contactsBook';
+import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
 import { EMERGENCY_RULES } from '../../components/contactPicker/getSectionedData';
 import { useContactPicker } from '../../components/contactPicker/useContactPicker';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
@@ -45,20 +46,17 @@ export default function EmergencyProfile({
   const [kind, setKind] = useState<EmergencyKind>('shake');
   const [popupOpen, setPopupOpen] = useState(false);
   const picker = useContactPicker(EMERGENCY_RULES);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  // Asked as the screen is built; the answer changes nothing here.
+  useContactsAllowed();
 
   useEffect(() => {
-    mounted.current = true;
-    void requestContactsPermission();
     void loadEmergencyContacts().then((stored) => {
       if (!mounted.current) return;
       setRecord(stored);
       setBusy(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const store = (next: EmergencyContacts) => {
     setRecord(next);
