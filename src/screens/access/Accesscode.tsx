@@ -1,5 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
@@ -17,9 +17,11 @@ import { EstateService } from '../../service/EstateService';
 import { AccessCodeForm } from './AccessCodeForm';
 import { AccessFrame } from './AccessFrame';
 import { ActionButton } from './ActionButton';
-import { addNumber } from './addNumber';
+import { addNumber, FORMAT_MESSAGE } from './addNumber';
 import { addPickedNumber } from './addPickedNumber';
 import { generateAccessCodes } from './generateAccessCodes';
+import { inviteAgainNumber, type AccesscodeParams, type InviteAgain } from './inviteAgain';
+import { isListed, LISTED_MESSAGE } from './isListed';
 import { NoticePage } from './NoticePage';
 import { OneTimeNumberPage } from './OneTimeNumberPage';
 import { SharePage } from './SharePage';
@@ -40,11 +42,29 @@ const LOADING = 'Loading...';
 
 const error = (message: string) => showAlert('Error', message);
 
+const oneTimeEntry = (name: string, number: string): VisitorEntry => ({
+  id: newEntryId(),
+  name,
+  number,
+  contactId: '0',
+  numRecordId: 0,
+  onetimenumber: true,
+});
+
 /** Invites visitors: builds the list, gets a code per visitor and shares each one. */
-export default function Accesscode({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Accesscode({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route?: RouteProp<{ AccessCodesTab: AccesscodeParams }, 'AccessCodesTab'>;
+}) {
   const config = useAppConfig();
+  const inviteAgain = route?.params?.inviteAgain;
+  const restricted = AppGlobals.occupant?.CanSMS === 'false';
+  // A visitor invited again from "Visitors" is added on the blank page first, as a picked one is.
   const [page, setPage] = useState<Page>(() =>
-    AppGlobals.occupant?.CanSMS === 'false' ? 'restricted' : '2',
+    restricted ? 'restricted' : inviteAgain ? 'none' : '2',
   );
   const [phoneList, setPhoneList] = useState<VisitorEntry[]>([]);
   // The busy view's text while it shows, else null.
@@ -74,17 +94,7 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
       error(result.error);
       return;
     }
-    setPhoneList((list) => [
-      ...list,
-      {
-        id: newEntryId(),
-        name: oneTime.name,
-        number: result.number,
-        contactId: '0',
-        numRecordId: 0,
-        onetimenumber: true,
-      },
-    ]);
+    setPhoneList((list) => [...list, oneTimeEntry(oneTime.name, result.number)]);
     cancelAddNumber();
   };
 
@@ -114,6 +124,22 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
     },
     [phoneList, mounted],
   );
+
+  // Taken once: the params stay on the tab's route, and the next visit must start empty.
+  const invited = useRef<InviteAgain | null>(null);
+  useEffect(() => {
+    if (!inviteAgain || invited.current === inviteAgain) return;
+    invited.current = inviteAgain;
+    navigation.setParams({ inviteAgain: undefined });
+    if (restricted) return;
+    void inviteAgainNumber(inviteAgain.number).then((number) => {
+      if (!mounted.current) return;
+      if (number === null) error(FORMAT_MESSAGE);
+      else if (isListed(phoneList, number)) error(LISTED_MESSAGE);
+      else setPhoneList([...phoneList, oneTimeEntry(inviteAgain.name, number)]);
+      setPage('2');
+    });
+  }, [inviteAgain, navigation, restricted, mounted, phoneList]);
 
   const generateAccessCode = async () => {
     if (phoneList.length === 0) {
