@@ -29,11 +29,12 @@ const STATUS_ICONS: Record<
 };
 
 /** Beside a record with a number: a new code for the same visitor, from the access code screen. */
-function InviteAgainButton({ onPress }: { onPress: () => void }) {
+function InviteAgainButton({ visitorName, onPress }: { visitorName: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Invite again"
+      accessibilityHint={`A new access code for ${visitorName}`}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
@@ -75,7 +76,10 @@ function RecordBox({
         </View>
       </View>
       {number && onInviteAgain ? (
-        <InviteAgainButton onPress={() => onInviteAgain({ name: record.visitorName, number })} />
+        <InviteAgainButton
+          visitorName={record.visitorName}
+          onPress={() => onInviteAgain({ name: record.visitorName, number })}
+        />
       ) : null}
     </View>
   );
