@@ -4,14 +4,15 @@ import { createContext, useCallback, useContext, useRef, type ReactNode } from '
 export const DOUBLE_TAP_MS = 400;
 export const DOUBLE_TAP_SLOP = 30;
 
-export type Tap = { at: number; x: number; y: number };
+/** `clicks`: the browser's own count of a click run (2 for a double click's second click). */
+export type Tap = { at: number; x: number; y: number; clicks?: number };
 type PageTap = Tap & { page: string };
 
 type PressLike = {
   timeStamp?: unknown;
   pageX?: unknown;
   pageY?: unknown;
-  nativeEvent?: { timestamp?: unknown; pageX?: unknown; pageY?: unknown };
+  nativeEvent?: { timestamp?: unknown; pageX?: unknown; pageY?: unknown; detail?: unknown };
 };
 
 const num = (...values: unknown[]) => values.find((v): v is number => typeof v === 'number');
@@ -25,7 +26,9 @@ export function tapOf(event: unknown): Tap | null {
   const at = num(e?.timeStamp, e?.nativeEvent?.timestamp);
   const x = num(e?.pageX, e?.nativeEvent?.pageX);
   const y = num(e?.pageY, e?.nativeEvent?.pageY);
-  return at === undefined || x === undefined || y === undefined ? null : { at, x, y };
+  if (at === undefined || x === undefined || y === undefined) return null;
+  const clicks = num(e?.nativeEvent?.detail);
+  return clicks === undefined ? { at, x, y } : { at, x, y, clicks };
 }
 
 /**
@@ -34,6 +37,9 @@ export function tapOf(event: unknown): Tap | null {
  */
 export function tapAllowed(last: PageTap | null, page: string, tap: Tap | null): boolean {
   if (tap === null || last === null || last.page === page) return true;
+  // A browser counts a double click itself, by the user's own settings; a phone's touches are
+  // judged by time and place.
+  if (tap.clicks !== undefined) return tap.clicks < 2;
   const soon = tap.at - last.at < DOUBLE_TAP_MS;
   const near = Math.hypot(tap.x - last.x, tap.y - last.y) <= DOUBLE_TAP_SLOP;
   return !(soon && near);

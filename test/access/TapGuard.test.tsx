@@ -24,6 +24,20 @@ describe('the second tap of a double tap', () => {
     expect(tapAllowed(first, page, { at, x, y })).toBe(!!allowed);
   });
 
+  test.each([
+    [2, false],
+    [1, true],
+  ])('in a browser, a click counted %s on the new page acts: %s', (clicks, allowed) => {
+    // Time and place do not count there: the browser's own count does.
+    expect(tapAllowed(first, 'form', { at: 5000, x: 0, y: 0, clicks })).toBe(allowed);
+    expect(tapOf({ timeStamp: 1, pageX: 2, pageY: 3, nativeEvent: { detail: clicks } })).toEqual({
+      at: 1,
+      x: 2,
+      y: 3,
+      clicks,
+    });
+  });
+
   test('a press that is no tap (a key, an event without time or place) always acts', () => {
     expect(tapOf({ timeStamp: 5, key: 'Enter' })).toBeNull();
     expect(tapOf(undefined)).toBeNull();
