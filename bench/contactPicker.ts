@@ -3,10 +3,7 @@ import type { Browser } from 'playwright-core';
 import { EstateControl } from '../e2e/EstateControl';
 import { openAccessCodes } from '../e2e/accessSteps';
 import { signInToHome } from '../e2e/signIn';
-import {
-  searchContacts,
-  sectionContacts,
-} from '../src/screens/access/contactPicker/getSectionedData';
+import { searchContacts, sectionContacts } from '../src/components/contactPicker/getSectionedData';
 import { newBenchContext } from './newBenchContext';
 import { settledCount } from './settledCount';
 import { timeCall } from './stats';

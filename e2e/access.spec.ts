@@ -1,7 +1,7 @@
 import {
   addOneTimeVisitor,
   chooseContact,
-  localDayText,
+  localDateText,
   openAccessCodes,
   pickVisitDay,
   tomorrow,
@@ -53,7 +53,7 @@ test.describe('visitor access', () => {
     await pickVisitDay(page, day);
     await checkScreen(page, 'date picker');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page.getByText(localDayText(day), { exact: true })).toBeVisible();
+    await expect(page.getByText(localDateText(day), { exact: true })).toBeVisible();
     await checkScreen(page, 'form with visitors');
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -79,7 +79,7 @@ test.describe('visitor access', () => {
     const code = accessCodes.find((c: { visitorName: string }) => c.visitorName === ONE_TIME.name);
     const sentence = settings.messageTemplate
       .replace('{AccessCode}', code.accessCode)
-      .replace('{DateValid}', localDayText(day))
+      .replace('{DateValid}', localDateText(day))
       .replaceAll('{VisitorName}', ONE_TIME.name);
     const gps = encodeURIComponent('-26.0269,28.0119');
     const base = estate.url;

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { localDateText } from '../src/components/localDateText';
+
 // Steps shared by the browser tests and the benchmarks: actions and waits, no assertions.
 
-/** A day as the app shows and sends it: the local calendar date YYYY-MM-DD. */
-export function localDayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
+// A day as the app shows and sends it: the local calendar date YYYY-MM-DD.
+export { localDateText };
 
 export function tomorrow(): Date {
   const day = new Date();
@@ -35,6 +34,6 @@ export async function chooseContact(page: Page, title: string): Promise<void> {
 
 /** Sets the visit day through the date button and the date picker. */
 export async function pickVisitDay(page: Page, day: Date): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(localDayText(new Date())) }).click();
-  await page.getByLabel('Date', { exact: true }).fill(localDayText(day));
+  await page.getByRole('button', { name: new RegExp(localDateText(new Date())) }).click();
+  await page.getByLabel('Date', { exact: true }).fill(localDateText(day));
 }

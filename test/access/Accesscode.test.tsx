@@ -5,8 +5,9 @@ import Accesscode, {
   GENERATION_FAILED_TEXT,
   RESTRICTED_TEXT,
 } from '../../src/screens/access/Accesscode';
-import { localDateText } from '../../src/screens/access/localDateText';
+import { localDateText } from '../../src/components/localDateText';
 import { COPIED_TEXT } from '../../src/screens/access/SharePage';
+import { FORMAT_MESSAGE } from '../../src/screens/access/addNumber';
 import {
   alerts,
   contact,
@@ -15,6 +16,7 @@ import {
   fakeService,
   fakeShareSheet,
   fakeUrlOpener,
+  navigation,
   opened,
   renderScreen,
   resetAccessFakes,
@@ -308,5 +310,39 @@ describe('sharing', () => {
     expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
     expect(fakeShareSheet.share.mock.calls[0][0]).toMatchObject({ title: 'Access Code' });
     expect(screen.getByText(/generated successfully/)).toBeTruthy();
+  });
+});
+
+const invite = (name: string, number: string) =>
+  renderScreen(Accesscode, {}, { params: { inviteAgain: { name, number } } });
+
+describe('a visitor invited again from "Visitors"', () => {
+  beforeEach(() => navigation.setParams.mockClear());
+
+  test.each([
+    ['+27 83 123 4567', '(+27831234567)'],
+    ['(083) 123-4567', '(+27 83 123 4567)'],
+  ])('%s joins the list as %s, and nothing is sent before "Next"', async (number, shown) => {
+    invite('Jane Mokoena', number);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('Jane Mokoena')).toBeTruthy();
+    // Taken once: a later visit of the tab starts empty.
+    expect(navigation.setParams).toHaveBeenCalledWith({ inviteAgain: undefined });
+    expect(fakeService.AccessCode).not.toHaveBeenCalled();
+  });
+
+  test('a number that cannot be brought into international form is refused', async () => {
+    invite('Jane', '12');
+    await screen.findByRole('button', { name: 'Next' });
+    expect(alerts).toEqual([{ title: 'Error', message: FORMAT_MESSAGE }]);
+    expect(screen.queryByText('Jane')).toBeNull();
+  });
+
+  test('a resident who may not invite visitors gets only the restriction', async () => {
+    signIn({ CanSMS: 'false' });
+    invite('Jane', '+27831234567');
+    expect(await screen.findByText(RESTRICTED_TEXT)).toBeTruthy();
+    await waitFor(() => expect(navigation.setParams).toHaveBeenCalled());
+    expect(screen.queryByText('Jane')).toBeNull();
   });
 });

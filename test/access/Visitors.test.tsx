@@ -1,8 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import Visitors, { NO_RECORDS_TEXT } from '../../src/screens/access/Visitors';
 import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
-import { fakeService, renderScreen, resetAccessFakes } from './accessFakes';
+import { fakeService, navigation, renderScreen, resetAccessFakes, signIn } from './accessFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('./accessFakes').fakeService,
@@ -89,4 +89,34 @@ test.each([
   renderScreen(Visitors, { enableMyAccessTab });
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(tabs);
   expect(screen.getByRole('tab', { name: 'Visitors', selected: true })).toBeTruthy();
+});
+
+describe('"Invite again"', () => {
+  beforeEach(() => navigation.navigate.mockClear());
+
+  test('each record with a number offers it, and it hands the visitor to the access code tab', async () => {
+    answer([
+      record('1', { visitorName: 'Jane', visitorNumber: '+27 83 123 4567' }),
+      record('2', { visitorNumber: null, visitorName: 'Not specified' }),
+      record('3', { visitorName: 'Joe', visitorNumber: '+27821234567' }),
+    ]);
+    renderScreen(Visitors);
+    const buttons = await screen.findAllByRole('button', { name: 'Invite again' });
+    expect(buttons).toHaveLength(2);
+    // The record's own lines are as they were.
+    expect(screen.getByText('Jane (+27 83 123 4567)')).toBeTruthy();
+
+    fireEvent.press(buttons[1]);
+    expect(navigation.navigate).toHaveBeenCalledWith('AccessCodesTab', {
+      inviteAgain: { name: 'Joe', number: '+27821234567' },
+    });
+  });
+
+  test('a resident who may not invite visitors is not offered it', async () => {
+    signIn({ CanSMS: 'false' });
+    answer([record('1', {})]);
+    renderScreen(Visitors);
+    await screen.findByText('Jane (+27831234567)');
+    expect(screen.queryByRole('button', { name: 'Invite again' })).toBeNull();
+  });
 });

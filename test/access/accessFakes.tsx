@@ -110,7 +110,7 @@ export function resetAccessFakes(): void {
   signIn();
 }
 
-export const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+export const navigation = { navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -119,13 +119,14 @@ const metrics = {
 
 /** Renders a screen of the main area with this build's settings, or with the ones given. */
 export function renderScreen(
-  Screen: ComponentType<{ navigation: never }>,
+  Screen: ComponentType<{ navigation: never; route?: never }>,
   config: Partial<AppConfigRecord> = {},
+  route?: { params?: object },
 ) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppConfigContext.Provider value={{ ...AppConfig, ...config }}>
-        <Screen navigation={navigation as never} />
+        <Screen navigation={navigation as never} route={route as never} />
       </AppConfigContext.Provider>
     </SafeAreaProvider>,
   );

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BrowserDatePickerModal } from './BrowserDatePickerModal';
-import { dayFromText, localDayText } from './localDay';
+import { localDateText } from '../../components/localDateText';
+import { dayFromText } from './localDay';
 
 const today = new Date(2024, 4, 17, 14, 30, 5);
 
@@ -25,7 +26,7 @@ function open(props: Partial<Parameters<typeof BrowserDatePickerModal>[0]> = {})
 
 describe('local day texts', () => {
   test('a day keeps the time of day it is given', () => {
-    expect(localDayText(today)).toBe('2024-05-17');
+    expect(localDateText(today)).toBe('2024-05-17');
     expect(dayFromText('2024-12-31', today)).toEqual(new Date(2024, 11, 31, 14, 30, 5));
   });
 

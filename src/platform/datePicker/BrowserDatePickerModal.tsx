@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { DatePickerFrame } from './DatePickerFrame';
-import { dayFromText, localDayText } from './localDay';
+import { localDateText } from '../../components/localDateText';
+import { dayFromText } from './localDay';
 import type { DatePickerModalProps } from './types';
 
 const inputStyle = {
@@ -19,8 +20,8 @@ function DateInput({
   onConfirm,
   onCancel,
 }: Omit<DatePickerModalProps, 'visible'>) {
-  const [text, setText] = useState(() => localDayText(value));
-  const earliest = minimumDate && localDayText(minimumDate);
+  const [text, setText] = useState(() => localDateText(value));
+  const earliest = minimumDate && localDateText(minimumDate);
   const picked = dayFromText(text, value);
   // The input's min stops the calendar; a typed day before it is caught here.
   const acceptable = picked !== null && (!earliest || text >= earliest);

@@ -1,9 +1,4 @@
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day as YYYY-MM-DD, the form date inputs speak. */
-export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+import { localDateText } from '../../components/localDateText';
 
 /** The day a YYYY-MM-DD text names, at the time of day of `timeOf`; null when it names none. */
 export function dayFromText(text: string, timeOf: Date): Date | null {
@@ -12,5 +7,5 @@ export function dayFromText(text: string, timeOf: Date): Date | null {
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(timeOf);
   date.setFullYear(year, month - 1, day);
-  return localDayText(date) === text ? date : null;
+  return localDateText(date) === text ? date : null;
 }

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { GuardedPressable } from '../../components/GuardedPressable';
 import { ActionButton } from './ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
 import { VisitorRow } from './VisitorRow';
@@ -20,7 +21,7 @@ export function AccessCodeForm(props: Props) {
   const { dateText, contactsAllowed, phoneList } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={`Visit date ${dateText}`}
         accessibilityHint="Choose the day the visitors may come"
@@ -28,7 +29,7 @@ export function AccessCodeForm(props: Props) {
         style={styles.date}
       >
         <Text style={styles.dateText}>{dateText}</Text>
-      </Pressable>
+      </GuardedPressable>
       {contactsAllowed ? (
         <ActionButton label="Select Contacts" onPress={props.onSelectContacts} />
       ) : null}

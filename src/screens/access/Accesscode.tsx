@@ -1,29 +1,35 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
+import { ContactPicker } from '../../components/contactPicker/ContactPicker';
+import type { PickerContact } from '../../components/contactPicker/PickerContact';
+import { useContactPicker } from '../../components/contactPicker/useContactPicker';
+import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
+import { localDateText } from '../../components/localDateText';
+import { TapGuard } from '../../components/TapGuard';
+import { useMountedRef } from '../../components/useMountedRef';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService } from '../../service/EstateService';
 import { AccessCodeForm } from './AccessCodeForm';
 import { AccessFrame } from './AccessFrame';
 import { ActionButton } from './ActionButton';
-import { addNumber } from './addNumber';
-import { ContactPicker } from './contactPicker/ContactPicker';
-import { useContactPicker } from './contactPicker/useContactPicker';
+import { addNumber, FORMAT_MESSAGE } from './addNumber';
+import { addPickedNumber } from './addPickedNumber';
 import { generateAccessCodes } from './generateAccessCodes';
-import { dayAtTimeOf, localDateText } from './localDateText';
+import { inviteAgainNumber, type AccesscodeParams, type InviteAgain } from './inviteAgain';
+import { isListed, LISTED_MESSAGE } from './isListed';
 import { NoticePage } from './NoticePage';
 import { OneTimeNumberPage } from './OneTimeNumberPage';
-import { addPickedNumber } from './addPickedNumber';
-import type { PickerContact } from './contactPicker/PickerContact';
 import { SharePage } from './SharePage';
-import { buildAccessMessage, sendAccessMessage, whatsappOffered } from './shareAccessCode';
-import { SharingPopup, type Channel } from './SharingPopup';
+import { SharingPopup } from './SharingPopup';
+import { useOneTimeContact } from './useOneTimeContact';
+import { useSharing } from './useSharing';
+import { useVisitDate } from './useVisitDate';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
-import { requestContactsPermission } from './contactPicker/contactsBook';
 
 type Page = '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'restricted';
 
@@ -36,84 +42,72 @@ const LOADING = 'Loading...';
 
 const error = (message: string) => showAlert('Error', message);
 
-type Popup = { entry: VisitorEntry; whatsapp: boolean };
+const oneTimeEntry = (name: string, number: string): VisitorEntry => ({
+  id: newEntryId(),
+  name,
+  number,
+  contactId: '0',
+  numRecordId: 0,
+  onetimenumber: true,
+});
 
 /** Invites visitors: builds the list, gets a code per visitor and shares each one. */
-export default function Accesscode({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Accesscode({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route?: RouteProp<{ AccessCodesTab: AccesscodeParams }, 'AccessCodesTab'>;
+}) {
   const config = useAppConfig();
+  const inviteAgain = route?.params?.inviteAgain;
+  const restricted = AppGlobals.occupant?.CanSMS === 'false';
+  // A visitor invited again from "Visitors" is added on the blank page first, as a picked one is.
   const [page, setPage] = useState<Page>(() =>
-    AppGlobals.occupant?.CanSMS === 'false' ? 'restricted' : '2',
+    restricted ? 'restricted' : inviteAgain ? 'none' : '2',
   );
   const [phoneList, setPhoneList] = useState<VisitorEntry[]>([]);
-  const [date, setDate] = useState(() => new Date());
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [busyText, setBusyText] = useState(LOADING);
-  const [contactsAllowed, setContactsAllowed] = useState(true);
-  const [intlCode, setIntlCode] = useState(config.countryCodeSouthAfrica ? '+27' : '+44');
-  const [oneTimeName, setOneTimeName] = useState('');
-  const [oneTimeNumber, setOneTimeNumber] = useState('');
-  const [popup, setPopup] = useState<Popup | null>(null);
-  const [copied, setCopied] = useState(false);
+  // The busy view's text while it shows, else null.
+  const [busyText, setBusy] = useState<string | null>(null);
+  const mounted = useMountedRef();
+  const contactsAllowed = useContactsAllowed();
+  const visitDate = useVisitDate();
+  const oneTime = useOneTimeContact(config.countryCodeSouthAfrica);
+  const sharing = useSharing({ date: visitDate.date, config, mounted, setBusy });
   const picker = useContactPicker();
-
-  // Answers that arrive after the tab was left change nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    void requestContactsPermission().then((allowed) => {
-      if (mounted.current && !allowed) setContactsAllowed(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const showBusy = (text: string) => {
-    setBusyText(text);
-    setBusy(true);
-  };
 
   const doneSharing = () => {
     setPage('2');
     setPhoneList([]);
-    setDate(new Date());
-    setBusy(false);
-    setBusyText(LOADING);
-    setCopied(false);
+    visitDate.reset();
+    setBusy(null);
+    sharing.forgetCopied();
   };
 
   const onAdd = () => {
-    const result = addNumber({ intlCode, name: oneTimeName, number: oneTimeNumber });
+    const result = addNumber({
+      intlCode: oneTime.intlCode,
+      name: oneTime.name,
+      number: oneTime.number,
+    });
     if ('error' in result) {
       error(result.error);
       return;
     }
-    setPhoneList((list) => [
-      ...list,
-      {
-        id: newEntryId(),
-        name: oneTimeName,
-        number: result.number,
-        contactId: '0',
-        numRecordId: 0,
-        onetimenumber: true,
-      },
-    ]);
+    setPhoneList((list) => [...list, oneTimeEntry(oneTime.name, result.number)]);
     cancelAddNumber();
   };
 
   const cancelAddNumber = () => {
-    setOneTimeName('');
-    setOneTimeNumber('');
+    oneTime.clear();
     setPage('2');
   };
 
   const openPicker = async () => {
-    showBusy(LOADING);
+    setBusy(LOADING);
     const opened = await picker.loadContacts();
     if (!mounted.current) return;
-    setBusy(false);
+    setBusy(null);
     if (opened) setPage('pickContact');
   };
 
@@ -128,59 +122,52 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
         setPage('2');
       });
     },
-    [phoneList],
+    [phoneList, mounted],
   );
+
+  // Taken once: the params stay on the tab's route, and the next visit must start empty.
+  const invited = useRef<InviteAgain | null>(null);
+  useEffect(() => {
+    if (!inviteAgain || invited.current === inviteAgain) return;
+    invited.current = inviteAgain;
+    navigation.setParams({ inviteAgain: undefined });
+    if (restricted) return;
+    void inviteAgainNumber(inviteAgain.number).then((number) => {
+      if (!mounted.current) return;
+      if (number === null) error(FORMAT_MESSAGE);
+      else if (isListed(phoneList, number)) error(LISTED_MESSAGE);
+      else setPhoneList([...phoneList, oneTimeEntry(inviteAgain.name, number)]);
+      setPage('2');
+    });
+  }, [inviteAgain, navigation, restricted, mounted, phoneList]);
 
   const generateAccessCode = async () => {
     if (phoneList.length === 0) {
       error(EMPTY_LIST_MESSAGE);
       return;
     }
-    showBusy('Generating...');
-    const result = await generateAccessCodes(phoneList, date, false, (...call) =>
+    setBusy('Generating...');
+    const result = await generateAccessCodes(phoneList, visitDate.date, false, (...call) =>
       EstateService.AccessCode(...call),
     );
     if (!mounted.current) return;
     setPhoneList(result.entries);
-    setBusy(false);
-    if (result.allCreated) {
-      setCopied(false);
-      setPage('share');
-    } else {
-      setBusyText(LOADING);
-      setPage('error');
-    }
-  };
-
-  const sharingOptions = async (entry: VisitorEntry) => {
-    const whatsapp = await whatsappOffered();
-    if (mounted.current) setPopup({ entry, whatsapp });
-  };
-
-  const snapshot = async (entry: VisitorEntry, channel: Channel) => {
-    setPopup(null);
-    setCopied(false);
-    showBusy(LOADING);
-    const message = await buildAccessMessage(entry, date, config);
-    if (!mounted.current) return;
-    setBusy(false);
-    try {
-      const outcome = await sendAccessMessage(channel, message, entry.number);
-      if (mounted.current && outcome === 'copied') setCopied(true);
-    } catch {
-      if (mounted.current) error('The message could not be shared.');
-    }
+    setBusy(null);
+    if (result.allCreated) sharing.forgetCopied();
+    setPage(result.allCreated ? 'share' : 'error');
   };
 
   if (page === 'pickContact') {
     return (
-      <ContactPicker
-        sections={picker.sections}
-        searchText={picker.searchText}
-        onSearch={picker.search}
-        onBack={() => setPage('2')}
-        onChoose={updatePhonelist}
-      />
+      <TapGuard page={page}>
+        <ContactPicker
+          sections={picker.sections}
+          searchText={picker.searchText}
+          onSearch={picker.search}
+          onBack={() => setPage('2')}
+          onChoose={updatePhonelist}
+        />
+      </TapGuard>
     );
   }
 
@@ -189,10 +176,10 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
     case '2':
       content = (
         <AccessCodeForm
-          dateText={localDateText(date)}
+          dateText={localDateText(visitDate.date)}
           contactsAllowed={contactsAllowed}
           phoneList={phoneList}
-          onPickDate={() => setPickerOpen(true)}
+          onPickDate={visitDate.openPicker}
           onSelectContacts={openPicker}
           onAddOneTime={() => setPage('addnumber')}
           onRemove={(entry) => setPhoneList((list) => list.filter((e) => e.id !== entry.id))}
@@ -203,17 +190,17 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
     case 'addnumber':
       content = (
         <OneTimeNumberPage
-          name={oneTimeName}
-          intlCode={intlCode}
-          number={oneTimeNumber}
+          name={oneTime.name}
+          intlCode={oneTime.intlCode}
+          number={oneTime.number}
           hint={
             config.countryCodeSouthAfrica
               ? 'Number must be in international format (eg +27831234567)'
               : 'Number must be in international format (eg +447911123456)'
           }
-          onChangeName={setOneTimeName}
-          onChangeCode={setIntlCode}
-          onChangeNumber={setOneTimeNumber}
+          onChangeName={oneTime.setName}
+          onChangeCode={oneTime.setIntlCode}
+          onChangeNumber={oneTime.setNumber}
           onCancel={cancelAddNumber}
           onAdd={onAdd}
         />
@@ -226,8 +213,8 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
       content = (
         <SharePage
           phoneList={phoneList}
-          copied={copied}
-          onShare={sharingOptions}
+          copied={sharing.copied}
+          onShare={sharing.offer}
           onBack={() => setPage('2')}
           onDone={doneSharing}
         />
@@ -247,30 +234,29 @@ export default function Accesscode({ navigation }: { navigation: NavigationProp<
   }
 
   return (
-    <AccessFrame
-      title="Access Codes"
-      tab="AccessCodesTab"
-      navigation={navigation}
-      busyText={busy ? busyText : null}
-    >
-      {content}
-      <DatePickerModal
-        visible={pickerOpen}
-        value={new Date()}
-        minimumDate={new Date()}
-        onConfirm={(day: Date) => {
-          setPickerOpen(false);
-          setDate(dayAtTimeOf(day, new Date()));
-        }}
-        onCancel={() => setPickerOpen(false)}
-      />
-      <SharingPopup
-        visible={popup !== null}
-        visitorName={popup?.entry.name ?? ''}
-        whatsappOffered={popup?.whatsapp ?? false}
-        onChoose={(channel) => popup && snapshot(popup.entry, channel)}
-        onCancel={() => setPopup(null)}
-      />
-    </AccessFrame>
+    <TapGuard page={page}>
+      <AccessFrame
+        title="Access Codes"
+        tab="AccessCodesTab"
+        navigation={navigation}
+        busyText={busyText}
+      >
+        {content}
+        <DatePickerModal
+          visible={visitDate.pickerOpen}
+          value={new Date()}
+          minimumDate={new Date()}
+          onConfirm={visitDate.confirm}
+          onCancel={visitDate.closePicker}
+        />
+        <SharingPopup
+          visible={sharing.popup !== null}
+          visitorName={sharing.popup?.entry.name ?? ''}
+          whatsappOffered={sharing.popup?.whatsapp ?? false}
+          onChoose={sharing.send}
+          onCancel={sharing.close}
+        />
+      </AccessFrame>
+    </TapGuard>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { GuardedPressable } from '../../components/GuardedPressable';
 import { theme } from '../../components/theme';
 
 type Props = { label: string; onPress: () => void; accessibilityHint?: string };
@@ -7,7 +8,7 @@ type Props = { label: string; onPress: () => void; accessibilityHint?: string };
 /** A full-width button in the estate's colours; its text is its accessible name. */
 export function ActionButton({ label, onPress, accessibilityHint }: Props) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={accessibilityHint}
@@ -15,7 +16,7 @@ export function ActionButton({ label, onPress, accessibilityHint }: Props) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

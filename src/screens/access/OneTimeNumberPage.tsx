@@ -1,12 +1,4 @@
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 
@@ -25,49 +17,54 @@ type Props = {
 /** A visitor typed in by hand, for numbers that are not in the contacts book. */
 export function OneTimeNumberPage(props: Props) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" style={styles.heading}>
-            Add One-Time Contact
-          </Text>
-          <Text style={styles.line}>
-            Use this feature for numbers that are <Text style={styles.bold}>not</Text> in your
-            Contacts list.
-          </Text>
-          <TextInput
-            accessibilityLabel="Name"
-            placeholder="Name"
-            value={props.name}
-            onChangeText={props.onChangeName}
-            autoComplete="name"
-            style={styles.input}
-          />
-          <View style={styles.numberRow}>
-            <TextInput
-              accessibilityLabel="Code"
-              placeholder="Code"
-              keyboardType="phone-pad"
-              value={props.intlCode}
-              onChangeText={props.onChangeCode}
-              style={[styles.input, styles.code]}
-            />
-            <TextInput
-              accessibilityLabel="Phone Number"
-              placeholder="Phone Number"
-              keyboardType="phone-pad"
-              value={props.number}
-              // Only digits: the dialling code lives in its own field.
-              onChangeText={(text) => props.onChangeNumber(text.replace(/[^0-9]/g, ''))}
-              style={[styles.input, styles.number]}
-            />
-          </View>
-          <Text style={styles.hint}>{props.hint}</Text>
-          <ActionButton label="Cancel" onPress={props.onCancel} />
-          <ActionButton label="Add" onPress={props.onAdd} />
-        </ScrollView>
+    // A tap that no control handles closes the keyboard (the browser blurs the field itself); a
+    // wrapper that dismissed on every tap took the focus from the field just tapped.
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text accessibilityRole="header" style={styles.heading}>
+        Add One-Time Contact
+      </Text>
+      <Text style={styles.line}>
+        Use this feature for numbers that are <Text style={styles.bold}>not</Text> in your Contacts
+        list.
+      </Text>
+      <TextInput
+        accessibilityLabel="Name"
+        placeholder="Name"
+        value={props.name}
+        onChangeText={props.onChangeName}
+        autoComplete="name"
+        style={styles.input}
+      />
+      <View style={styles.numberRow}>
+        <TextInput
+          accessibilityLabel="Code"
+          placeholder="Code"
+          keyboardType="phone-pad"
+          value={props.intlCode}
+          onChangeText={props.onChangeCode}
+          style={[styles.input, styles.code]}
+        />
+        <TextInput
+          accessibilityLabel="Phone Number"
+          placeholder="Phone Number"
+          keyboardType="phone-pad"
+          value={props.number}
+          // Only digits: the dialling code lives in its own field.
+          onChangeText={(text) => props.onChangeNumber(text.replace(/[^0-9]/g, ''))}
+          // The last field: Enter (the return key on phones) does what "Add" does.
+          returnKeyType="done"
+          onSubmitEditing={props.onAdd}
+          style={[styles.input, styles.number]}
+        />
       </View>
-    </TouchableWithoutFeedback>
+      <Text style={styles.hint}>{props.hint}</Text>
+      <ActionButton label="Cancel" onPress={props.onCancel} />
+      <ActionButton label="Add" onPress={props.onAdd} />
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ActionCard, type CardRow } from './ActionCard';
+import { ActionCard, type CardRow } from '../../components/ActionCard';
 
 export type Channel = 'whatsapp' | 'sheet' | 'sms';
 

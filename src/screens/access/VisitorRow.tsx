@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { GuardedPressable } from '../../components/GuardedPressable';
 import { theme } from '../../components/theme';
 import type { VisitorEntry } from './VisitorEntry';
 
@@ -19,7 +20,7 @@ export function VisitorRow({ entry, action, onPress }: Props) {
         <Text style={styles.name}>{entry.name}</Text>
         <Text style={styles.number}>({entry.number})</Text>
       </View>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPress(entry)}
@@ -31,7 +32,7 @@ export function VisitorRow({ entry, action, onPress }: Props) {
           size={22}
           color={action === 'remove' ? '#b00000' : theme.blue}
         />
-      </Pressable>
+      </GuardedPressable>
     </View>
   );
 }

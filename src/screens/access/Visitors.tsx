@@ -1,11 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
+import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
+import type { InviteAgain } from './inviteAgain';
 import {
   recordLines,
   validForText,
@@ -25,27 +28,59 @@ const STATUS_ICONS: Record<
   unused: { name: 'close-circle', color: '#1565c0', label: 'Code not used yet' },
 };
 
-function RecordBox({ record }: { record: VisitorRecord }) {
-  const icon = STATUS_ICONS[visitorStatus(record)];
+/** Beside a record with a number: a new code for the same visitor, from the access code screen. */
+function InviteAgainButton({ visitorName, onPress }: { visitorName: string; onPress: () => void }) {
   return (
-    <View style={styles.box}>
-      <View style={styles.left}>
-        <Text style={styles.day}>{validForText(record.dateFor)}</Text>
-        <AntDesign
-          name={icon.name}
-          size={28}
-          color={icon.color}
-          accessibilityRole="image"
-          accessibilityLabel={icon.label}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Invite again"
+      accessibilityHint={`A new access code for ${visitorName}`}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
+    >
+      <FontAwesome5 name="redo" size={12} color={theme.blue} />
+      <Text style={styles.inviteText}>Invite again</Text>
+    </Pressable>
+  );
+}
+
+function RecordBox({
+  record,
+  onInviteAgain,
+}: {
+  record: VisitorRecord;
+  onInviteAgain: ((visitor: InviteAgain) => void) | null;
+}) {
+  const icon = STATUS_ICONS[visitorStatus(record)];
+  const number = record.visitorNumber;
+  return (
+    <View>
+      <View style={styles.box}>
+        <View style={styles.left}>
+          <Text style={styles.day}>{validForText(record.dateFor)}</Text>
+          <AntDesign
+            name={icon.name}
+            size={28}
+            color={icon.color}
+            accessibilityRole="image"
+            accessibilityLabel={icon.label}
+          />
+        </View>
+        <View style={styles.right}>
+          {recordLines(record).map((line, i) => (
+            <Text key={i} style={[styles.line, line.bold && styles.bold]}>
+              {line.text}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {number && onInviteAgain ? (
+        <InviteAgainButton
+          visitorName={record.visitorName}
+          onPress={() => onInviteAgain({ name: record.visitorName, number })}
         />
-      </View>
-      <View style={styles.right}>
-        {recordLines(record).map((line, i) => (
-          <Text key={i} style={[styles.line, line.bold && styles.bold]}>
-            {line.text}
-          </Text>
-        ))}
-      </View>
+      ) : null}
     </View>
   );
 }
@@ -54,6 +89,10 @@ function RecordBox({ record }: { record: VisitorRecord }) {
 export default function Visitors({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [records, setRecords] = useState<VisitorRecord[]>([]);
   const [busy, setBusy] = useState(true);
+  // Only a resident who may invite visitors is offered to invite one again.
+  const mayInvite = AppGlobals.occupant?.CanSMS !== 'false';
+  const inviteAgain = (visitor: InviteAgain) =>
+    navigation.navigate('AccessCodesTab', { inviteAgain: visitor });
 
   useEffect(() => {
     let live = true;
@@ -82,7 +121,9 @@ export default function Visitors({ navigation }: { navigation: NavigationProp<Pa
         <FlatList
           data={records}
           keyExtractor={(r) => r.key}
-          renderItem={({ item }) => <RecordBox record={item} />}
+          renderItem={({ item }) => (
+            <RecordBox record={item} onInviteAgain={mayInvite ? inviteAgain : null} />
+          )}
           contentContainerStyle={styles.list}
         />
       )}
@@ -106,4 +147,18 @@ const styles = StyleSheet.create({
   right: { flex: 1 },
   line: { fontSize: 14, color: '#222' },
   bold: { fontWeight: 'bold' },
+  invite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    minHeight: 32,
+    paddingHorizontal: 10,
+    marginRight: 8,
+    marginBottom: 4,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: theme.blue,
+  },
+  pressed: { backgroundColor: '#eef2f6' },
+  inviteText: { marginLeft: 6, fontSize: 14, color: theme.blue, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
-import { readContacts, saveContactLater } from './contactPicker/contactsBook';
-import type { PickerContact } from './contactPicker/PickerContact';
+import { readContacts, saveContactLater } from '../../components/contactPicker/contactsBook';
+import type { PickerContact } from '../../components/contactPicker/PickerContact';
 import { formatInternational } from './formatInternational';
 import { isInternationalForm, stripNumber } from './internationalForm';
 import { convertPickedNumbers, findContactInfo } from './pickedNumbers';

@@ -1,4 +1,4 @@
-import type { PickerContact } from './contactPicker/PickerContact';
+import type { PickerContact } from '../../components/contactPicker/PickerContact';
 import { isInternationalForm } from './internationalForm';
 import type { VisitorEntry } from './VisitorEntry';
 

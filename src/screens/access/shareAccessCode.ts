@@ -13,7 +13,7 @@ import {
   whatsappLink,
 } from './accessMessage';
 import type { Channel } from './SharingPopup';
-import { localDateText } from './localDateText';
+import { localDateText } from '../../components/localDateText';
 import { smsLink } from './smsLink';
 import type { VisitorEntry } from './VisitorEntry';
 

@@ -1,25 +1,25 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SettingsStore } from '../../app/SettingsStore';
-import { Header } from '../../components/Header';
-import { Loading } from '../../components/Loading';
-import { Panicbutton } from '../../components/Panicbutton';
-import { TabStrip } from '../../components/TabStrip';
-import { ContactPicker } from '../access/contactPicker/ContactPicker';
-import { requestContactsPermission } from '../access/contactPicker/contactsBook';
-import { EMERGENCY_RULES } from '../access/contactPicker/getSectionedData';
-import { useContactPicker } from '../access/contactPicker/useContactPicker';
-import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import {
   EMERGENCY_KINDS,
   emptyEmergencyContacts,
-  readEmergencyContacts,
-  writeEmergencyContacts,
+  loadEmergencyContacts,
+  storeEmergencyContacts,
   type EmergencyContacts,
   type EmergencyKind,
-} from './EmergencyProfileRecord';
+} from '../../components/EmergencyContacts';
+import { Header } from '../../components/Header';
+import { useMountedRef } from '../../components/useMountedRef';
+import { Loading } from '../../components/Loading';
+import { Panicbutton } from '../../components/Panicbutton';
+import { TabStrip } from '../../components/TabStrip';
+import { ContactPicker } from '../../components/contactPicker/ContactPicker';
+import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
+import { EMERGENCY_RULES } from '../../components/contactPicker/getSectionedData';
+import { useContactPicker } from '../../components/contactPicker/useContactPicker';
+import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import { profileTabs } from './profileTabs';
 
 const HEADINGS: Record<EmergencyKind, string> = {
@@ -28,8 +28,6 @@ const HEADINGS: Record<EmergencyKind, string> = {
   crime: 'Crime',
   fire: 'Fire',
 };
-
-const KEY = 'emergencyContacts';
 
 /** The box's name holds the number it shows, so what is read out matches what is seen. */
 function boxName(kind: EmergencyKind, primary: string): string {
@@ -48,24 +46,21 @@ export default function EmergencyProfile({
   const [kind, setKind] = useState<EmergencyKind>('shake');
   const [popupOpen, setPopupOpen] = useState(false);
   const picker = useContactPicker(EMERGENCY_RULES);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+  // Asked as the screen is built; the answer changes nothing here.
+  useContactsAllowed();
 
   useEffect(() => {
-    mounted.current = true;
-    void requestContactsPermission();
-    void SettingsStore.get(KEY).then((text) => {
+    void loadEmergencyContacts().then((stored) => {
       if (!mounted.current) return;
-      setRecord(readEmergencyContacts(text));
+      setRecord(stored);
       setBusy(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const store = (next: EmergencyContacts) => {
     setRecord(next);
-    SettingsStore.set(KEY, writeEmergencyContacts(next)).catch(() => undefined);
+    storeEmergencyContacts(next);
   };
 
   const withPrimary = (primary: string): EmergencyContacts => ({
@@ -96,22 +91,25 @@ export default function EmergencyProfile({
     store(withPrimary(''));
   };
 
+  const backToMain = () => {
+    setPopupOpen(false);
+    setPage('main');
+  };
+
   if (page === 'picker') {
     return (
       <ContactPicker
         sections={picker.sections}
         searchText={picker.searchText}
         onSearch={picker.search}
-        onBack={() => {
-          setPopupOpen(false);
-          setPage('main');
-        }}
+        onBack={backToMain}
         onChoose={(_contact, number) => {
           // Stored exactly as the contacts book holds it: the dialler reads it as written.
-          setPopupOpen(false);
           store(withPrimary(number));
-          setPage('main');
+          backToMain();
         }}
+        // Nothing to nominate: the main page returns as it was.
+        onChooseWithoutNumber={backToMain}
       />
     );
   }

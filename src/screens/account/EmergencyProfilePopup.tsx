@@ -1,4 +1,4 @@
-import { ActionCard } from '../access/ActionCard';
+import { ActionCard } from '../../components/ActionCard';
 
 type Props = {
   visible: boolean;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../../components/theme';
+import { theme } from '../theme';
 import { chosenNumber } from './contactNumbers';
 import type { ContactSection } from './getSectionedData';
 import { ListItem } from './ListItem';
@@ -16,17 +16,27 @@ type Props = {
   onBack: () => void;
   /** Told of the chosen contact and the number taken from it (never an empty one). */
   onChoose: (contact: PickerContact, number: string) => void;
+  /** Told of a chosen contact that has no number to take; without it the picker stays. */
+  onChooseWithoutNumber?: (contact: PickerContact) => void;
 };
 
 /** The whole-screen contact list with its search field; rows are drawn only near the view. */
-export function ContactPicker({ sections, searchText, onSearch, onBack, onChoose }: Props) {
+export function ContactPicker({
+  sections,
+  searchText,
+  onSearch,
+  onBack,
+  onChoose,
+  onChooseWithoutNumber,
+}: Props) {
   const insets = useSafeAreaInsets();
   const openContact = useCallback(
     (contact: PickerContact) => {
       const number = chosenNumber(contact);
       if (number !== '') onChoose(contact, number);
+      else onChooseWithoutNumber?.(contact);
     },
-    [onChoose],
+    [onChoose, onChooseWithoutNumber],
   );
 
   return (

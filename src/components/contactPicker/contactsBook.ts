@@ -1,5 +1,5 @@
-import { contacts } from '../../../platform/contacts';
-import type { Contact } from '../../../platform/contacts/types';
+import { contacts } from '../../platform/contacts';
+import type { Contact } from '../../platform/contacts/types';
 
 /** The book's contacts, or those it finds for a name. Rejects when the book cannot be read. */
 export function readContacts({

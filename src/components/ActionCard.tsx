@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalCard } from '../../components/ModalCard';
-import { theme } from '../../components/theme';
+import { ModalCard } from './ModalCard';
+import { theme } from './theme';
 
 export type CardRow = { label: string; glyph?: string; brand?: boolean; onPress: () => void };
 

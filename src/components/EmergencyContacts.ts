@@ -1,3 +1,6 @@
+import { SettingsStore } from '../app/SettingsStore';
+
+/** The stored record of the numbers that shaking the phone and the panic button call. */
 export type EmergencyKind = 'shake' | 'medical' | 'crime' | 'fire';
 export type EmergencyNumber = { primary: string; secondary: string[] };
 export type EmergencyContacts = Record<EmergencyKind, EmergencyNumber>;
@@ -54,4 +57,16 @@ export function writeEmergencyContacts(record: EmergencyContacts): string {
     ordered[kind] = { primary: record[kind].primary, secondary: record[kind].secondary };
   }
   return JSON.stringify(ordered);
+}
+
+const KEY = 'emergencyContacts';
+
+/** The record as stored; not nominated, kind by kind, when nothing or nothing readable is. */
+export async function loadEmergencyContacts(): Promise<EmergencyContacts> {
+  return readEmergencyContacts(await SettingsStore.get(KEY));
+}
+
+/** Stores the whole record; a failed write leaves the stored record as it was. */
+export function storeEmergencyContacts(record: EmergencyContacts): void {
+  SettingsStore.set(KEY, writeEmergencyContacts(record)).catch(() => undefined);
 }

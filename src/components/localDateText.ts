@@ -1,7 +1,8 @@
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The local calendar date of a moment as YYYY-MM-DD. The offset is the phone's own unless given
+ * The local calendar date of a moment as YYYY-MM-DD, as the app shows and sends a day and as date
+ * inputs speak it. The offset is the phone's own unless given
  * (minutes, as getTimezoneOffset counts them: positive west of UTC).
  */
 export function localDateText(date: Date, offsetMinutes = date.getTimezoneOffset()): string {

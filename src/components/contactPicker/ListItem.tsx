@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { GuardedPressable } from '../GuardedPressable';
 import { Avatar } from './Avatar';
 import type { SectionRow } from './getSectionedData';
 import type { PickerContact } from './PickerContact';
@@ -14,7 +15,7 @@ export const ListItem = memo(function ListItem({ row, onPress }: Props) {
   return (
     // Named by its visible title alone (the avatar is hidden): a label of its own would not hold
     // the initials that are seen, and browsers' checks of label against visible text would fail.
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       onPress={() => onPress(contact)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -23,7 +24,7 @@ export const ListItem = memo(function ListItem({ row, onPress }: Props) {
       <Text style={styles.title} numberOfLines={1}>
         {row.title}
       </Text>
-    </Pressable>
+    </GuardedPressable>
   );
 });
 

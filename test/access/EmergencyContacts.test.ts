@@ -1,7 +1,7 @@
 import {
   emptyEmergencyContacts,
   readEmergencyContacts,
-} from '../../src/screens/account/EmergencyProfileRecord';
+} from '../../src/components/EmergencyContacts';
 
 test.each([[null], ['not json'], ['[]'], ['"text"'], ['null']])(
   'stored text %j starts from the empty record',

@@ -1,0 +1,55 @@
+import type { RefObject } from 'react';
+import { useState } from 'react';
+
+import type { AppConfigRecord } from '../../app/AppConfig';
+import { showAlert } from '../../components/alerts';
+import { buildAccessMessage, sendAccessMessage, whatsappOffered } from './shareAccessCode';
+import type { Channel } from './SharingPopup';
+import type { VisitorEntry } from './VisitorEntry';
+
+type Popup = { entry: VisitorEntry; whatsapp: boolean };
+
+type Options = {
+  date: Date;
+  config: Pick<AppConfigRecord, 'accessCodePageBaseUrl' | 'mapsBaseUrl'>;
+  mounted: RefObject<boolean>;
+  /** Shows the busy view with a text, or (null) hides it. */
+  setBusy: (text: string | null) => void;
+};
+
+/** The sharing popup of the share page and the sending of one visitor's message. */
+export function useSharing({ date, config, mounted, setBusy }: Options) {
+  const [popup, setPopup] = useState<Popup | null>(null);
+  const [copied, setCopied] = useState(false);
+
+  const offer = async (entry: VisitorEntry) => {
+    const whatsapp = await whatsappOffered();
+    if (mounted.current) setPopup({ entry, whatsapp });
+  };
+
+  const send = async (channel: Channel) => {
+    if (!popup) return;
+    const { entry } = popup;
+    setPopup(null);
+    setCopied(false);
+    setBusy('Loading...');
+    const message = await buildAccessMessage(entry, date, config);
+    if (!mounted.current) return;
+    setBusy(null);
+    try {
+      const outcome = await sendAccessMessage(channel, message, entry.number);
+      if (mounted.current && outcome === 'copied') setCopied(true);
+    } catch {
+      if (mounted.current) showAlert('Error', 'The message could not be shared.');
+    }
+  };
+
+  return {
+    popup,
+    copied,
+    offer,
+    send,
+    close: () => setPopup(null),
+    forgetCopied: () => setCopied(false),
+  };
+}
