@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { localDayText } from './accessSteps';
+import { localDateText } from './accessSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -32,10 +32,10 @@ async function pickVenue(page: Page, name: string) {
 
 async function pickDate(page: Page, day: Date) {
   await page.getByRole('button', { name: /^Booking date / }).click();
-  await page.getByLabel('Date', { exact: true }).fill(localDayText(day));
+  await page.getByLabel('Date', { exact: true }).fill(localDateText(day));
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(
-    page.getByRole('button', { name: `Booking date ${localDayText(day)}` }),
+    page.getByRole('button', { name: `Booking date ${localDateText(day)}` }),
   ).toBeVisible();
 }
 
@@ -59,7 +59,7 @@ test.describe('venue bookings', () => {
     page,
     estate,
   }) => {
-    const day = localDayText(daysAhead(1));
+    const day = localDateText(daysAhead(1));
     await openBookings(page);
     // * every venue to choose from; no end time before a venue is chosen
     await expect(page.getByRole('combobox', { name: 'Venues' }).locator('option')).toHaveText([
@@ -133,7 +133,7 @@ test.describe('venue bookings', () => {
     // # "Done" starts over with today and an empty form
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(
-      page.getByRole('button', { name: `Booking date ${localDayText(new Date())}` }),
+      page.getByRole('button', { name: `Booking date ${localDateText(new Date())}` }),
     ).toBeVisible();
     await expect(page.getByPlaceholder('Requirements')).toHaveValue('');
   });
@@ -180,7 +180,7 @@ test.describe('venue bookings', () => {
     await openBookings(page);
     await pickVenue(page, CLUBHOUSE);
     await page.getByRole('button', { name: /^Booking date / }).click();
-    await page.getByLabel('Date', { exact: true }).fill(localDayText(daysAhead(2)));
+    await page.getByLabel('Date', { exact: true }).fill(localDateText(daysAhead(2)));
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
     await expect(
@@ -211,23 +211,23 @@ test.describe('venue bookings', () => {
 
     // # another date, then "Cancel"
     await page.getByRole('button', { name: /^Booking date / }).click();
-    await page.getByLabel('Date', { exact: true }).fill(localDayText(daysAhead(3)));
+    await page.getByLabel('Date', { exact: true }).fill(localDateText(daysAhead(3)));
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText(notice)).toBeVisible();
     await checkScreen(page, 'date change notice');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(
-      page.getByRole('button', { name: `Booking date ${localDayText(daysAhead(1))}` }),
+      page.getByRole('button', { name: `Booking date ${localDateText(daysAhead(1))}` }),
     ).toBeVisible();
     await expect(slot).toBeVisible();
 
     // # again, then "Continue"
     await page.getByRole('button', { name: /^Booking date / }).click();
-    await page.getByLabel('Date', { exact: true }).fill(localDayText(daysAhead(3)));
+    await page.getByLabel('Date', { exact: true }).fill(localDateText(daysAhead(3)));
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await expect(
-      page.getByRole('button', { name: `Booking date ${localDayText(daysAhead(3))}` }),
+      page.getByRole('button', { name: `Booking date ${localDateText(daysAhead(3))}` }),
     ).toBeVisible();
     await expect(slot).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Selected Time slots' })).toHaveCount(0);

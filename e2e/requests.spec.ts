@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 
-import { localDayText } from './accessSteps';
+import { localDateText } from './accessSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -45,7 +45,7 @@ test.describe('incidents and requests', () => {
     await fillIncident(page);
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
-    const day = localDayText(yesterday);
+    const day = localDateText(yesterday);
     await page.getByRole('button', { name: /^Date of the incident/ }).click();
     await page.getByLabel('Date', { exact: true }).fill(day);
     await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { DatePickerFrame } from '../datePicker/DatePickerFrame';
-import { dayFromText, localDayText } from '../datePicker/localDay';
+import { localDateText } from '../../components/localDateText';
+import { dayFromText } from '../datePicker/localDay';
 import type { MomentPickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -32,9 +33,9 @@ function MomentInput({
   onCancel,
 }: Omit<MomentPickerProps, 'visible'>) {
   const initial =
-    mode === 'date' ? localDayText(value) : `${pad(value.getHours())}:${pad(value.getMinutes())}`;
+    mode === 'date' ? localDateText(value) : `${pad(value.getHours())}:${pad(value.getMinutes())}`;
   const [text, setText] = useState(initial);
-  const latest = mode === 'date' && maximumDate ? localDayText(maximumDate) : undefined;
+  const latest = mode === 'date' && maximumDate ? localDateText(maximumDate) : undefined;
   const picked = mode === 'date' ? dayFromText(text, value) : timeFromText(text, value);
   const acceptable = picked !== null && (!latest || text <= latest);
   return (
