@@ -23,8 +23,8 @@ declare global {
   }
 }
 
-/** In the page: when "Next" is clicked, and when the share page's text first appears. */
-function watchGeneration(shareText: string) {
+/** In the page: when a button is clicked, and when the text it leads to first appears. */
+export function watchGeneration(shareText: string) {
   // Fresh timings, so the protocols read afterwards are this generation's.
   performance.clearResourceTimings();
   window.__pressedAt = undefined;
@@ -47,7 +47,7 @@ function watchGeneration(shareText: string) {
  * after "Next", when the app made the first and last and when the last answer had arrived; and
  * the longest wait from sending to the answer's first byte: where the time went, for the details.
  */
-function serviceTimings(servicePath: string) {
+export function serviceTimings(servicePath: string) {
   const calls = performance
     .getEntriesByType('resource')
     .map((entry) => entry as PerformanceResourceTiming)

@@ -6,6 +6,8 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/chromiumLaunchOptions';
 import { accessCodeRoundTrips } from './accessCodeRoundTrip';
 import { startBenchTargets, APP_DIST, BLANK_DIST } from './benchTargets';
+import { bookingRoundTrips } from './bookingRoundTrip';
+import { bookingSlotWork } from './bookingSlots';
 import { contactPickerWork, pickerRowsDrawn } from './contactPicker';
 import {
   firstScreenScripts,
@@ -23,6 +25,8 @@ const BLANK_SCREEN: FirstScreen = { selector: 'div', text: 'Open up App.tsx' };
 const LOAD_RUNS = 7;
 const LATENCY_MS = 150;
 const CONTACTS = 5000;
+const BOOKINGS_A_DAY = 30;
+const BOOKING_RUNS = 5;
 
 /** How a list of protocols seen by the page reads in the table. */
 function protocolName(protocols: string[]): string {
@@ -130,6 +134,34 @@ async function main(): Promise<void> {
     );
     const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
     figures.push({ name: `Picker rows drawn, ${CONTACTS} contacts`, value: rows, limit: 100 });
+
+    // (e) the booking screen's start and end lists, and a booking of four slots over https
+    const slots = bookingSlotWork(BOOKINGS_A_DAY);
+    figures.push({
+      name: `Booking time lists, ${slots.venues} venues x ${BOOKINGS_A_DAY} bookings (ms)`,
+      value: slots.listsMs,
+      baseline: slots.candidatesMs,
+      baselineName: 'candidate sequences',
+      target: 3,
+    });
+    const booking = await bookingRoundTrips(
+      browser,
+      {
+        url: targets.appOverHttps.url,
+        control: new TrustingEstateControl(targets.appOverHttps.url, targets.certificate.cert),
+        contextOptions: { ignoreHTTPSErrors: true },
+      },
+      LATENCY_MS,
+      BOOKING_RUNS,
+    );
+    figures.push({
+      name: `Booking, ${booking.slots} slots, https (ms, median of ${BOOKING_RUNS})`,
+      value: booking.ms,
+      baseline: booking.floorMs,
+      baselineName: booking.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
+      target: 1.2,
+    });
+    details.bookings = { slots, roundTrip: { url: targets.appOverHttps.url, ...booking } };
   } finally {
     await browser.close();
     await targets.close();
@@ -142,6 +174,13 @@ async function main(): Promise<void> {
       'Access codes over https: TLS with a throwaway certificate made this run, as the estate is',
       'reached; over plain http: for comparison only. Protocols as the page saw them on its',
       'service calls. Every other figure: plain http, app and blank app alike.',
+      '',
+      `Booking time lists: per pass over every venue of the estate in a box, each with ${BOOKINGS_A_DAY}`,
+      'bookings on the date, the start list and the end list for the first start, as the screen',
+      "makes them when the bookings arrive; against building each venue's candidate sequence alone.",
+      'Booking: from the click on "Make Booking" to the first frame showing "Booking Submitted",',
+      'four slots at one venue; one round trip (the latency) is the floor, as the four MakeBooking',
+      'calls go out at once (two when an Authenticate had to come first).',
     ].join('\n'),
   );
   const out = path.join(__dirname, 'out');
