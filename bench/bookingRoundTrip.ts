@@ -77,6 +77,7 @@ export async function bookingRoundTrips(
       slots: SLOTS.length,
       ms: median(trips.map((trip) => trip.ms)),
       floorMs: authenticated ? 2 * latencyMs : latencyMs,
+      protocols: [...new Set(trips.flatMap((trip) => trip.timings.protocols))],
       runs: trips.map((trip) => ({ ...trip, ms: Math.round(trip.ms) })),
     };
   } finally {

@@ -138,9 +138,9 @@ async function main(): Promise<void> {
     // (e) the booking screen's start and end lists, and a booking of four slots over https
     const slots = bookingSlotWork(BOOKINGS_A_DAY);
     figures.push({
-      name: `Booking time lists, ${slots.venues} venues x ${BOOKINGS_A_DAY} bookings (ms)`,
-      value: slots.listsMs,
-      baseline: slots.candidatesMs,
+      name: `Booking time lists, ${slots.venues} venues x ${BOOKINGS_A_DAY} bookings (µs)`,
+      value: slots.listsMs * 1000,
+      baseline: slots.candidatesMs * 1000,
       baselineName: 'candidate sequences',
       target: 3,
     });
@@ -155,7 +155,7 @@ async function main(): Promise<void> {
       BOOKING_RUNS,
     );
     figures.push({
-      name: `Booking, ${booking.slots} slots, https (ms, median of ${BOOKING_RUNS})`,
+      name: `Booking, ${booking.slots} slots, https, ${protocolName(booking.protocols)} (ms, median of ${BOOKING_RUNS})`,
       value: booking.ms,
       baseline: booking.floorMs,
       baselineName: booking.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
