@@ -2,8 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { addOneTimeVisitor, openAccessCodes } from '../e2e/accessSteps';
 import { EstateControl } from '../e2e/EstateControl';
-import { signInToHome } from '../e2e/signIn';
-import { newBenchContext } from './newBenchContext';
+import { signedInPage } from './signedInPage';
 import { median } from './stats';
 
 const SHARE_TEXT = 'Your Access Codes have been generated successfully.';
@@ -101,19 +100,14 @@ async function generateOnce(page: Page, estate: EstateControl, latencyMs: number
  */
 export async function accessCodeRoundTrips(
   browser: Browser,
-  { url, control, contextOptions }: AppTarget,
+  target: AppTarget,
   sizes: number[],
   latencyMs: number,
   runs: number,
 ) {
-  const estate = control ?? new EstateControl(url);
-  await estate.reset();
-  await estate.settings({ disclaimerFrequency: '0' });
-  const context = await newBenchContext(browser, { ...contextOptions, baseURL: url });
-  const page = await context.newPage();
+  const { estate, context, page } = await signedInPage(browser, target);
   const results = [];
   try {
-    await signInToHome(page);
     await openAccessCodes(page);
     for (const size of sizes) {
       const times: number[] = [];

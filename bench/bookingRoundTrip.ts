@@ -2,9 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { addTimeSlot, openBookings, pickBookingDate, pickVenue } from '../e2e/bookingSteps';
 import { EstateControl } from '../e2e/EstateControl';
-import { signInToHome } from '../e2e/signIn';
 import { serviceTimings, watchGeneration, type AppTarget } from './accessCodeRoundTrip';
-import { newBenchContext } from './newBenchContext';
+import { signedInPage } from './signedInPage';
 import { median } from './stats';
 
 const RESULT_TEXT = 'Booking Submitted';
@@ -57,17 +56,12 @@ async function bookOnce(page: Page, estate: EstateControl, latencyMs: number, da
  */
 export async function bookingRoundTrips(
   browser: Browser,
-  { url, control, contextOptions }: AppTarget,
+  target: AppTarget,
   latencyMs: number,
   runs: number,
 ) {
-  const estate = control ?? new EstateControl(url);
-  await estate.reset();
-  await estate.settings({ disclaimerFrequency: '0' });
-  const context = await newBenchContext(browser, { ...contextOptions, baseURL: url });
-  const page = await context.newPage();
+  const { estate, context, page } = await signedInPage(browser, target);
   try {
-    await signInToHome(page);
     await openBookings(page);
     const trips = [];
     for (let run = 0; run < runs; run++)

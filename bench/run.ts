@@ -88,18 +88,13 @@ async function main(): Promise<void> {
     // (c) "Next" to the share page against the estate's latency, over HTTPS as the estate's
     // service is reached (HTTP/2: every request on one connection); 20 visitors over plain http
     // too, where Chromium opens at most six connections to a host, for comparison.
-    const overTls = await accessCodeRoundTrips(
-      browser,
-      {
-        url: targets.appOverHttps.url,
-        control: new TrustingEstateControl(targets.appOverHttps.url, targets.certificate.cert),
-        // This run's throwaway certificate for 127.0.0.1, which no browser trusts.
-        contextOptions: { ignoreHTTPSErrors: true },
-      },
-      [1, 5, 20],
-      LATENCY_MS,
-      3,
-    );
+    const overHttps = {
+      url: targets.appOverHttps.url,
+      control: new TrustingEstateControl(targets.appOverHttps.url, targets.certificate.cert),
+      // This run's throwaway certificate for 127.0.0.1, which no browser trusts.
+      contextOptions: { ignoreHTTPSErrors: true },
+    };
+    const overTls = await accessCodeRoundTrips(browser, overHttps, [1, 5, 20], LATENCY_MS, 3);
     const overPlainHttp = await accessCodeRoundTrips(
       browser,
       { url: targets.app.url },
@@ -144,16 +139,7 @@ async function main(): Promise<void> {
       baselineName: 'candidate sequences',
       target: 3,
     });
-    const booking = await bookingRoundTrips(
-      browser,
-      {
-        url: targets.appOverHttps.url,
-        control: new TrustingEstateControl(targets.appOverHttps.url, targets.certificate.cert),
-        contextOptions: { ignoreHTTPSErrors: true },
-      },
-      LATENCY_MS,
-      BOOKING_RUNS,
-    );
+    const booking = await bookingRoundTrips(browser, overHttps, LATENCY_MS, BOOKING_RUNS);
     figures.push({
       name: `Booking, ${booking.slots} slots, https, ${protocolName(booking.protocols)} (ms, median of ${BOOKING_RUNS})`,
       value: booking.ms,
