@@ -5,8 +5,8 @@ export const DAY_END = 24 * 60;
 
 /**
  * The bookings of a date as spans in seconds after the beginning of each one's own start date,
- * as written (a zone after the seconds is ignored), in order of their starts. Read once per list,
- * so a list costs one pass over the bookings and one over the times, not the two multiplied.
+ * as written (a zone after the seconds is ignored), in order of their starts. A picker list then
+ * costs one walk along the bookings and the times together, not every time against every booking.
  */
 export type BookedTimes = { starts: number[]; ends: number[] };
 
@@ -29,10 +29,11 @@ function sameDate(a: string, b: string): boolean {
   return true;
 }
 
-// The screen asks for a start list and then end lists from the same loaded bookings.
+// The screen asks for a start list and then end lists from the same loaded bookings, which are
+// never changed once loaded.
 const read = new WeakMap<readonly CustomCalendarEvent[], BookedTimes>();
 
-/** Where the given bookings stand on the clock of their start dates; read once per list. */
+/** Where the given bookings stand on the clock of their start dates; read once for each list. */
 export function bookedTimes(bookings: readonly CustomCalendarEvent[]): BookedTimes {
   let booked = read.get(bookings);
   if (!booked) {
