@@ -2,8 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { addOneTimeVisitor, openAccessCodes } from '../e2e/accessSteps';
 import { EstateControl } from '../e2e/EstateControl';
-import { signInToHome } from '../e2e/signIn';
-import { newBenchContext } from './newBenchContext';
+import { signedInPage } from './signedInPage';
 import { median } from './stats';
 
 const SHARE_TEXT = 'Your Access Codes have been generated successfully.';
@@ -23,8 +22,8 @@ declare global {
   }
 }
 
-/** In the page: when "Next" is clicked, and when the share page's text first appears. */
-function watchGeneration(shareText: string) {
+/** In the page: when a button is clicked, and when the text it leads to first appears. */
+export function watchGeneration(shareText: string) {
   // Fresh timings, so the protocols read afterwards are this generation's.
   performance.clearResourceTimings();
   window.__pressedAt = undefined;
@@ -47,7 +46,7 @@ function watchGeneration(shareText: string) {
  * after "Next", when the app made the first and last and when the last answer had arrived; and
  * the longest wait from sending to the answer's first byte: where the time went, for the details.
  */
-function serviceTimings(servicePath: string) {
+export function serviceTimings(servicePath: string) {
   const calls = performance
     .getEntriesByType('resource')
     .map((entry) => entry as PerformanceResourceTiming)
@@ -101,19 +100,14 @@ async function generateOnce(page: Page, estate: EstateControl, latencyMs: number
  */
 export async function accessCodeRoundTrips(
   browser: Browser,
-  { url, control, contextOptions }: AppTarget,
+  target: AppTarget,
   sizes: number[],
   latencyMs: number,
   runs: number,
 ) {
-  const estate = control ?? new EstateControl(url);
-  await estate.reset();
-  await estate.settings({ disclaimerFrequency: '0' });
-  const context = await newBenchContext(browser, { ...contextOptions, baseURL: url });
-  const page = await context.newPage();
+  const { estate, context, page } = await signedInPage(browser, target);
   const results = [];
   try {
-    await signInToHome(page);
     await openAccessCodes(page);
     for (const size of sizes) {
       const times: number[] = [];

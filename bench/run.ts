@@ -6,6 +6,8 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/chromiumLaunchOptions';
 import { accessCodeRoundTrips } from './accessCodeRoundTrip';
 import { startBenchTargets, APP_DIST, BLANK_DIST } from './benchTargets';
+import { bookingRoundTrips } from './bookingRoundTrip';
+import { bookingSlotWork } from './bookingSlots';
 import { contactPickerWork, pickerRowsDrawn } from './contactPicker';
 import {
   firstScreenScripts,
@@ -24,6 +26,8 @@ const BLANK_SCREEN: FirstScreen = { selector: 'div', text: 'Open up App.tsx' };
 const LOAD_RUNS = 7;
 const LATENCY_MS = 150;
 const CONTACTS = 5000;
+const BOOKINGS_A_DAY = 30;
+const BOOKING_RUNS = 5;
 
 /** How a list of protocols seen by the page reads in the table. */
 function protocolName(protocols: string[]): string {
@@ -85,18 +89,13 @@ async function main(): Promise<void> {
     // (c) "Next" to the share page against the estate's latency, over HTTPS as the estate's
     // service is reached (HTTP/2: every request on one connection); 20 visitors over plain http
     // too, where Chromium opens at most six connections to a host, for comparison.
-    const overTls = await accessCodeRoundTrips(
-      browser,
-      {
-        url: targets.appOverHttps.url,
-        control: new TrustingEstateControl(targets.appOverHttps.url, targets.certificate.cert),
-        // This run's throwaway certificate for 127.0.0.1, which no browser trusts.
-        contextOptions: { ignoreHTTPSErrors: true },
-      },
-      [1, 5, 20],
-      LATENCY_MS,
-      3,
-    );
+    const overHttps = {
+      url: targets.appOverHttps.url,
+      control: new TrustingEstateControl(targets.appOverHttps.url, targets.certificate.cert),
+      // This run's throwaway certificate for 127.0.0.1, which no browser trusts.
+      contextOptions: { ignoreHTTPSErrors: true },
+    };
+    const overTls = await accessCodeRoundTrips(browser, overHttps, [1, 5, 20], LATENCY_MS, 3);
     const overPlainHttp = await accessCodeRoundTrips(
       browser,
       { url: targets.app.url },
@@ -132,6 +131,25 @@ async function main(): Promise<void> {
     const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
     figures.push({ name: `Picker rows drawn, ${CONTACTS} contacts`, value: rows, limit: 100 });
     figures.push(...(await newsFigures(browser, targets.app.url, LATENCY_MS)));
+
+    // (e) the booking screen's start and end lists, and a booking of four slots over https
+    const slots = bookingSlotWork(BOOKINGS_A_DAY);
+    figures.push({
+      name: `Booking time lists, ${slots.venues} venues x ${BOOKINGS_A_DAY} bookings (µs)`,
+      value: slots.listsMs * 1000,
+      baseline: slots.candidatesMs * 1000,
+      baselineName: 'candidate sequences',
+      target: 3,
+    });
+    const booking = await bookingRoundTrips(browser, overHttps, LATENCY_MS, BOOKING_RUNS);
+    figures.push({
+      name: `Booking, ${booking.slots} slots, https, ${protocolName(booking.protocols)} (ms, median of ${BOOKING_RUNS})`,
+      value: booking.ms,
+      baseline: booking.floorMs,
+      baselineName: booking.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
+      target: 1.2,
+    });
+    details.bookings = { slots, roundTrip: { url: targets.appOverHttps.url, ...booking } };
   } finally {
     await browser.close();
     await targets.close();
@@ -144,6 +162,13 @@ async function main(): Promise<void> {
       'Access codes over https: TLS with a throwaway certificate made this run, as the estate is',
       'reached; over plain http: for comparison only. Protocols as the page saw them on its',
       'service calls. Every other figure: plain http, app and blank app alike.',
+      '',
+      `Booking time lists: per pass over every venue of the estate in a box, each with ${BOOKINGS_A_DAY}`,
+      'bookings on the date, the start list and the end list for the first start, as the screen',
+      "makes them when the bookings arrive; against building each venue's candidate sequence alone.",
+      'Booking: from the click on "Make Booking" to the first frame showing "Booking Submitted",',
+      'four slots at one venue; one round trip (the latency) is the floor, as the four MakeBooking',
+      'calls go out at once (two when an Authenticate had to come first).',
     ].join('\n'),
   );
   const out = path.join(__dirname, 'out');

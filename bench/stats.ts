@@ -15,3 +15,15 @@ export function timeCall(call: () => unknown, runs: number): number {
   }
   return median(times);
 }
+
+/**
+ * Median time of one call in ms, for work of a few microseconds: each run times `batch` calls
+ * in a row, after warm-up runs that let the engine compile the code as it will run.
+ */
+export function timeBatched(call: () => unknown, batch: number, runs: number): number {
+  const batchOnce = () => {
+    for (let i = 0; i < batch; i++) call();
+  };
+  for (let i = 0; i < runs; i++) batchOnce();
+  return timeCall(batchOnce, runs) / batch;
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { localDateText } from './accessSteps';
+import { addTimeSlot, openBookings as openForm, pickBookingDate, pickVenue } from './bookingSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -18,35 +19,20 @@ test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
 });
 
-/** From "Home" to the booking form, by its tile, once the venues are in. */
+/** Signed in, on the booking form. */
 async function openBookings(page: Page) {
   await signInToHome(page);
-  await page.getByRole('button', { name: 'Bookings', exact: true }).last().click();
-  await page.getByRole('heading', { name: 'Make a Booking' }).waitFor();
-  await page.getByRole('combobox', { name: 'Venues' }).waitFor();
-}
-
-async function pickVenue(page: Page, name: string) {
-  await page.getByRole('combobox', { name: 'Venues' }).selectOption({ label: name });
+  await openForm(page);
 }
 
 async function pickDate(page: Page, day: Date) {
-  await page.getByRole('button', { name: /^Booking date / }).click();
-  await page.getByLabel('Date', { exact: true }).fill(localDateText(day));
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pickBookingDate(page, day);
   await expect(
     page.getByRole('button', { name: `Booking date ${localDateText(day)}` }),
   ).toBeVisible();
 }
 
-async function addSlot(page: Page, from: string, to: string) {
-  await page.getByRole('combobox', { name: 'From' }).selectOption(from);
-  await page.getByRole('combobox', { name: 'To' }).selectOption(to);
-  await page.getByRole('button', { name: '+ Add time slot' }).click();
-  await expect(
-    page.getByRole('button', { name: `Remove time slot ${from} to ${to}` }),
-  ).toBeVisible();
-}
+const addSlot = addTimeSlot;
 
 async function dismissAlert(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();

@@ -1,4 +1,5 @@
 import type { CustomCalendarEvent, Venue } from '../../service/bookings';
+import { bookedTimes, DAY_END, openEnds, openStarts } from './bookedTimes';
 
 /** A time slot chosen on the booking screen and not yet booked. */
 export type TimeSlot = { ID: number; date: string; start: string; end: string };
@@ -24,18 +25,52 @@ export function incrementOf(venue: Venue): number | null {
   return minutes > 0 ? minutes : null;
 }
 
-/** Every start a venue offers in a day, from 05:00; none when its increment is unusable. */
-export function candidateTimes(increment: number | null): string[] {
-  if (increment === null) return [];
-  const times: string[] = [];
+/** Visits every start a venue offers in a day, in order, from 05:00. */
+function eachCandidate(increment: number, visit: (hour: number, minute: number) => void): void {
   let first = 0;
   for (let hour = FIRST_HOUR; hour <= LAST_HOUR; hour++) {
     let minute = first;
-    for (; minute < 60; minute += increment) times.push(`${two(hour)}:${two(minute)}`);
+    for (; minute < 60; minute += increment) visit(hour, minute);
     // Only a 45-minute venue carries the overshoot into the next hour.
     first = increment === 45 ? minute - 60 : 0;
   }
+}
+
+/** Every start a venue offers in a day, from 05:00; none when its increment is unusable. */
+export function candidateTimes(increment: number | null): string[] {
+  const times: string[] = [];
+  if (increment !== null) eachCandidate(increment, (h, m) => times.push(`${two(h)}:${two(m)}`));
   return times;
+}
+
+// The sequences of the increments seen, made once each: the lists are made again at every choice.
+const sequences = new Map<number, readonly number[]>();
+
+/** The same starts as minutes after midnight (shared: never changed). */
+function candidateMinutes(increment: number | null): readonly number[] {
+  if (increment === null) return [];
+  let minutes = sequences.get(increment);
+  if (!minutes) {
+    const made: number[] = [];
+    eachCandidate(increment, (h, m) => made.push(h * 60 + m));
+    sequences.set(increment, (minutes = made));
+  }
+  return minutes;
+}
+
+// Texts of the minutes of a day, made once each: the pickers ask for the same few again and again.
+const clockTexts: string[] = [];
+
+/** HH:MM of a minute of the day; the end of the day is midnight. */
+function clockText(minute: number): string {
+  if (minute >= DAY_END) return MIDNIGHT;
+  return (clockTexts[minute] ??= `${two(Math.floor(minute / 60))}:${two(minute % 60)}`);
+}
+
+/** The minute of the day an HH:MM text names; NaN for any other text. */
+function minuteOf(time: string): number {
+  const minute = Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
+  return minute >= 0 && minute < DAY_END && clockText(minute) === time ? minute : NaN;
 }
 
 /** YYYY-MM-DD of the local calendar day of a moment. */
@@ -51,18 +86,16 @@ export function formatDate(moment: Date): string {
   );
 }
 
-/** On today's date, only times from the current minute on remain. */
-function notPast(times: string[], date: string, now: Date): string[] {
-  if (date !== getFormattedDate(now)) return times;
-  const current = `${two(now.getHours())}:${two(now.getMinutes())}`;
-  return times.filter((t) => t >= current);
+/** On today's date the first minute still offered; on any other date 0. */
+function earliestMinute(date: string, now: Date): number {
+  return date === getFormattedDate(now) ? now.getHours() * 60 + now.getMinutes() : 0;
 }
 
 /** A booking's start and end as written, without any zone that follows them. */
 function spanOf(booking: CustomCalendarEvent) {
   const start = String(booking.start).slice(0, 19);
   const end = String(booking.end).slice(0, 19);
-  return { start, end, day: start.slice(0, 10), startTime: start.slice(11, 16) };
+  return { start, end };
 }
 
 /** A time of day on a date, as a local date-time text; midnight as an end is the next day. */
@@ -87,44 +120,26 @@ export type PickerQuery = {
   now: Date;
 };
 
-/** Whether an end time t, for a slot starting at `from`, runs into a booking. */
-function endBlocked(booking: CustomCalendarEvent, from: string, t: string): boolean {
-  const b = spanOf(booking);
-  const end = on(b.day, t);
-  return (b.start < end && end < b.end) || (on(b.day, from) < b.start && b.start < end);
-}
-
 /** The start or end times the pickers offer for the venue, date and bookings. */
 export function getTimePickerItems(query: PickerQuery): PickerItem[] {
   const venue = currentVenue(query.venues, query.venueId);
-  const times = venue ? timesFor(query, venue) : [query.kind === 'from' ? '05:00' : '05:30'];
-  return times.map((t) => ({ label: t, value: t }));
+  // Without a venue: 05:00 to start, 05:30 to end.
+  const minutes = venue
+    ? minutesFor(query, venue)
+    : [FIRST_HOUR * 60 + (query.kind === 'from' ? 0 : 30)];
+  return minutes.map((minute) => {
+    const time = clockText(minute);
+    return { label: time, value: time };
+  });
 }
 
-function timesFor(query: PickerQuery, venue: Venue): string[] {
-  const sequence = candidateTimes(incrementOf(venue));
-  if (query.kind === 'from') {
-    return notPast(sequence, query.date, query.now).filter(
-      (t) =>
-        !query.bookings.some((booking) => {
-          const b = spanOf(booking);
-          const start = on(b.day, t);
-          return t === b.startTime || (b.start < start && start < b.end);
-        }),
-    );
-  }
-  const from = query.from ?? '';
-  const index = sequence.indexOf(from);
-  if (index < 0) return [];
-  const ends = notPast(sequence.slice(index + 1), query.date, query.now).filter(
-    (t) => !query.bookings.some((b) => endBlocked(b, from, t)),
-  );
-  const last = ends[ends.length - 1];
-  // Midnight closes the day, unless a booking already holds the time up to it.
-  if (last !== undefined && last > '22:59') {
-    if (!query.bookings.some((b) => endBlocked(b, from, MIDNIGHT))) ends.push(MIDNIGHT);
-  }
-  return ends;
+function minutesFor(query: PickerQuery, venue: Venue): number[] {
+  const sequence = candidateMinutes(incrementOf(venue));
+  const earliest = earliestMinute(query.date, query.now);
+  const booked = bookedTimes(query.bookings);
+  if (query.kind === 'from') return openStarts(booked, sequence, earliest);
+  const index = sequence.indexOf(minuteOf(query.from ?? ''));
+  return index < 0 ? [] : openEnds(booked, sequence, index, earliest);
 }
 
 /** Whole minutes between two moments, never negative. */

@@ -1,0 +1,22 @@
+import type { Browser } from 'playwright-core';
+
+import { EstateControl } from '../e2e/EstateControl';
+import { signInToHome } from '../e2e/signIn';
+import type { AppTarget } from './accessCodeRoundTrip';
+import { newBenchContext } from './newBenchContext';
+
+/** The estate put back to its seed, without the disclaimer, and a page signed in on "Home". */
+export async function signedInPage(browser: Browser, { url, control, contextOptions }: AppTarget) {
+  const estate = control ?? new EstateControl(url);
+  await estate.reset();
+  await estate.settings({ disclaimerFrequency: '0' });
+  const context = await newBenchContext(browser, { ...contextOptions, baseURL: url });
+  const page = await context.newPage();
+  try {
+    await signInToHome(page);
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return { estate, context, page };
+}
