@@ -22,7 +22,7 @@ test.each<[string, number, string, unknown]>([
   ['neither member', 200, '{"data":[]}', false],
   ['not JSON', 200, '<html>Sign in to this network</html>', false],
   ['an error status', 503, '{"message":"Down for maintenance"}', false],
-])('a search answer with %s gives %p', async (_name, status, body, expected) => {
+])('a search answer with %s', async (_name, status, body, expected) => {
   answerWith(status, body);
   expect(await TraderDirectory.search('ELE', '1001')).toEqual(expected);
 });
@@ -45,4 +45,28 @@ test('the quote insert sends its keys in order, every value percent-encoded', as
       '&lastname=&emailfrom=a%2Bb%40x.example&emailto=q%40y.example&heading=Tiles%20%26%20grout' +
       '&request=x%3D1%26y%3D2',
   ]);
+});
+
+test('the category read and the search send their keys in order, values percent-encoded', async () => {
+  answerWith(200, '{"records":[]}');
+  await TraderDirectory.readCategories('10 1');
+  await TraderDirectory.search('Tiles & grout=', '101');
+  expect(urls).toEqual([
+    'http://localhost:8080/api/category/read.php?devID=10%201',
+    'http://localhost:8080/api/trader/search.php?type=Tiles%20%26%20grout%3D&devID=101',
+  ]);
+});
+
+test.each<[string, string, unknown]>([
+  // Used to reject the read, so the screen waited for ever.
+  [
+    'a null among the records',
+    '{"records":[null,{"type":"PLU","desc":"Plumbing"}]}',
+    [{ label: 'Plumbing', value: 'PLU' }],
+  ],
+  ['records that are not a list', '{"records":{"type":"PLU"}}', false],
+  ['a message without records', '{"message":"No categories"}', false],
+])('a category answer with %s reads as the directory means it', async (_name, body, expected) => {
+  answerWith(200, body);
+  await expect(TraderDirectory.readCategories('101')).resolves.toEqual(expected);
 });

@@ -35,6 +35,9 @@ function objectOf(reply: Reply | null): Record<string, unknown> | null {
   }
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 const textOrNull = (value: unknown): string | null =>
   value === undefined || value === null ? null : String(value);
 
@@ -42,10 +45,11 @@ const ratingOf = (value: unknown): Rating =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 
 /** Sorted by label in plain character order (stable), then only the first item of each value. */
-export function categoryItems(
-  records: readonly { type?: unknown; desc?: unknown }[],
-): CategoryItem[] {
-  const items = records.map((r) => ({ label: String(r.desc ?? ''), value: String(r.type ?? '') }));
+export function categoryItems(records: readonly unknown[]): CategoryItem[] {
+  // A record that is not an object (a null in the list) names no category; it must not break the read.
+  const items = records
+    .filter(isObject)
+    .map((r) => ({ label: String(r.desc ?? ''), value: String(r.type ?? '') }));
   const sorted = items
     .map((item, i) => ({ item, i }))
     .sort((a, b) =>
@@ -101,7 +105,7 @@ export const TraderDirectory = {
   async readCategories(devID: string): Promise<CategoryItem[] | false> {
     const answer = objectOf(await get('/api/category/read.php', [['devID', devID]]));
     if (!answer || !Array.isArray(answer.records)) return false;
-    return categoryItems(answer.records as { type?: unknown; desc?: unknown }[]);
+    return categoryItems(answer.records);
   },
 
   /** The businesses of a category; an answer with `message` means there are none. */
@@ -115,9 +119,7 @@ export const TraderDirectory = {
     if (!answer) return false;
     if ('message' in answer) return [];
     if (!Array.isArray(answer.records)) return false;
-    return (answer.records as unknown[])
-      .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-      .map(listingOf);
+    return (answer.records as unknown[]).filter(isObject).map(listingOf);
   },
 
   /** Sends one business the invitation; true once the directory has accepted it. */
