@@ -5,6 +5,7 @@ import { AppConfig } from '../../src/app/AppConfig';
 import { EstateService } from '../../src/service/EstateService';
 import { PLACEHOLDER_PICTURE } from '../../src/service/placeholderPicture';
 import { setRequestTimeout } from '../../src/service/seams';
+import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
 import { UpdatePushSubscriptionsFromApp } from '../../src/service/updatePushSubscriptions';
 import { callbackOf } from './fakeService';
 import { SEED_TIME, startLiveEstate, type LiveEstate } from './liveEstate';
@@ -233,6 +234,32 @@ const OPERATIONS: Record<string, Case> = {
     start: (cb) => EstateService.GetDocumentsAndCategories(cb),
     failure: false,
   },
+  // The outside trader directory, reached by the find-your-local screen itself.
+  TraderCategories: {
+    target: 'TraderCategories',
+    start: (cb) => void TraderDirectory.readCategories(AppConfig.traderDirectoryDevID).then(cb),
+    failure: false,
+  },
+  TraderSearch: {
+    target: 'TraderSearch',
+    start: (cb) => void TraderDirectory.search('ELE', AppConfig.traderDirectoryDevID).then(cb),
+    failure: false,
+  },
+  TraderQuote: {
+    target: 'TraderQuote',
+    start: (cb) =>
+      void TraderDirectory.insertQuote({
+        devID: AppConfig.traderDirectoryDevID,
+        traderID: 'T9001',
+        firstname: 'Thandi',
+        lastname: 'Dlamini',
+        emailfrom: 'thandi@example.com',
+        emailto: 'hello@ndlovu.example',
+        heading: 'Lights',
+        request: 'Two plugs',
+      }).then(cb),
+    failure: false,
+  },
 };
 
 /** Where the operation's own rules give another result than its failure result. */
@@ -250,6 +277,10 @@ const OTHER_RESULTS: Record<string, unknown> = {
   'GetVenues http500-fault': [],
   'GetBookings http500-fault': [],
   'GetDocumentsAndCategories http500-fault': { dataList: new Map() },
+  // The quote insert does not read what comes back: a successful status is enough.
+  'TraderQuote truncated': true,
+  'TraderQuote malformed': true,
+  'TraderQuote doctype': true,
 };
 
 const thrown: unknown[] = [];
