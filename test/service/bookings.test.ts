@@ -89,6 +89,46 @@ describe('at the fetch seam', () => {
     );
   });
 
+  test('GetBookings reads each event, trimming only the texts that are trimmed', async () => {
+    const event =
+      '<a:CustomCalendarEvent><a:Email> t@example.com </a:Email><a:ID>7001</a:ID><a:Name> Thandi </a:Name>' +
+      '<a:OccupantID>4101</a:OccupantID><a:Phone i:nil="true"/><a:VenueID>12</a:VenueID>' +
+      '<a:end> 2024-05-18T11:00:00 </a:end><a:start>2024-05-18T10:00:00 </a:start>' +
+      '<a:title> Booked </a:title></a:CustomCalendarEvent>';
+    installFakeService(
+      byOperation({
+        GetBookingListByDates: { text: resultAnswer('GetBookingListByDates', event) },
+      }),
+    );
+    expect(await getBookings('2024-05-18', '12')).toEqual([
+      {
+        ID: '7001',
+        VenueID: '12',
+        OccupantID: '4101',
+        title: ' Booked ',
+        Name: 'Thandi',
+        Email: 't@example.com',
+        Phone: '',
+        start: '2024-05-18T10:00:00',
+        end: '2024-05-18T11:00:00',
+      },
+    ]);
+  });
+
+  test('CancelBooking sends the token, then the booking', async () => {
+    const fake = installFakeService(
+      byOperation({ CancelBooking: { text: resultAnswer('CancelBooking', 'true') } }),
+    );
+    expect(await cancelBooking('7001')).toBe(true);
+    expect(fake.requests[1].headers).toEqual(soapHeaders('CancelBooking'));
+    expect(fake.requests[1].body).toBe(
+      envelope(
+        'CancelBooking',
+        `<SecurityToken>${SESSION_TOKEN}</SecurityToken><BookingID>7001</BookingID>`,
+      ),
+    );
+  });
+
   test.each<[string, string]>([
     ['a venue lacking an element', VENUE.replace('<a:MaxVisitors/>', '')],
     ['a list that does not parse', VENUE.replace('</a:Venue>', '')],

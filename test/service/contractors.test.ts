@@ -94,7 +94,7 @@ describe('GetContractors', () => {
 });
 
 test('GetContractorsCategories reads each sub-category, its identifier also as key', async () => {
-  installFakeService(
+  const fake = installFakeService(
     byOperation({
       GetContractorCategoriesForApp: answer(
         'GetContractorCategoriesForApp',
@@ -107,6 +107,7 @@ test('GetContractorsCategories reads each sub-category, its identifier also as k
     { key: '31', Name: 'Plumbing', ID: '31' },
     { key: '32', Name: null, ID: '32' },
   ]);
+  expect(fake.requests[1].body).toBe(envelope('GetContractorCategoriesForApp', token));
 });
 
 describe('SubmitContractorsRequest', () => {
