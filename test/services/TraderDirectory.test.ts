@@ -2,14 +2,17 @@ import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
 import { setFetch } from '../../src/service/seams';
 
 const urls: string[] = [];
+const inits: RequestInit[] = [];
 const answerWith = (status: number, body: string) =>
-  setFetch(async (url) => {
+  setFetch(async (url, init) => {
     urls.push(url);
+    inits.push(init);
     return new Response(body, { status });
   });
 
 beforeEach(() => {
   urls.length = 0;
+  inits.length = 0;
 });
 
 test.each<[string, number, string, unknown]>([
@@ -55,6 +58,12 @@ test('the category read and the search send their keys in order, values percent-
     'http://localhost:8080/api/category/read.php?devID=10%201',
     'http://localhost:8080/api/trader/search.php?type=Tiles%20%26%20grout%3D&devID=101',
   ]);
+  // Plain GETs: no body and no headers of their own.
+  for (const init of inits) {
+    expect(init.method).toBe('GET');
+    expect(init.body).toBeUndefined();
+    expect(init.headers).toBeUndefined();
+  }
 });
 
 test.each<[string, string, unknown]>([
