@@ -6,6 +6,7 @@ import {
   byOperation,
   callbackOf,
   envelope,
+  faultAnswer,
   fixture,
   installFakeService,
   SESSION_TOKEN,
@@ -78,6 +79,26 @@ describe.each(OPERATIONS)('%s', (_name, operation, parameters, start, empty) => 
     const fake = installFakeService(byOperation({ Authenticate: 'no-answer' }));
     expect(await callbackOf(start)).toEqual(empty);
     expect(fake.operations()).toEqual(['Authenticate']);
+  });
+});
+
+describe('documents', () => {
+  const documents = () => callbackOf(EstateService.GetDocumentsAndCategories);
+
+  test('an error page that parses as XML is a failure, not an estate without documents', async () => {
+    installFakeService(
+      byOperation({
+        GetDocumentCatListForApp: { status: 503, text: '<html><body><h1>Busy</h1></body></html>' },
+      }),
+    );
+    expect(await documents()).toBe(false);
+  });
+
+  test('a fault answer has no entries: no documents', async () => {
+    installFakeService(
+      byOperation({ GetDocumentCatListForApp: faultAnswer('Your session has timed out') }),
+    );
+    expect(await documents()).toEqual({ dataList: new Map() });
   });
 });
 
