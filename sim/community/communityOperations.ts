@@ -1,5 +1,5 @@
 import { FAULT_TEXT } from '../operations/faultTexts';
-import { defineOperation, param, ServiceFault } from '../soap/operation';
+import { defineOperation, formats, param, ServiceFault } from '../soap/operation';
 import type { EstateState } from '../state/EstateState';
 import { communityOf } from './communityState';
 import { drawPicture } from './drawPicture';
@@ -44,7 +44,8 @@ export const communityOperations = [
     const picture = storedPicture(p.FileRef);
     return { strings: picture === null ? [] : [picture] };
   }),
-  defineOperation('GetContacts', [param('ContactType')], ({ estate }) => ({
+  // The app asks for every kind of contact, so it sends the type empty.
+  defineOperation('GetContacts', [param('ContactType', formats.exactly(''))], ({ estate }) => ({
     list: 'Contacts',
     items: communityOf(estate).contacts,
   })),

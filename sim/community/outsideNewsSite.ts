@@ -14,6 +14,13 @@ export const OUTSIDE_NEWS_TARGET = 'ThirdPartyNews';
 const POSTS_ROUTE = `${OUTSIDE_NEWS_PATH}wp-json/wp/v2/posts`;
 const UPLOADS = `${OUTSIDE_NEWS_PATH}wp-content/uploads/`;
 const QUERY_KEYS = ['page', 'per_page', 'orderby', 'order', 'after', '_embed'];
+/** What the app always asks for; a WordPress site would honour other values, so they'd pass unseen. */
+const FIXED_VALUES: Record<string, string> = {
+  per_page: '10',
+  orderby: 'date',
+  order: 'desc',
+  _embed: 'wp:featuredmedia',
+};
 
 /**
  * The site's base link as the feed settings name it: the other loopback name than the one the
@@ -58,8 +65,8 @@ function mediaOf(post: OutsidePost, base: string) {
   return [{ id: post.id + 50000, media_type: 'image', media_details: { sizes } }];
 }
 
-function postJson(post: OutsidePost, base: string, embed: boolean) {
-  const media = embed ? mediaOf(post, base) : undefined;
+function postJson(post: OutsidePost, base: string) {
+  const media = mediaOf(post, base);
   return {
     id: post.id,
     date: post.date,
@@ -74,6 +81,14 @@ function postJson(post: OutsidePost, base: string, embed: boolean) {
 
 type Posts = { answer: Answer; headers: Record<string, string> };
 
+/** The app always asks for JSON; a site would answer anyway, so a slip would pass unseen. */
+function acceptRefused(request: IncomingMessage): Answer | null {
+  const accept = request.headers.accept;
+  if (accept === 'application/json') return null;
+  const message = `header Accept must be "application/json", got ${JSON.stringify(accept ?? null)}`;
+  return restError(400, 'rest_invalid_header', message);
+}
+
 /** The posts route, checking the query as the app must send it (keys in order, known values). */
 function postsAnswer(estate: EstateState, query: URLSearchParams): Posts {
   const keys = [...query.keys()];
@@ -81,13 +96,19 @@ function postsAnswer(estate: EstateState, query: URLSearchParams): Posts {
     const message = `query keys must be ${QUERY_KEYS.join(', ')}, in that order; got ${keys.join(', ')}`;
     return { answer: restError(400, 'rest_invalid_param', message), headers: {} };
   }
-  const page = Number(query.get('page'));
-  const perPage = Number(query.get('per_page'));
+  const unexpected = Object.keys(FIXED_VALUES).filter(
+    (key) => query.get(key) !== FIXED_VALUES[key],
+  );
+  const pageText = query.get('page') ?? '';
   const after = query.get('after') ?? '';
-  const validAfter = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(after);
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(perPage) || !validAfter) {
-    return { answer: restError(400, 'rest_invalid_param', 'Invalid parameter(s)'), headers: {} };
+  if (!/^[1-9]\d*$/.test(pageText)) unexpected.unshift('page');
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(after)) unexpected.push('after');
+  if (unexpected.length > 0) {
+    const message = `Invalid parameter(s): ${unexpected.join(', ')}`;
+    return { answer: restError(400, 'rest_invalid_param', message), headers: {} };
   }
+  const page = Number(pageText);
+  const perPage = Number(FIXED_VALUES.per_page);
   const posts = communityOf(estate)
     .posts.filter((post) => post.date > after)
     .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id));
@@ -98,12 +119,11 @@ function postsAnswer(estate: EstateState, query: URLSearchParams): Posts {
     return { answer: restError(400, 'rest_post_invalid_page_number', message), headers };
   }
   const base = outsideNewsLink(estate);
-  const embed = query.get('_embed') === 'wp:featuredmedia';
   const slice = posts.slice((page - 1) * perPage, page * perPage);
   return {
     answer: json(
       200,
-      slice.map((post) => postJson(post, base, embed)),
+      slice.map((post) => postJson(post, base)),
     ),
     headers,
   };
@@ -138,6 +158,8 @@ export function answerOutsideNews(
   } else if (pathname === POSTS_ROUTE) {
     const target = { name: OUTSIDE_NEWS_TARGET, format: 'json' as const, latencyMs: 0 };
     answerWithFaults(estate, scheduler, response, target, () => {
+      const refused = acceptRefused(request);
+      if (refused) return refused;
       const posts = postsAnswer(estate, searchParams);
       setHeaders(response, posts.headers);
       return posts.answer;

@@ -80,6 +80,16 @@ export function presentValue(scope: Scope, qualifiedName: string): Outcome<strin
     : fail({ kind: 'missing-element', name: qualifiedName });
 }
 
+/**
+ * Fails an answer that is no SOAP answer at all (an error page that happens to parse as XML), for
+ * operations where reading it as one with no entries would report a failure as success.
+ */
+export function soapAnswerOnly(document: XmlDocument): Outcome<never> | null {
+  return firstElement(document, 's:Body')
+    ? null
+    : fail({ kind: 'missing-element', name: 's:Body' });
+}
+
 /** The fault of an answer: present when it has a `faultstring` element. */
 export function faultOf(document: XmlDocument): Outcome<never> | null {
   const element = firstElement(document, 'faultstring');

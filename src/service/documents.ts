@@ -68,8 +68,10 @@ export function GetDocumentsAndCategories(
 ): void {
   settle(
     () =>
+      // An error page must read as the failure it is, not as an estate without documents.
       callForEntries('GetDocumentCatListForApp', [], 'a:CustomDocumentCategroy', readDocument, {
         sendToken: true,
+        soapOnly: true,
       }),
     orOnFailure<DocumentEntry[], DocumentsResult | false>(false, (documents) => ({
       dataList: groupByCategory(documents),

@@ -1,6 +1,6 @@
 import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
 
-import { elementsNamed, elementValue, firstElement } from './answers';
+import { elementsNamed, elementValue, firstElement, soapAnswerOnly } from './answers';
 import { missing, succeed, type Outcome } from './failures';
 import { callWithSession } from './session';
 import { xmlAnswer } from './soapCall';
@@ -45,19 +45,18 @@ export function readEntries<T>(
 
 /**
  * A session-first list operation without a fault test: a fault answer simply has no entries.
- * With `sendToken` the token goes first, as `SecurityToken`.
+ * With `sendToken` the token goes first, as `SecurityToken`. With `soapOnly`, an answer that is no
+ * SOAP answer at all fails rather than read as no entries, for operations whose failure result
+ * differs from an empty list.
  */
 export function callForEntries<T>(
   operation: string,
   parameters: readonly Parameter[],
   entryName: string,
   read: EntryReader<T>,
-  options: { sendToken: boolean } = { sendToken: false },
+  options: { sendToken: boolean; soapOnly?: boolean } = { sendToken: false },
 ): Promise<Outcome<T[]>> {
-  return callWithSession(
-    operation,
-    options,
-    parameters,
-    xmlAnswer((document) => readEntries(document, entryName, read), { faultTest: false }),
-  );
+  const readAll = (document: XmlDocument) =>
+    (options.soapOnly ? soapAnswerOnly(document) : null) ?? readEntries(document, entryName, read);
+  return callWithSession(operation, options, parameters, xmlAnswer(readAll, { faultTest: false }));
 }

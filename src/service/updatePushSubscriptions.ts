@@ -1,6 +1,6 @@
 import type { XmlDocument } from '../platform/xmlParser/types';
-import { elementsNamed, elementValue, firstElement } from './answers';
-import { fail, succeed, type Outcome } from './failures';
+import { elementsNamed, elementValue, soapAnswerOnly } from './answers';
+import { succeed, type Outcome } from './failures';
 import { orOnFailure, settle } from './settle';
 import { callSoap, xmlAnswer } from './soapCall';
 
@@ -10,7 +10,8 @@ import { callSoap, xmlAnswer } from './soapCall';
  * would leave every group.
  */
 function readGroups(document: XmlDocument): Outcome<string[]> {
-  if (!firstElement(document, 's:Body')) return fail({ kind: 'missing-element', name: 's:Body' });
+  const notSoap = soapAnswerOnly(document);
+  if (notSoap) return notSoap;
   return succeed(elementsNamed(document, 'a:long').map((element) => elementValue(element) ?? ''));
 }
 

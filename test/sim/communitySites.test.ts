@@ -12,9 +12,9 @@ beforeEach(() => estate.state.reset());
 
 const QUERY =
   'per_page=10&orderby=date&order=desc&after=2024-05-03T00%3A00%3A00&_embed=wp%3Afeaturedmedia';
-const posts = (page: number, query = `page=${page}&${QUERY}`) =>
+const posts = (page: number, query = `page=${page}&${QUERY}`, accept = 'application/json') =>
   httpRequest(`${estate.url}/localnews/wp-json/wp/v2/posts?${query}`, {
-    headers: { Origin: 'http://127.0.0.1:8081' },
+    headers: { Origin: 'http://127.0.0.1:8081', Accept: accept },
   });
 
 describe('the outside news site', () => {
@@ -58,6 +58,31 @@ describe('the outside news site', () => {
     const answer = await posts(1, `per_page=10&page=1&orderby=date&order=desc&after=x&_embed=1`);
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.text).message).toMatch(/in that order/);
+  });
+
+  // Values a real site would take without a word, so a client slip would pass unseen.
+  test.each([
+    ['per_page', '20'],
+    ['orderby', 'title'],
+    ['order', 'asc'],
+    ['_embed', '1'],
+    ['page', '0'],
+    ['after', '2024-05-03'],
+  ])('a query with %s=%s is refused, naming it', async (key, value) => {
+    const query = new URLSearchParams(`page=1&${QUERY}`);
+    query.set(key, value);
+    const answer = await posts(1, query.toString());
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text)).toMatchObject({
+      code: 'rest_invalid_param',
+      message: `Invalid parameter(s): ${key}`,
+    });
+  });
+
+  test('a request that does not ask for JSON is refused', async () => {
+    const answer = await posts(1, undefined, '*/*');
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text).message).toMatch(/Accept must be "application\/json"/);
   });
 });
 
