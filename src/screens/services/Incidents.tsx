@@ -6,13 +6,14 @@ import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
 import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
+import { localDateText, localTimeText } from '../../components/localDateText';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
-import { MomentPicker } from '../../platform/momentPicker';
+import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type IncidentType } from '../../service/EstateService';
 import { incidentFormProblem } from './incidentChecks';
 import { IncidentForm } from './IncidentForm';
-import { dateText, pickedMoment, timeText } from './incidentMoment';
+import { pickedMoment } from './incidentMoment';
 import type { DetailsValues } from './MyDetails';
 import { pickPhoto, type PickedPhoto } from './pickPhoto';
 import { ResultPanel } from './ResultPanel';
@@ -44,8 +45,8 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
   const [selectedIncType, setSelectedIncType] = useState<string | number>(0);
   const [incTitle, setIncTitle] = useState('');
   const [incDescription, setIncDescription] = useState('');
-  const [incDate, setIncDate] = useState(() => dateText(openedAt));
-  const [incTime, setIncTime] = useState(() => timeText(openedAt));
+  const [incDate, setIncDate] = useState(() => localDateText(openedAt));
+  const [incTime, setIncTime] = useState(() => localTimeText(openedAt));
   const [pickerValue, setPickerValue] = useState(openedAt);
   const [picking, setPicking] = useState<'date' | 'time' | null>(null);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
@@ -114,8 +115,8 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
 
   const onDone = () => {
     const now = new Date();
-    setIncDate(dateText(now));
-    setIncTime(timeText(now));
+    setIncDate(localDateText(now));
+    setIncTime(localTimeText(now));
     setIncTitle('');
     setIncDescription('');
     setNewIncidentID(null);
@@ -168,7 +169,7 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
             {content}
           </>
         )}
-        <MomentPicker
+        <DatePickerModal
           visible={picking !== null}
           mode={picking ?? 'date'}
           value={pickerValue}
