@@ -1,4 +1,4 @@
-import { ControlError, optionalString, requiredString } from '../control/ControlError';
+import { optionalString, requiredString, textList } from '../control/ControlError';
 import { publishArticle } from '../community/publishArticle';
 import type { EstateState } from '../state/EstateState';
 import { json, type Answer } from '../web/http';
@@ -14,28 +14,18 @@ export const newsTopic = (group: string) => `kestmoor-news-group-${group}`;
 export function publishNews(estate: EstateState, body: Record<string, unknown>): Answer {
   const title = requiredString(body, 'title');
   const summary = optionalString(body, 'summary') ?? '';
-  const groups = body.groups;
-  if (
-    !Array.isArray(groups) ||
-    groups.length === 0 ||
-    !groups.every((g) => typeof g === 'string' && /^\d+$/.test(g))
-  ) {
-    throw new ControlError(
-      400,
-      'groups must be a non-empty array of group identifiers such as "3"',
-    );
-  }
+  const groups = textList(body, 'groups', { groups: true, nonEmpty: true });
   const article = publishArticle(estate, {
     newsId: optionalString(body, 'newsId') || undefined,
     title,
     summary,
     text: optionalString(body, 'text') || undefined,
     picture: optionalString(body, 'picture') || undefined,
-    groups: groups as string[],
+    groups,
   });
   const newsId = article.NewsArticleID!;
   const message = { notification: { title, body: summary }, data: { news_id: newsId } };
-  const sent = (groups as string[]).flatMap((group) =>
+  const sent = groups.flatMap((group) =>
     estate.relay.publish(newsTopic(group), message).map((s) => ({ ...s, topic: newsTopic(group) })),
   );
   return json(200, { ok: true, newsId, article, sent });

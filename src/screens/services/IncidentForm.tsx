@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActionButton } from '../access/ActionButton';
 import { CategoryPicker } from './CategoryPicker';
@@ -6,6 +6,7 @@ import { FormField } from './FormField';
 import { FormSection } from './FormSection';
 import { MyDetails, type DetailsValues } from './MyDetails';
 import { PhotoButton } from './PhotoButton';
+import { PickerButton } from './PickerButton';
 import { Spinner } from './Spinner';
 import type { CategoryItem } from './TraderListing';
 
@@ -30,19 +31,6 @@ type Props = {
   onChangeDetails: (values: DetailsValues) => void;
   onSubmit: () => void;
 };
-
-function MomentButton(props: { label: string; text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={`${props.label} ${props.text}`}
-      onPress={props.onPress}
-      style={styles.moment}
-    >
-      <Text style={styles.momentText}>{props.text}</Text>
-    </Pressable>
-  );
-}
 
 /** The incident form, top to bottom as the resident fills it in. */
 export function IncidentForm(props: Props) {
@@ -72,14 +60,14 @@ export function IncidentForm(props: Props) {
         />
       </FormSection>
       <FormSection heading="Date of Incident/Request">
-        <MomentButton
+        <PickerButton
           label="Date of the incident"
           text={props.incDate}
           onPress={props.onPickDate}
         />
       </FormSection>
       <FormSection heading="Time of Incident/Request">
-        <MomentButton
+        <PickerButton
           label="Time of the incident"
           text={props.incTime}
           onPress={props.onPickTime}
@@ -103,13 +91,4 @@ export function IncidentForm(props: Props) {
 const styles = StyleSheet.create({
   // Room below the last button for the floating panic button.
   page: { padding: 16, paddingBottom: 120 },
-  moment: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 6,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  momentText: { fontSize: 17, color: '#222' },
 });
