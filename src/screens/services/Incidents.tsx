@@ -1,14 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
-import { Header } from '../../components/Header';
-import { Loading } from '../../components/Loading';
 import { localDateText, localTimeText } from '../../components/localDateText';
-import { NetworkProvider } from '../../components/NetworkProvider';
-import { Panicbutton } from '../../components/Panicbutton';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type IncidentType } from '../../service/EstateService';
 import { incidentFormProblem } from './incidentChecks';
@@ -17,6 +13,7 @@ import { pickedMoment } from './incidentMoment';
 import type { DetailsValues } from './MyDetails';
 import { pickPhoto, type PickedPhoto } from './pickPhoto';
 import { ResultPanel } from './ResultPanel';
+import { ServiceFrame } from './ServiceFrame';
 import type { CategoryItem } from './TraderListing';
 
 export const SUBMITTED_TEXT =
@@ -158,17 +155,11 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
     );
 
   return (
-    <NetworkProvider>
-      <View style={styles.screen}>
-        {busyText !== null ? (
-          // Unlike other screens, the busy panel stands in for the header too.
-          <Loading text={busyText} />
-        ) : (
-          <>
-            <Header title="Incidents/Requests" navigation={navigation} />
-            {content}
-          </>
-        )}
+    <ServiceFrame
+      title="Incidents/Requests"
+      navigation={navigation}
+      busyText={busyText}
+      overlay={
         <DatePickerModal
           visible={picking !== null}
           mode={picking ?? 'date'}
@@ -177,13 +168,13 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
           onConfirm={onPicked}
           onCancel={() => setPicking(null)}
         />
-        <Panicbutton />
-      </View>
-    </NetworkProvider>
+      }
+    >
+      {content}
+    </ServiceFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   reference: { fontSize: 16, color: '#222', fontWeight: 'bold' },
 });
