@@ -2,11 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActionButton } from '../access/ActionButton';
 import { CategoryPicker } from './CategoryPicker';
-import { FormField } from './FormField';
 import { FormSection } from './FormSection';
-import { MyDetails, type DetailsValues } from './MyDetails';
-import { PhotoButton } from './PhotoButton';
+import type { DetailsValues } from './MyDetails';
 import { PickerButton } from './PickerButton';
+import { RequestPhotoAndDetails, RequestWhat } from './RequestSections';
 import { Spinner } from './Spinner';
 import type { CategoryItem } from './TraderListing';
 
@@ -50,15 +49,14 @@ export function IncidentForm(props: Props) {
           />
         )}
       </FormSection>
-      <FormSection heading="Details" text="Describe the incident/request you want to log.">
-        <FormField placeholder="Title" value={props.incTitle} onChangeText={props.onChangeTitle} />
-        <FormField
-          placeholder="Description"
-          value={props.incDescription}
-          onChangeText={props.onChangeDescription}
-          multiline
-        />
-      </FormSection>
+      <RequestWhat
+        heading="Details"
+        text="Describe the incident/request you want to log."
+        title={props.incTitle}
+        onChangeTitle={props.onChangeTitle}
+        description={props.incDescription}
+        onChangeDescription={props.onChangeDescription}
+      />
       <FormSection heading="Date of Incident/Request">
         <PickerButton
           label="Date of the incident"
@@ -73,16 +71,7 @@ export function IncidentForm(props: Props) {
           onPress={props.onPickTime}
         />
       </FormSection>
-      <FormSection heading="Add a photo">
-        <PhotoButton uri={props.photoUri} onPress={props.onPickPhoto} />
-      </FormSection>
-      <MyDetails
-        name={props.name}
-        address={props.address}
-        values={props.details}
-        onChange={props.onChangeDetails}
-        erfPlaceholder="Erf/Plot Number"
-      />
+      <RequestPhotoAndDetails {...props} erfPlaceholder="Erf/Plot Number" />
       <ActionButton label="Submit" onPress={props.onSubmit} />
     </ScrollView>
   );
