@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ActionButton } from '../access/ActionButton';
 import { CategoryPicker } from './CategoryPicker';
 import { FormSection } from './FormSection';
-import type { DetailsValues } from './MyDetails';
 import { PickerButton } from './PickerButton';
-import { RequestPhotoAndDetails, RequestWhat } from './RequestSections';
+import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
 import { Spinner } from './Spinner';
 import type { CategoryItem } from './TraderListing';
 
@@ -22,14 +21,8 @@ type Props = {
   incTime: string;
   onPickDate: () => void;
   onPickTime: () => void;
-  photoUri: string | null;
-  onPickPhoto: () => void;
-  name: string;
-  address: string;
-  details: DetailsValues;
-  onChangeDetails: (values: DetailsValues) => void;
   onSubmit: () => void;
-};
+} & Omit<PhotoAndDetailsProps, 'erfPlaceholder'>;
 
 /** The incident form, top to bottom as the resident fills it in. */
 export function IncidentForm(props: Props) {

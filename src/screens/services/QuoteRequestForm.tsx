@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../access/ActionButton';
-import type { DetailsValues } from './MyDetails';
-import { RequestPhotoAndDetails, RequestWhat } from './RequestSections';
+import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
 import { REQUIREMENT_TEXT } from './traderTexts';
 
 type Props = {
@@ -10,16 +9,10 @@ type Props = {
   onChangeTitle: (text: string) => void;
   requestDescription: string;
   onChangeDescription: (text: string) => void;
-  photoUri: string | null;
-  onPickPhoto: () => void;
-  name: string;
-  address: string;
-  details: DetailsValues;
-  onChangeDetails: (values: DetailsValues) => void;
   sending: boolean;
   onBack: () => void;
   onSubmit: () => void;
-};
+} & Omit<PhotoAndDetailsProps, 'erfPlaceholder'>;
 
 /** The invitation to quote that every ticked business receives. */
 export function QuoteRequestForm(props: Props) {

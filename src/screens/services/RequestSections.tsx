@@ -27,7 +27,7 @@ export function RequestWhat(props: WhatProps) {
   );
 }
 
-type WhoProps = {
+export type PhotoAndDetailsProps = {
   photoUri: string | null;
   onPickPhoto: () => void;
   name: string;
@@ -38,7 +38,7 @@ type WhoProps = {
 };
 
 /** The photo a request may carry, and the details of the resident who sends it. */
-export function RequestPhotoAndDetails(props: WhoProps) {
+export function RequestPhotoAndDetails(props: PhotoAndDetailsProps) {
   return (
     <>
       <FormSection heading="Add a photo">
