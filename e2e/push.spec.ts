@@ -60,6 +60,7 @@ test.describe('push messages', () => {
     await estate.call('POST', 'news', {
       title: 'Golf day',
       summary: 'Tee-off on Saturday at 08:00',
+      text: '<p>Tee-off on Saturday at 08:00; prizes at the clubhouse.</p>',
       newsId: '12',
       groups: ['3'],
     });
@@ -72,9 +73,15 @@ test.describe('push messages', () => {
     await checkScreen(page, 'news alert');
     await alert.getByRole('button', { name: 'View' }).click();
 
-    // * the news item (its tab leads back to the list)
+    // * the published article in full (its tab leads back to the list)
     await expect(alert).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Golf day' })).toBeVisible();
+    await expect(
+      page
+        .frameLocator('iframe')
+        .getByText('Tee-off on Saturday at 08:00; prizes at the clubhouse.'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await checkScreen(page, 'news item');
   });

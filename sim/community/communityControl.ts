@@ -1,4 +1,4 @@
-import { ControlError } from '../control/ControlError';
+import { ControlError, optionalTextList } from '../control/ControlError';
 import type { EstateState } from '../state/EstateState';
 import { localDateTime } from '../state/localTime';
 import { json, type Answer } from '../web/http';
@@ -25,12 +25,6 @@ function wireRecords(value: unknown, key: string): WireRecord[] {
     );
   if (!valid) throw new ControlError(400, `${key} must be an array of records of texts or nulls`);
   return value as WireRecord[];
-}
-
-function textList(value: unknown, key: string): string[] {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
-    throw new ControlError(400, `${key} must be an array of texts`);
-  return value as string[];
 }
 
 function publishPost(estate: EstateState, value: unknown): OutsidePost {
@@ -65,8 +59,8 @@ export function setCommunity(estate: EstateState, body: Json): Answer {
   } else if (newsFeed !== undefined) {
     community.newsFeed = { ...community.newsFeed, ...wireRecords([newsFeed], 'newsFeed')[0] };
   }
-  if (body.customGroups !== undefined)
-    community.customGroups = textList(body.customGroups, 'customGroups');
+  const customGroups = optionalTextList(body, 'customGroups');
+  if (customGroups !== undefined) community.customGroups = customGroups;
   for (const key of ['articles', 'contacts', 'specials', 'documents'] as const) {
     if (body[key] !== undefined) community[key] = wireRecords(body[key], key);
   }

@@ -52,3 +52,26 @@ export function stringMap(value: unknown, key: string): Record<string, string> {
   }
   return value as Record<string, string>;
 }
+
+const GROUP_ID = /^\d+$/;
+
+type ListRules = { groups?: boolean; nonEmpty?: boolean };
+
+/** An array of texts; with `groups` each a group identifier, with `nonEmpty` at least one. */
+export function textList(body: Json, key: string, rules: ListRules = {}): string[] {
+  const value = body[key];
+  const valid =
+    Array.isArray(value) &&
+    (!rules.nonEmpty || value.length > 0) &&
+    value.every((v) => typeof v === 'string' && (!rules.groups || GROUP_ID.test(v)));
+  if (!valid) {
+    const what = rules.groups ? 'group identifiers such as "3"' : 'texts';
+    const some = rules.nonEmpty ? 'a non-empty' : 'an';
+    throw new ControlError(400, `${key} must be ${some} array of ${what}`);
+  }
+  return value as string[];
+}
+
+export function optionalTextList(body: Json, key: string, rules: ListRules = {}) {
+  return body[key] === undefined ? undefined : textList(body, key, rules);
+}

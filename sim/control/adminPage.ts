@@ -18,6 +18,15 @@ async function call(method, path, body) {
 const val = (id) => document.getElementById(id).value;
 const opt = (id) => (val(id) === '' ? undefined : val(id));
 const num = (id) => (val(id) === '' ? undefined : Number(val(id)));
+const ids = (id) => val(id).split(',').map((g) => g.trim()).filter(Boolean);
+const optIds = (id) => (val(id).trim() === '' ? undefined : ids(id));
+class Mistake extends Error {}
+const parsed = (id, what) => {
+  const text = val(id).trim();
+  if (text === '') return undefined;
+  try { return JSON.parse(text); } catch { throw new Mistake(what + ' must be JSON'); }
+};
+const at = (day, time) => (val(day) && val(time) ? val(day) + 'T' + val(time) + ':00' : undefined);
 async function showState() {
   const res = await fetch('/control/state');
   document.getElementById('state').textContent = JSON.stringify(await res.json(), null, 2);
@@ -29,21 +38,40 @@ const actions = {
   latency: () => call('POST', 'latency', { ms: num('l-ms') ?? 0 }),
   settings: () => call('POST', 'settings', { disclaimerFrequency: val('s-freq'), disclaimerText: val('s-text'), messageTemplate: val('s-template') }),
   gate: () => call('POST', 'gate', { event: val('g-event'), accessCode: opt('g-code'), visitorName: opt('g-name'), visitorsIn: opt('g-in'), visitorsOut: opt('g-out'), discrepancyReason: opt('g-disc'), lateExitReason: opt('g-late') }),
-  push: () => {
-    let data;
-    try { data = JSON.parse(val('p-data') || '{}'); } catch { out.textContent = 'Data must be JSON'; return; }
-    return call('POST', 'push', { [val('p-kind')]: val('p-target'), notification: { title: val('p-title'), body: val('p-body') }, data });
-  },
-  news: () => call('POST', 'news', { title: val('n-title'), summary: val('n-summary'), newsId: opt('n-id'), groups: val('n-groups').split(',').map((g) => g.trim()).filter(Boolean) }),
-  groups: () => call('POST', 'groups', { userName: val('r-user'), groups: val('r-groups').split(',').map((g) => g.trim()).filter(Boolean) }),
+  push: () => call('POST', 'push', { [val('p-kind')]: val('p-target'), notification: { title: val('p-title'), body: val('p-body') }, data: parsed('p-data', 'Data') ?? {} }),
+  news: () => call('POST', 'news', { title: val('n-title'), summary: val('n-summary'), text: opt('n-text'), picture: opt('n-picture'), newsId: opt('n-id'), groups: ids('n-groups') }),
+  groups: () => call('POST', 'groups', { userName: val('r-user'), groups: ids('r-groups') }),
+  venues: () => call('POST', 'venues', { venues: parsed('v-venues', 'Venues') ?? [] }),
+  booking: () => call('POST', 'bookings', { venueId: val('b-venue'), occupantId: val('b-occupant'), start: at('b-day', 'b-start'), end: at('b-day', 'b-end'), name: opt('b-name') }),
+  incidents: () => call('POST', 'incidents', { refuse: val('i-refuse') === 'true', types: parsed('i-types', 'Incident types') }),
+  contractors: () => call('POST', 'contractors', { integrationMethod: val('c-method'), refuse: ids('c-refuse') }),
+  traders: () => call('POST', 'traders', { unanswered: ids('t-unanswered') }),
+  community: () => call('POST', 'community', { newsFeed: opt('cm-feed'), customGroups: optIds('cm-groups'), [val('cm-list')]: parsed('cm-records', 'Records'), publishPost: opt('cm-post') && { title: val('cm-post') } }),
 };
 document.querySelectorAll('[data-action]').forEach((button) =>
-  button.addEventListener('click', async () => { await actions[button.dataset.action](); showState(); }));
+  button.addEventListener('click', async () => {
+    try {
+      await actions[button.dataset.action]();
+    } catch (error) {
+      if (!(error instanceof Mistake)) throw error;
+      out.textContent = error.message;
+      return;
+    }
+    showState();
+  }));
 document.getElementById('refresh').addEventListener('click', showState);
 fetch('/control/settings').then((r) => r.json()).then((s) => {
   document.getElementById('s-freq').value = s.disclaimerFrequency;
   document.getElementById('s-text').value = s.disclaimerText;
   document.getElementById('s-template').value = s.messageTemplate;
+});
+fetch('/control/state').then((r) => r.json()).then((state) => {
+  document.getElementById('v-venues').value = JSON.stringify(state.venues, null, 1);
+  document.getElementById('b-venue').replaceChildren(...state.venues.map((v) => new Option(v.Name, v.VenueID)));
+});
+fetch('/control/requests').then((r) => r.json()).then((requests) => {
+  document.getElementById('i-refuse').value = String(requests.refuseIncidents);
+  document.getElementById('c-method').value = requests.integrationMethod;
 });
 showState();
 `;
@@ -93,11 +121,13 @@ ${field('p-kind', 'Send to', `<select id="p-kind">${options(['occupantId', 'toke
 ${field('p-target', 'Occupant, token or topic', '<input id="p-target" value="4101">')}
 ${field('p-title', 'Title')}
 ${field('p-body', 'Body')}
-${field('p-data', 'Data (JSON)', '<textarea id="p-data" rows="2">{"news_id":"1"}</textarea>')}
+${field('p-data', 'Data (JSON)', '<textarea id="p-data" rows="2">{"news_id":"101"}</textarea>')}
 <button type="button" data-action="push">Send push message</button></section>
 <section aria-labelledby="h-news"><h2 id="h-news">Publish news</h2>
 ${field('n-title', 'Title')}
 ${field('n-summary', 'Summary')}
+${field('n-text', 'Text (HTML; empty: the summary)', '<textarea id="n-text" rows="3"></textarea>')}
+${field('n-picture', 'Picture reference (e.g. news-101)')}
 ${field('n-id', 'News ID (empty: a new one)')}
 ${field('n-groups', 'Newsletter groups', '<input id="n-groups" value="3">')}
 <button type="button" data-action="news">Publish to the groups</button></section>
@@ -105,7 +135,34 @@ ${field('n-groups', 'Newsletter groups', '<input id="n-groups" value="3">')}
 ${field('r-user', 'User name', '<input id="r-user" value="demo">')}
 ${field('r-groups', 'Groups (comma-separated)', '<input id="r-groups" value="3,7">')}
 <button type="button" data-action="groups">Set the groups</button></section>
+<section aria-labelledby="h-venues"><h2 id="h-venues">Venues and bookings</h2>
+${field('v-venues', 'Venues (JSON; replaces the list)', '<textarea id="v-venues" rows="6"></textarea>')}
+<button type="button" data-action="venues">Replace the venues</button>
+${field('b-venue', 'Venue', '<select id="b-venue"></select>')}
+${field('b-occupant', 'Booked by occupant', '<input id="b-occupant" value="4102">')}
+${field('b-day', 'Date', '<input id="b-day" type="date">')}
+${field('b-start', 'From', '<input id="b-start" type="time" step="60">')}
+${field('b-end', 'To', '<input id="b-end" type="time" step="60">')}
+${field('b-name', 'Name on the booking')}
+<button type="button" data-action="booking">Book as another resident</button></section>
+<section aria-labelledby="h-incidents"><h2 id="h-incidents">Incidents</h2>
+${field('i-refuse', 'Submissions', `<select id="i-refuse"><option value="false">accepted</option><option value="true">refused</option></select>`)}
+${field('i-types', 'Incident type rows (JSON; empty: unchanged)', '<textarea id="i-types" rows="3"></textarea>')}
+<button type="button" data-action="incidents">Set incidents</button></section>
+<section aria-labelledby="h-contractors"><h2 id="h-contractors">Contractors and the trader directory</h2>
+${field('c-method', 'Integration method', `<select id="c-method">${options(['1', '2'])}</select>`)}
+${field('c-refuse', 'Contractor IDs whose requests fail')}
+<button type="button" data-action="contractors">Set contractors</button>
+${field('t-unanswered', 'Trader IDs whose quote requests fail')}
+<button type="button" data-action="traders">Set the trader directory</button></section>
+<section aria-labelledby="h-community"><h2 id="h-community">Community content</h2>
+${field('cm-feed', 'Outside news feed', `<select id="cm-feed"><option value="">unchanged</option>${options(['active', 'inactive', 'empty'])}</select>`)}
+${field('cm-groups', 'Custom newsletter groups (empty: unchanged)')}
+${field('cm-list', 'List to replace', `<select id="cm-list">${options(['articles', 'contacts', 'specials', 'documents'])}</select>`)}
+${field('cm-records', 'Its records (JSON; empty: unchanged)', '<textarea id="cm-records" rows="3"></textarea>')}
+${field('cm-post', 'New outside news post (title)')}
+<button type="button" data-action="community">Set community content</button></section>
 <section aria-labelledby="h-state"><h2 id="h-state">State</h2>
-<button type="button" id="refresh">Refresh</button><pre id="state" aria-label="Estate state"></pre></section>
+<button type="button" id="refresh">Refresh</button><pre id="state" tabindex="0" aria-label="Estate state"></pre></section>
 <script>${SCRIPT}</script></body></html>`;
 }

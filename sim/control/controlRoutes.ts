@@ -14,6 +14,7 @@ import {
   optionalString,
   requiredString,
   stringMap,
+  textList,
 } from './ControlError';
 import { setCommunity } from '../community/communityControl';
 import { OUTSIDE_NEWS_TARGET } from '../community/outsideNewsSite';
@@ -93,11 +94,8 @@ function setGroups(estate: EstateState, body: Json): Answer {
         ? estate.accountByOccupantId(occupantId)
         : undefined;
   if (!account) throw new ControlError(404, 'give the userName or occupantId of a seeded occupant');
-  const groups = body.groups;
-  if (!Array.isArray(groups) || !groups.every((g) => typeof g === 'string' && /^\d+$/.test(g))) {
-    throw new ControlError(400, 'groups must be an array of group identifiers such as "3"');
-  }
-  account.occupant.SendToGroups = groups as string[];
+  const groups = textList(body, 'groups', { groups: true });
+  account.occupant.SendToGroups = groups;
   return ok({ SendToGroups: groups });
 }
 

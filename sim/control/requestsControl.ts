@@ -1,7 +1,7 @@
 import type { EstateState } from '../state/EstateState';
 import type { IncidentTypeRow } from '../state/requestsData';
 import { json, type Answer } from '../web/http';
-import { ControlError, optionalString } from './ControlError';
+import { ControlError, optionalString, optionalTextList } from './ControlError';
 
 type Json = Record<string, unknown>;
 
@@ -10,15 +10,6 @@ function optionalBoolean(body: Json, key: string): boolean | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') throw new ControlError(400, `${key} must be true or false`);
   return value;
-}
-
-function optionalIds(body: Json, key: string): string[] | undefined {
-  const value = body[key];
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
-    throw new ControlError(400, `${key} must be an array of identifiers`);
-  }
-  return value as string[];
 }
 
 const isId = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
@@ -71,7 +62,7 @@ export const requestsHandlers: Record<string, (estate: EstateState, body: Json) 
   'POST /contractors': (estate, body) => {
     const requests = estate.data.requests;
     const method = optionalString(body, 'integrationMethod');
-    const refused = optionalIds(body, 'refuse');
+    const refused = optionalTextList(body, 'refuse');
     if (method !== undefined) requests.integrationMethod = method;
     if (refused !== undefined) requests.refusedContractors = refused;
     return json(200, {
@@ -82,7 +73,7 @@ export const requestsHandlers: Record<string, (estate: EstateState, body: Json) 
   },
   'POST /traders': (estate, body) => {
     const requests = estate.data.requests;
-    const unanswered = optionalIds(body, 'unanswered');
+    const unanswered = optionalTextList(body, 'unanswered');
     if (unanswered !== undefined) requests.unansweredTraders = unanswered;
     return json(200, { ok: true, unanswered: requests.unansweredTraders });
   },

@@ -10,6 +10,11 @@ export function localDateText(date: Date, offsetMinutes = date.getTimezoneOffset
   return `${local.getUTCFullYear()}-${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())}`;
 }
 
+/** The local time of day of a moment as HH:MM (24-hour), as the app shows a time and as time inputs speak it. */
+export function localTimeText(moment: Date): string {
+  return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+}
+
 /** The picked calendar day at the present time of day. */
 export function dayAtTimeOf(day: Date, now: Date): Date {
   return new Date(

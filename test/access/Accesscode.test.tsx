@@ -43,9 +43,13 @@ jest.mock('../../src/app/SettingsStore', () => ({
 }));
 jest.mock('../../src/components/alerts', () => jest.requireActual('./accessFakes').fakeAlerts);
 // Jest cannot load a module lazily the way the bundler does; the parser itself is the real one.
-jest.mock('../../src/screens/access/loadPhoneNumberParser', () => ({
-  loadPhoneNumberParser: async () => jest.requireActual('libphonenumber-js/min'),
-}));
+// It is loaded with the screen, not on the first conversion: that first load compiles the library
+// (half a second on an idle machine without a transform cache, seconds on a loaded one), which
+// would otherwise fall inside a test's one-second wait for the converted number.
+jest.mock('../../src/screens/access/loadPhoneNumberParser', () => {
+  const parser = jest.requireActual('libphonenumber-js/min');
+  return { loadPhoneNumberParser: async () => parser };
+});
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 

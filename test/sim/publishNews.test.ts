@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import type { RunningEstate } from '../../sim/server';
 import { postJson } from './httpRequest';
+import { post } from './soapCall';
 import { startTestEstate } from './startTestEstate';
 
 let estate: RunningEstate;
@@ -56,6 +57,51 @@ test('a published article reaches the devices of its groups with its news_id', a
   });
 });
 
+/** The articles `GetNewsArticles` answers, as identifier, title, groups and text. */
+async function listedArticles() {
+  const answer = await post(estate.url, 'GetNewsArticles');
+  const [ids, titles, groups, texts] = [
+    'a:NewsArticleID',
+    'a:Title',
+    'a:SendToGroups',
+    'a:Description',
+  ].map((name) => answer.all(name));
+  return ids.map((id, i) => ({ id, title: titles[i], groups: groups[i], text: texts[i] }));
+}
+
+test('a published article joins the news; published again under its identifier it is replaced', async () => {
+  const before = await listedArticles();
+  await postJson(`${estate.url}/control/news`, {
+    title: 'Pool closed',
+    summary: 'Repairs <today> & tomorrow',
+    newsId: '88',
+    groups: ['3', '7'],
+  });
+  const listed = await listedArticles();
+  expect(listed.slice(1)).toEqual(before);
+  expect(listed[0]).toEqual({
+    id: '88',
+    title: 'Pool closed',
+    groups: '3,7',
+    text: '<p>Repairs &lt;today&gt; &amp; tomorrow</p>',
+  });
+
+  await postJson(`${estate.url}/control/news`, {
+    title: 'Pool open again',
+    text: '<p>Swim away.</p>',
+    newsId: '88',
+    groups: ['9'],
+  });
+  const again = await listedArticles();
+  expect(again).toHaveLength(listed.length);
+  expect(again[0]).toEqual({
+    id: '88',
+    title: 'Pool open again',
+    groups: '9',
+    text: '<p>Swim away.</p>',
+  });
+});
+
 test('an article without an identifier gets a new one each time', async () => {
   const publish = async () =>
     JSON.parse((await postJson(`${estate.url}/control/news`, { title: 'T', groups: ['3'] })).text)
@@ -63,6 +109,9 @@ test('an article without an identifier gets a new one each time', async () => {
   const [first, second] = [await publish(), await publish()];
   expect(first).toEqual(expect.any(String));
   expect(second).not.toBe(first);
+  const ids = (await listedArticles()).map((a) => a.id);
+  expect(ids).toEqual(expect.arrayContaining([first, second]));
+  expect(new Set(ids).size).toBe(ids.length);
 });
 
 test.each([

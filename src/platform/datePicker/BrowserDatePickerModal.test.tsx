@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BrowserDatePickerModal } from './BrowserDatePickerModal';
 import { localDateText } from '../../components/localDateText';
-import { dayFromText } from './localDay';
+import { dayFromText, timeFromText } from './localDay';
 
 const today = new Date(2024, 4, 17, 14, 30, 5);
 
@@ -19,8 +19,8 @@ function open(props: Partial<Parameters<typeof BrowserDatePickerModal>[0]> = {})
       {...props}
     />,
   );
-  const pick = (text: string) =>
-    fireEvent(screen.getByLabelText('Date'), 'change', { target: { value: text } });
+  const pick = (text: string, label = 'Date') =>
+    fireEvent(screen.getByLabelText(label), 'change', { target: { value: text } });
   return { ...view, onConfirm, onCancel, pick };
 }
 
@@ -36,6 +36,10 @@ describe('local day texts', () => {
       expect(dayFromText(text, today)).toBeNull();
     },
   );
+
+  test.each(['', '24:00', '9:30', '12:60'])('%j names no time', (text) => {
+    expect(timeFromText(text, today)).toBeNull();
+  });
 });
 
 describe('browser date picker', () => {
@@ -60,6 +64,26 @@ describe('browser date picker', () => {
       expect(onConfirm).not.toHaveBeenCalled();
     },
   );
+
+  test('with a latest day, a later one cannot be confirmed and that day can', () => {
+    const { onConfirm, pick } = open({ minimumDate: undefined, maximumDate: today });
+    expect(screen.getByLabelText('Date').props).toMatchObject({ max: '2024-05-17' });
+    pick('2024-05-18');
+    expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
+    pick('2024-05-17');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onConfirm).toHaveBeenCalledWith(today);
+  });
+
+  test('in time mode it opens on the time of the value and confirms that day at the picked time', () => {
+    // The day limits speak of days, not of times on the value's own day.
+    const { onConfirm, pick } = open({ mode: 'time', maximumDate: today });
+    expect(screen.getByText('Select a time')).toBeTruthy();
+    expect(screen.getByLabelText('Time').props).toMatchObject({ type: 'time', value: '14:30' });
+    pick('23:05', 'Time');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 4, 17, 23, 5, 0));
+  });
 
   test('cancel only reports the cancel, and a closed picker shows nothing', () => {
     const { onConfirm, onCancel, rerender } = open();

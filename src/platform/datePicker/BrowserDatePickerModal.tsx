@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { DatePickerFrame } from './DatePickerFrame';
-import { localDateText } from '../../components/localDateText';
-import { dayFromText } from './localDay';
-import type { DatePickerModalProps } from './types';
+import { localDateText, localTimeText } from '../../components/localDateText';
+import { dayFromText, timeFromText } from './localDay';
+import { pickerTitle, type DatePickerModalProps } from './types';
 
 const inputStyle = {
   fontSize: 18,
@@ -14,30 +14,37 @@ const inputStyle = {
 };
 
 // Mounted only while open, so each opening starts from `value`.
-function DateInput({
+function MomentInput({
+  mode = 'date',
   value,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
 }: Omit<DatePickerModalProps, 'visible'>) {
-  const [text, setText] = useState(() => localDateText(value));
-  const earliest = minimumDate && localDateText(minimumDate);
-  const picked = dayFromText(text, value);
-  // The input's min stops the calendar; a typed day before it is caught here.
-  const acceptable = picked !== null && (!earliest || text >= earliest);
+  const dated = mode === 'date';
+  const [text, setText] = useState(() => (dated ? localDateText(value) : localTimeText(value)));
+  const earliest = dated && minimumDate ? localDateText(minimumDate) : undefined;
+  const latest = dated && maximumDate ? localDateText(maximumDate) : undefined;
+  const picked = dated ? dayFromText(text, value) : timeFromText(text, value);
+  // The input's min and max stop the calendar; a typed day beyond them is caught here.
+  const acceptable =
+    picked !== null && (!earliest || text >= earliest) && (!latest || text <= latest);
 
   return (
     <DatePickerFrame
       visible
+      title={pickerTitle(mode)}
       confirmDisabled={!acceptable}
       onConfirm={() => acceptable && onConfirm(picked)}
       onCancel={onCancel}
     >
       <input
-        type="date"
-        aria-label="Date"
+        type={mode}
+        aria-label={dated ? 'Date' : 'Time'}
         value={text}
         min={earliest}
+        max={latest}
         required
         onChange={(event) => setText(event.target.value)}
         style={inputStyle}
@@ -46,7 +53,7 @@ function DateInput({
   );
 }
 
-/** The browser's own date input in a modal card. */
+/** The browser's own date or time input in a modal card. */
 export function BrowserDatePickerModal({ visible, ...picker }: DatePickerModalProps) {
-  return visible ? <DateInput {...picker} /> : null;
+  return visible ? <MomentInput {...picker} /> : null;
 }

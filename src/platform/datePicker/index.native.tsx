@@ -3,24 +3,32 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { DatePickerFrame } from './DatePickerFrame';
-import type { DatePickerModalProps } from './types';
+import { pickerTitle, type DatePickerModalProps } from './types';
 
 // Android's picker is a dialog of its own with OK and Cancel; iOS's sits inline in our card.
 function IosDatePicker({
+  mode = 'date',
   value,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
 }: Omit<DatePickerModalProps, 'visible'>) {
-  const [day, setDay] = useState(value);
+  const [moment, setMoment] = useState(value);
   return (
-    <DatePickerFrame visible onConfirm={() => onConfirm(day)} onCancel={onCancel}>
+    <DatePickerFrame
+      visible
+      title={pickerTitle(mode)}
+      onConfirm={() => onConfirm(moment)}
+      onCancel={onCancel}
+    >
       <DateTimePicker
-        value={day}
-        mode="date"
-        display="inline"
+        value={moment}
+        mode={mode}
+        display={mode === 'date' ? 'inline' : 'spinner'}
         minimumDate={minimumDate}
-        onValueChange={(_event, picked) => setDay(picked)}
+        maximumDate={maximumDate}
+        onValueChange={(_event, picked) => setMoment(picked)}
       />
     </DatePickerFrame>
   );
@@ -32,8 +40,10 @@ export function DatePickerModal({ visible, ...picker }: DatePickerModalProps) {
   return (
     <DateTimePicker
       value={picker.value}
-      mode="date"
+      mode={picker.mode ?? 'date'}
+      is24Hour
       minimumDate={picker.minimumDate}
+      maximumDate={picker.maximumDate}
       onValueChange={(_event, picked) => picker.onConfirm(picked)}
       onDismiss={picker.onCancel}
     />

@@ -9,3 +9,12 @@ export function dayFromText(text: string, timeOf: Date): Date | null {
   date.setFullYear(year, month - 1, day);
   return localDateText(date) === text ? date : null;
 }
+
+/** `dayOf`'s day at the HH:MM of the text; null when the text is no time. */
+export function timeFromText(text: string, dayOf: Date): Date | null {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)/.exec(text);
+  if (!match) return null;
+  const moment = new Date(dayOf);
+  moment.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return moment;
+}

@@ -1,10 +1,17 @@
 export type DatePickerModalProps = {
   visible: boolean;
-  /** The day shown when the picker opens. */
+  /** A calendar day (the default), or a time of day on the day of `value`. */
+  mode?: 'date' | 'time';
+  /** Where the picker starts. */
   value: Date;
-  /** No day before this one can be confirmed. */
+  /** No day before this one can be confirmed (date mode). */
   minimumDate?: Date;
-  /** The picked day, at the time of day that `value` holds. */
-  onConfirm(day: Date): void;
+  /** No day after this one can be confirmed (date mode). */
+  maximumDate?: Date;
+  /** The full date-time picked: the day chosen at `value`'s time, or `value`'s day at the time chosen. */
+  onConfirm(moment: Date): void;
   onCancel(): void;
 };
+
+export const pickerTitle = (mode: DatePickerModalProps['mode']) =>
+  mode === 'time' ? 'Select a time' : 'Select a date';

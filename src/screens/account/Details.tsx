@@ -8,7 +8,7 @@ import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
 import { validateEmail } from './validateEmail';
-import { useShownRef } from './useShownRef';
+import { useMountedRef } from '../../components/useMountedRef';
 
 const MISSING = 'Please provide a Name, Surname, Email and Cellphone number.';
 const INVALID_EMAIL = 'Please enter a valid email address.';
@@ -31,7 +31,7 @@ export default function Details({ navigation }: { navigation: NavigationProp<Par
   const [values, setValues] = useState<Values>(fromOccupant);
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const shown = useShownRef();
+  const shown = useMountedRef();
 
   const set = (key: keyof Values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 

@@ -9,7 +9,7 @@ import { checkPassword, checkUsername, USERNAME_MESSAGE } from './credentialRule
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
-import { useShownRef } from './useShownRef';
+import { useMountedRef } from '../../components/useMountedRef';
 
 const MISSING = 'Please provide a Username, Password and Password Confirmation.';
 const REFUSED = 'The username already exists. Please try another variation.';
@@ -21,7 +21,7 @@ export default function Profile({ navigation }: { navigation: NavigationProp<Par
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const shown = useShownRef();
+  const shown = useMountedRef();
 
   const refuse = (message: string) => {
     setBusy(false);

@@ -9,7 +9,7 @@ import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
-import { useShownRef } from './useShownRef';
+import { useMountedRef } from '../../components/useMountedRef';
 
 const PARAGRAPHS = [
   "You can't log in and you've forgotten your access details?",
@@ -21,7 +21,7 @@ const PARAGRAPHS = [
 export default function Register({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
-  const shown = useShownRef();
+  const shown = useMountedRef();
 
   const remind = () => {
     if (email === '') {

@@ -1,17 +1,10 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CustomCalendarEvent, Venue } from '../../service/EstateService';
 import { BookingButton } from './BookingButton';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import { ExistingBookings } from './ExistingBookings';
+import { PickerButton } from './PickerButton';
 import { SelectedSlots } from './SelectedSlots';
 import type { TimeSlot } from './timeSlots';
 
@@ -99,14 +92,7 @@ export function BookingForm(props: BookingFormProps) {
       )}
 
       <Heading>Select a Booking Date</Heading>
-      <Pressable
-        role="button"
-        aria-label={`Booking date ${props.dateText}`}
-        onPress={props.onPickDate}
-        style={styles.date}
-      >
-        <Text style={styles.dateText}>{props.dateText}</Text>
-      </Pressable>
+      <PickerButton label="Booking date" text={props.dateText} onPress={props.onPickDate} centred />
 
       <ExistingBookings
         bookings={props.bookings}
@@ -151,15 +137,6 @@ const styles = StyleSheet.create({
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 120 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82', marginTop: 16, marginBottom: 6 },
-  date: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  dateText: { fontSize: 17, color: '#222' },
   times: { flexDirection: 'row', columnGap: 12 },
   time: { flex: 1 },
   label: { fontSize: 15, color: '#222', marginBottom: 4 },

@@ -1,17 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
-import { Header } from '../../components/Header';
-import { Loading } from '../../components/Loading';
-import { NetworkProvider } from '../../components/NetworkProvider';
-import { Panicbutton } from '../../components/Panicbutton';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
 import { BookingForm } from './BookingForm';
 import { BookingResult, type BookingOutcome } from './BookingResult';
+import { ServiceFrame } from './ServiceFrame';
 import { submitBookings } from './submitBookings';
 import {
   addTimeslots,
@@ -248,45 +244,11 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
     : null;
 
   return (
-    <NetworkProvider>
-      <View style={styles.screen}>
-        {busyText !== null ? (
-          <Loading text={busyText} />
-        ) : (
-          <>
-            <Header title="Make a Booking" navigation={navigation} />
-            {outcome ? (
-              <BookingResult outcome={outcome} onDone={done} />
-            ) : (
-              <BookingForm
-                venues={venues}
-                selectedVenue={selectedVenue}
-                dateText={date}
-                bookings={bookings}
-                showBookings={showBookings}
-                occupantId={occupantId}
-                startTimes={startTimes}
-                endTimes={endTimes}
-                from={from}
-                to={to}
-                selectedTimes={selectedTimes}
-                requirements={requirements}
-                noMoreBookings={noMoreBookings}
-                allowance={allowance}
-                onVenue={chooseVenue}
-                onPickDate={() => setPickingDate(true)}
-                onToggleBookings={() => setShowBookings((shown) => !shown)}
-                onCancelBooking={cancelBooking}
-                onFrom={chooseFrom}
-                onTo={setTo}
-                onAddSlot={addSlot}
-                onRemoveSlot={(slot) => setSelectedTimes((s) => CancelTimeslot(slot.ID, s))}
-                onRequirements={setRequirements}
-                onMakeBooking={makeBooking}
-              />
-            )}
-          </>
-        )}
+    <ServiceFrame
+      title="Make a Booking"
+      navigation={navigation}
+      busyText={busyText}
+      overlay={
         <DatePickerModal
           visible={pickingDate}
           value={dayOf(date)}
@@ -294,12 +256,38 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
           onConfirm={confirmDate}
           onCancel={() => setPickingDate(false)}
         />
-        <Panicbutton />
-      </View>
-    </NetworkProvider>
+      }
+    >
+      {outcome ? (
+        <BookingResult outcome={outcome} onDone={done} />
+      ) : (
+        <BookingForm
+          venues={venues}
+          selectedVenue={selectedVenue}
+          dateText={date}
+          bookings={bookings}
+          showBookings={showBookings}
+          occupantId={occupantId}
+          startTimes={startTimes}
+          endTimes={endTimes}
+          from={from}
+          to={to}
+          selectedTimes={selectedTimes}
+          requirements={requirements}
+          noMoreBookings={noMoreBookings}
+          allowance={allowance}
+          onVenue={chooseVenue}
+          onPickDate={() => setPickingDate(true)}
+          onToggleBookings={() => setShowBookings((shown) => !shown)}
+          onCancelBooking={cancelBooking}
+          onFrom={chooseFrom}
+          onTo={setTo}
+          onAddSlot={addSlot}
+          onRemoveSlot={(slot) => setSelectedTimes((s) => CancelTimeslot(slot.ID, s))}
+          onRequirements={setRequirements}
+          onMakeBooking={makeBooking}
+        />
+      )}
+    </ServiceFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-});

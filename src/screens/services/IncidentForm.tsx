@@ -1,11 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActionButton } from '../access/ActionButton';
 import { CategoryPicker } from './CategoryPicker';
-import { FormField } from './FormField';
 import { FormSection } from './FormSection';
-import { MyDetails, type DetailsValues } from './MyDetails';
-import { PhotoButton } from './PhotoButton';
+import { PickerButton } from './PickerButton';
+import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
 import { Spinner } from './Spinner';
 import type { CategoryItem } from './TraderListing';
 
@@ -22,27 +21,8 @@ type Props = {
   incTime: string;
   onPickDate: () => void;
   onPickTime: () => void;
-  photoUri: string | null;
-  onPickPhoto: () => void;
-  name: string;
-  address: string;
-  details: DetailsValues;
-  onChangeDetails: (values: DetailsValues) => void;
   onSubmit: () => void;
-};
-
-function MomentButton(props: { label: string; text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={`${props.label} ${props.text}`}
-      onPress={props.onPress}
-      style={styles.moment}
-    >
-      <Text style={styles.momentText}>{props.text}</Text>
-    </Pressable>
-  );
-}
+} & Omit<PhotoAndDetailsProps, 'erfPlaceholder'>;
 
 /** The incident form, top to bottom as the resident fills it in. */
 export function IncidentForm(props: Props) {
@@ -62,39 +42,29 @@ export function IncidentForm(props: Props) {
           />
         )}
       </FormSection>
-      <FormSection heading="Details" text="Describe the incident/request you want to log.">
-        <FormField placeholder="Title" value={props.incTitle} onChangeText={props.onChangeTitle} />
-        <FormField
-          placeholder="Description"
-          value={props.incDescription}
-          onChangeText={props.onChangeDescription}
-          multiline
-        />
-      </FormSection>
+      <RequestWhat
+        heading="Details"
+        text="Describe the incident/request you want to log."
+        title={props.incTitle}
+        onChangeTitle={props.onChangeTitle}
+        description={props.incDescription}
+        onChangeDescription={props.onChangeDescription}
+      />
       <FormSection heading="Date of Incident/Request">
-        <MomentButton
+        <PickerButton
           label="Date of the incident"
           text={props.incDate}
           onPress={props.onPickDate}
         />
       </FormSection>
       <FormSection heading="Time of Incident/Request">
-        <MomentButton
+        <PickerButton
           label="Time of the incident"
           text={props.incTime}
           onPress={props.onPickTime}
         />
       </FormSection>
-      <FormSection heading="Add a photo">
-        <PhotoButton uri={props.photoUri} onPress={props.onPickPhoto} />
-      </FormSection>
-      <MyDetails
-        name={props.name}
-        address={props.address}
-        values={props.details}
-        onChange={props.onChangeDetails}
-        erfPlaceholder="Erf/Plot Number"
-      />
+      <RequestPhotoAndDetails {...props} erfPlaceholder="Erf/Plot Number" />
       <ActionButton label="Submit" onPress={props.onSubmit} />
     </ScrollView>
   );
@@ -103,13 +73,4 @@ export function IncidentForm(props: Props) {
 const styles = StyleSheet.create({
   // Room below the last button for the floating panic button.
   page: { padding: 16, paddingBottom: 120 },
-  moment: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 6,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  momentText: { fontSize: 17, color: '#222' },
 });

@@ -1,21 +1,19 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
-import { Header } from '../../components/Header';
-import { Loading } from '../../components/Loading';
-import { NetworkProvider } from '../../components/NetworkProvider';
-import { Panicbutton } from '../../components/Panicbutton';
-import { MomentPicker } from '../../platform/momentPicker';
+import { localDateText, localTimeText } from '../../components/localDateText';
+import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type IncidentType } from '../../service/EstateService';
 import { incidentFormProblem } from './incidentChecks';
 import { IncidentForm } from './IncidentForm';
-import { dateText, pickedMoment, timeText } from './incidentMoment';
+import { pickedMoment } from './incidentMoment';
 import type { DetailsValues } from './MyDetails';
 import { pickPhoto, type PickedPhoto } from './pickPhoto';
 import { ResultPanel } from './ResultPanel';
+import { ServiceFrame } from './ServiceFrame';
 import type { CategoryItem } from './TraderListing';
 
 export const SUBMITTED_TEXT =
@@ -44,8 +42,8 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
   const [selectedIncType, setSelectedIncType] = useState<string | number>(0);
   const [incTitle, setIncTitle] = useState('');
   const [incDescription, setIncDescription] = useState('');
-  const [incDate, setIncDate] = useState(() => dateText(openedAt));
-  const [incTime, setIncTime] = useState(() => timeText(openedAt));
+  const [incDate, setIncDate] = useState(() => localDateText(openedAt));
+  const [incTime, setIncTime] = useState(() => localTimeText(openedAt));
   const [pickerValue, setPickerValue] = useState(openedAt);
   const [picking, setPicking] = useState<'date' | 'time' | null>(null);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
@@ -114,8 +112,8 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
 
   const onDone = () => {
     const now = new Date();
-    setIncDate(dateText(now));
-    setIncTime(timeText(now));
+    setIncDate(localDateText(now));
+    setIncTime(localTimeText(now));
     setIncTitle('');
     setIncDescription('');
     setNewIncidentID(null);
@@ -157,18 +155,12 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
     );
 
   return (
-    <NetworkProvider>
-      <View style={styles.screen}>
-        {busyText !== null ? (
-          // Unlike other screens, the busy panel stands in for the header too.
-          <Loading text={busyText} />
-        ) : (
-          <>
-            <Header title="Incidents/Requests" navigation={navigation} />
-            {content}
-          </>
-        )}
-        <MomentPicker
+    <ServiceFrame
+      title="Incidents/Requests"
+      navigation={navigation}
+      busyText={busyText}
+      overlay={
+        <DatePickerModal
           visible={picking !== null}
           mode={picking ?? 'date'}
           value={pickerValue}
@@ -176,13 +168,13 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
           onConfirm={onPicked}
           onCancel={() => setPicking(null)}
         />
-        <Panicbutton />
-      </View>
-    </NetworkProvider>
+      }
+    >
+      {content}
+    </ServiceFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   reference: { fontSize: 16, color: '#222', fontWeight: 'bold' },
 });

@@ -1,10 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../access/ActionButton';
-import { FormField } from './FormField';
-import { FormSection } from './FormSection';
-import { MyDetails, type DetailsValues } from './MyDetails';
-import { PhotoButton } from './PhotoButton';
+import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
 import { REQUIREMENT_TEXT } from './traderTexts';
 
 type Props = {
@@ -12,44 +9,24 @@ type Props = {
   onChangeTitle: (text: string) => void;
   requestDescription: string;
   onChangeDescription: (text: string) => void;
-  photoUri: string | null;
-  onPickPhoto: () => void;
-  name: string;
-  address: string;
-  details: DetailsValues;
-  onChangeDetails: (values: DetailsValues) => void;
   sending: boolean;
   onBack: () => void;
   onSubmit: () => void;
-};
+} & Omit<PhotoAndDetailsProps, 'erfPlaceholder'>;
 
 /** The invitation to quote that every ticked business receives. */
 export function QuoteRequestForm(props: Props) {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <FormSection heading="Requirement" text={REQUIREMENT_TEXT}>
-        <FormField
-          placeholder="Title"
-          value={props.requestTitle}
-          onChangeText={props.onChangeTitle}
-        />
-        <FormField
-          placeholder="Description"
-          value={props.requestDescription}
-          onChangeText={props.onChangeDescription}
-          multiline
-        />
-      </FormSection>
-      <FormSection heading="Add a photo">
-        <PhotoButton uri={props.photoUri} onPress={props.onPickPhoto} />
-      </FormSection>
-      <MyDetails
-        name={props.name}
-        address={props.address}
-        values={props.details}
-        onChange={props.onChangeDetails}
-        erfPlaceholder="Erf Number"
+      <RequestWhat
+        heading="Requirement"
+        text={REQUIREMENT_TEXT}
+        title={props.requestTitle}
+        onChangeTitle={props.onChangeTitle}
+        description={props.requestDescription}
+        onChangeDescription={props.onChangeDescription}
       />
+      <RequestPhotoAndDetails {...props} erfPlaceholder="Erf Number" />
       <View style={styles.buttons}>
         <View style={styles.button}>
           <ActionButton label="Back" onPress={props.onBack} />

@@ -1,14 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
-import { Header } from '../../components/Header';
-import { NetworkProvider } from '../../components/NetworkProvider';
-import { Panicbutton } from '../../components/Panicbutton';
 import { EstateService } from '../../service/EstateService';
 import { BusinessSection, type ListState } from './BusinessSection';
 import { CategoryPicker } from './CategoryPicker';
@@ -18,6 +15,7 @@ import type { DetailsValues } from './MyDetails';
 import { pickPhoto, type PickedPhoto } from './pickPhoto';
 import { QuoteRequestForm } from './QuoteRequestForm';
 import { QuoteResult } from './QuoteResult';
+import { ServiceFrame } from './ServiceFrame';
 import { TraderDirectory } from './TraderDirectory';
 import type { CategoryItem, TraderListing } from './TraderListing';
 import { TradersDisclaimer } from './TradersDisclaimer';
@@ -276,18 +274,13 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   }
 
   return (
-    <NetworkProvider>
-      <View style={styles.screen}>
-        <Header title={config.findYourLocalText} navigation={navigation} />
-        {content}
-        <Panicbutton />
-      </View>
-    </NetworkProvider>
+    <ServiceFrame title={config.findYourLocalText} navigation={navigation}>
+      {content}
+    </ServiceFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   // Room below the last button for the floating panic button.
   page: { padding: 16, paddingBottom: 120 },
 });

@@ -1,1 +1,0 @@
-export { BrowserMomentPicker as MomentPicker } from './BrowserMomentPicker';

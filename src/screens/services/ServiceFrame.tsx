@@ -1,0 +1,42 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '../../components/Header';
+import { Loading } from '../../components/Loading';
+import { NetworkProvider } from '../../components/NetworkProvider';
+import { Panicbutton } from '../../components/Panicbutton';
+
+type Props = {
+  title: string;
+  navigation: NavigationProp<ParamListBase>;
+  /** While not null, the busy panel with this text stands in for the header and the page. */
+  busyText?: string | null;
+  /** Drawn over the screen when it opens, such as a picker. */
+  overlay?: ReactNode;
+  children?: ReactNode;
+};
+
+/** An estate-services screen: header and page (or the busy panel), the panic button, watched for the network. */
+export function ServiceFrame({ title, navigation, busyText = null, overlay, children }: Props) {
+  return (
+    <NetworkProvider>
+      <View style={styles.screen}>
+        {busyText !== null ? (
+          <Loading text={busyText} />
+        ) : (
+          <>
+            <Header title={title} navigation={navigation} />
+            {children}
+          </>
+        )}
+        {overlay}
+        <Panicbutton />
+      </View>
+    </NetworkProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
