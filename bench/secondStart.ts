@@ -17,7 +17,7 @@ async function serviceWorkerInControl(page: Page): Promise<void> {
 
 /**
  * Navigation start to the app's first screen on a second start, once its service worker holds
- * the build, against the blank app's first start; each run in fresh contexts, the two taking
+ * the build and has been stopped, against the blank app's first start; each run in fresh contexts, the two taking
  * turns. Medians in ms.
  */
 export async function secondStartTimes(
@@ -33,6 +33,11 @@ export async function secondStartTimes(
     try {
       const first = await openIn(context, app.url, app.screen);
       await serviceWorkerInControl(first.page);
+      // As when the app is opened again later: the worker has been stopped and starts anew.
+      const devtools = await context.newCDPSession(first.page);
+      await devtools.send('ServiceWorker.enable');
+      await devtools.send('ServiceWorker.stopAllWorkers');
+      await devtools.detach();
       await first.page.close();
 
       const blankContext = await newBenchContext(browser);
