@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, BrowserContext, Response } from 'playwright-core';
 
 import { newBenchContext } from './newBenchContext';
 import { median } from './stats';
@@ -42,6 +42,22 @@ function watchFirstScreen({ selector, text }: FirstScreen) {
   requestAnimationFrame(everyFrame);
 }
 
+/** Opens `url` in a new page of `context`; `at` is when the first screen showed. */
+export async function openIn(
+  context: BrowserContext,
+  url: string,
+  screen: FirstScreen,
+  onResponse?: (r: Response) => void,
+) {
+  const page = await context.newPage();
+  await page.addInitScript(watchFirstScreen, screen);
+  if (onResponse) page.on('response', onResponse);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
+  const at = await page.evaluate(() => window.__firstScreenAt!);
+  return { page, at };
+}
+
 async function openFresh(
   browser: Browser,
   url: string,
@@ -49,13 +65,7 @@ async function openFresh(
   onResponse?: (r: Response) => void,
 ) {
   const context = await newBenchContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(watchFirstScreen, screen);
-  if (onResponse) page.on('response', onResponse);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
-  const at = await page.evaluate(() => window.__firstScreenAt!);
-  return { context, page, at };
+  return { context, ...(await openIn(context, url, screen, onResponse)) };
 }
 
 /** The scripts that index.html names. */

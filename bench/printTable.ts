@@ -8,6 +8,8 @@ export type Figure = {
   target?: number;
   /** Highest acceptable value, for figures without a baseline. */
   limit?: number;
+  /** Lowest acceptable value, for scores. */
+  floor?: number;
 };
 
 const round = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2));
@@ -23,6 +25,9 @@ function verdict(figure: Figure): string {
   }
   if (figure.limit !== undefined) {
     return figure.value <= figure.limit ? `ok (<= ${figure.limit})` : `OVER (> ${figure.limit})`;
+  }
+  if (figure.floor !== undefined) {
+    return figure.value >= figure.floor ? `ok (>= ${figure.floor})` : `UNDER (< ${figure.floor})`;
   }
   return '';
 }

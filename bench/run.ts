@@ -15,8 +15,10 @@ import {
   indexScripts,
   type FirstScreen,
 } from './firstScreen';
+import { lighthouseFigures } from './lighthouseScores';
 import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
+import { secondStartTimes } from './secondStart';
 import { TrustingEstateControl } from './trustingEstateControl';
 
 // `npm run bench`: each figure against a baseline measured in this run, on this machine.
@@ -28,6 +30,7 @@ const LATENCY_MS = 150;
 const CONTACTS = 5000;
 const BOOKINGS_A_DAY = 30;
 const BOOKING_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 
 /** How a list of protocols seen by the page reads in the table. */
 function protocolName(protocols: string[]): string {
@@ -84,6 +87,19 @@ async function main(): Promise<void> {
       baseline: blankMs,
       baselineName: 'blank Expo app',
       target: 1.5,
+    });
+    const second = await secondStartTimes(
+      browser,
+      { url: targets.app.url, screen: SIGN_IN_FORM },
+      { url: targets.blank.url, screen: BLANK_SCREEN },
+      LOAD_RUNS,
+    );
+    figures.push({
+      name: `Second start to sign-in form, service worker in control (ms, median of ${LOAD_RUNS})`,
+      value: second.appMs,
+      baseline: second.blankMs,
+      baselineName: 'blank Expo app, first start',
+      target: 1,
     });
 
     // (c) "Next" to the share page against the estate's latency, over HTTPS as the estate's
@@ -150,6 +166,10 @@ async function main(): Promise<void> {
       target: 1.2,
     });
     details.bookings = { slots, roundTrip: { url: targets.appOverHttps.url, ...booking } };
+    // (f) Lighthouse in its own Chromium, against the server `npm start` uses
+    const lighthouse = await lighthouseFigures(targets.app.url, LIGHTHOUSE_RUNS);
+    figures.push(...lighthouse.figures);
+    details.lighthouse = { url: targets.app.url, runs: lighthouse.details };
   } finally {
     await browser.close();
     await targets.close();

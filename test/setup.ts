@@ -8,3 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+// Jest runs no dynamic import; the decoder's tables load at once instead.
+jest.mock('../src/service/loadHtmlEntities', () => ({
+  loadHtmlEntities: async () => jest.requireActual('html-entities'),
+}));

@@ -8,6 +8,8 @@ import { MANIFEST_FILE } from './webManifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 /** Push message handling, loaded into the service worker; it is not precached. */
 export const PUSH_WORKER_FILE = 'push-sw.js';
+/** Requests the worker never sees, loaded into the service worker; it is not precached. */
+export const NETWORK_ROUTES_FILE = 'network-routes-sw.js';
 
 /**
  * Writes the service worker into the build: it precaches the whole build, so a start without
@@ -23,13 +25,14 @@ export async function generateServiceWorker(buildDir: string): Promise<void> {
     globIgnores: [
       SERVICE_WORKER_FILE,
       PUSH_WORKER_FILE,
+      NETWORK_ROUTES_FILE,
       MANIFEST_FILE,
       '**/*.map',
       '**/*.br',
       '**/*.gz',
     ],
     swDest: path.join(buildDir, SERVICE_WORKER_FILE),
-    importScripts: [PUSH_WORKER_FILE],
+    importScripts: [PUSH_WORKER_FILE, NETWORK_ROUTES_FILE],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
@@ -40,6 +43,8 @@ export async function generateServiceWorker(buildDir: string): Promise<void> {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // "/" is a page like any other: from the network first (below), not from the precache.
     directoryIndex: null,
+    // The page's request starts while the worker starts up, not after.
+    navigationPreload: true,
     runtimeCaching: [
       {
         urlPattern: ({ request }) => request.mode === 'navigate',

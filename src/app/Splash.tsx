@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from './AppConfigContext';
@@ -15,7 +15,9 @@ export default function Splash({ navigation }: Props) {
   const { appVersion } = useAppConfig();
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started as soon as the screen is in place, not after the browser has first drawn it: the
+  // start-up's requests then travel while the page is being laid out and painted.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     startUp((target) => goTo(navigation, target));

@@ -1,9 +1,8 @@
-import { decode } from 'html-entities';
-
 import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
 
 import { elementsNamed, presentValue, requiredValue } from './answers';
 import { succeed, type Outcome } from './failures';
+import { htmlDecoder, type DecodeHtml } from './htmlDecoder';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
 import { xmlAnswer, type AnswerReader } from './soapCall';
@@ -115,35 +114,42 @@ export function GetContractors(
   categoryId: string,
   callback: (contractors: Contractor[] | false) => void,
 ): void {
-  contractorCall(
-    'GetContractorsForApp',
-    [{ name: 'categoryID', value: categoryId }],
-    (document) =>
-      readList<Contractor>(document, 'Contractor', (entry) => {
-        const m = membersOf(entry, CONTRACTOR_MEMBERS);
-        if (!m.ok) return m;
-        const c = m.value;
-        if (c.TradingName === null) return succeed(null);
-        return succeed({
-          ID: c.ContractorID,
-          // Trading names arrive with HTML references still in them ("&amp;amp;" on the wire).
-          Name: decode(c.TradingName),
-          Email: c.Email,
-          Tel: c.TelephoneNo1,
-          Mobile: c.TelephoneNo2,
-          Url: null,
-          Logo: c.ContractorLogo,
-          rating: null,
-          punctuality: null,
-          professionalism: null,
-          quality: null,
-          ontime: null,
-          recommend: null,
-        });
-      }),
-    false as const,
-    callback,
-  );
+  void htmlDecoder().then((decoder) => {
+    if (!decoder.ok) callback(false);
+    else
+      contractorCall(
+        'GetContractorsForApp',
+        [{ name: 'categoryID', value: categoryId }],
+        (document) => readContractors(document, decoder.value),
+        false as const,
+        callback,
+      );
+  });
+}
+
+function readContractors(document: XmlDocument, decode: DecodeHtml): Outcome<Contractor[]> {
+  return readList<Contractor>(document, 'Contractor', (entry) => {
+    const m = membersOf(entry, CONTRACTOR_MEMBERS);
+    if (!m.ok) return m;
+    const c = m.value;
+    if (c.TradingName === null) return succeed(null);
+    return succeed({
+      ID: c.ContractorID,
+      // Trading names arrive with HTML references still in them ("&amp;amp;" on the wire).
+      Name: decode(c.TradingName),
+      Email: c.Email,
+      Tel: c.TelephoneNo1,
+      Mobile: c.TelephoneNo2,
+      Url: null,
+      Logo: c.ContractorLogo,
+      rating: null,
+      punctuality: null,
+      professionalism: null,
+      quality: null,
+      ontime: null,
+      recommend: null,
+    });
+  });
 }
 
 /** Sends one contractor the resident's request to quote; true unless the service faults. */

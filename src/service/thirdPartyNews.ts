@@ -1,7 +1,6 @@
-import { decode } from 'html-entities';
-
 import { outsideNewsRequest } from '../platform/outsideNewsRequest';
 import { fail, succeed, type Outcome } from './failures';
+import { htmlDecoder, type DecodeHtml } from './htmlDecoder';
 import type { NewsEntry, NewsList } from './NewsEntry';
 import { serviceState } from './serviceState';
 import { orOnFailure, settle } from './settle';
@@ -65,7 +64,7 @@ function pictureOf(post: Json): string | null {
   return null;
 }
 
-function newsEntry(post: Json, page: string): NewsEntry {
+function newsEntry(post: Json, page: string, decode: DecodeHtml): NewsEntry {
   const heading = renderedText(post, 'title');
   const excerpt = renderedText(post, 'excerpt');
   return {
@@ -81,7 +80,7 @@ function newsEntry(post: Json, page: string): NewsEntry {
 }
 
 /** Posts from the JSON text: an array gives one entry per post, other JSON (an error) none. */
-export function readPosts(text: string, page: string): Outcome<NewsEntry[]> {
+export function readPosts(text: string, page: string, decode: DecodeHtml): Outcome<NewsEntry[]> {
   let posts: unknown;
   try {
     posts = JSON.parse(text);
@@ -89,7 +88,7 @@ export function readPosts(text: string, page: string): Outcome<NewsEntry[]> {
     return fail({ kind: 'unreadable', reason: 'not JSON' });
   }
   return succeed(
-    Array.isArray(posts) ? posts.filter(isObject).map((post) => newsEntry(post, page)) : [],
+    Array.isArray(posts) ? posts.filter(isObject).map((post) => newsEntry(post, page, decode)) : [],
   );
 }
 
@@ -101,6 +100,8 @@ export function GetThirdPartyNews(
 ): void {
   const asked = page === null || page === undefined || page === '' ? '1' : String(page);
   const work = async (): Promise<Outcome<NewsList>> => {
+    // Downloaded while the request travels.
+    const decoding = htmlDecoder();
     let numOfPages: string | null = null;
     const answer = await sendRequest(
       outsideNewsUrl(baseLink, asked, serviceState.now()),
@@ -110,7 +111,9 @@ export function GetThirdPartyNews(
       },
     );
     if (!answer.ok) return answer;
-    const posts = readPosts(answer.value, asked);
+    const decoder = await decoding;
+    if (!decoder.ok) return decoder;
+    const posts = readPosts(answer.value, asked, decoder.value);
     return posts.ok ? succeed({ dataList: posts.value, numOfPages }) : posts;
   };
   settle(work, orOnFailure<NewsList>({ dataList: [], numOfPages: null }), callback);

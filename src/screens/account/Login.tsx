@@ -47,7 +47,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center' },
   top: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '70%', maxWidth: 320, height: 150 },
+  // A box of the picture's own proportions (600 x 300): the browser's hidden copy of the picture,
+  // which fills the box, is not stretched either.
+  logo: { width: '70%', maxWidth: 300, aspectRatio: 2 },
   panel: {
     width: '70%',
     backgroundColor: '#ffffff',

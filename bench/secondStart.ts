@@ -1,0 +1,53 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openIn, type FirstScreen } from './firstScreen';
+import { newBenchContext } from './newBenchContext';
+import { median } from './stats';
+
+/** Resolves once the page's service worker is active and controls the page. */
+async function serviceWorkerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+/**
+ * Navigation start to the app's first screen on a second start, once its service worker holds
+ * the build and has been stopped, against the blank app's first start; each run in fresh contexts, the two taking
+ * turns. Medians in ms.
+ */
+export async function secondStartTimes(
+  browser: Browser,
+  app: { url: string; screen: FirstScreen },
+  blank: { url: string; screen: FirstScreen },
+  runs: number,
+): Promise<{ appMs: number; blankMs: number }> {
+  const appTimes: number[] = [];
+  const blankTimes: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await newBenchContext(browser);
+    try {
+      const first = await openIn(context, app.url, app.screen);
+      await serviceWorkerInControl(first.page);
+      // As when the app is opened again later: the worker has been stopped and starts anew.
+      const devtools = await context.newCDPSession(first.page);
+      await devtools.send('ServiceWorker.enable');
+      await devtools.send('ServiceWorker.stopAllWorkers');
+      await devtools.detach();
+      await first.page.close();
+
+      const blankContext = await newBenchContext(browser);
+      blankTimes.push((await openIn(blankContext, blank.url, blank.screen)).at);
+      await blankContext.close();
+
+      appTimes.push((await openIn(context, app.url, app.screen)).at);
+    } finally {
+      await context.close();
+    }
+  }
+  return { appMs: median(appTimes), blankMs: median(blankTimes) };
+}
