@@ -1,0 +1,38 @@
+import { checkScreen } from './checkScreen';
+import { expect, test } from './fixtures';
+import { openMenuEntry } from './signIn';
+
+/** From a fresh start through the disclaimer to "Home", typing as a resident does. */
+async function signInByKeyboard(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await page.getByPlaceholder('Username').click();
+  await page.keyboard.type('demo');
+  await page.getByPlaceholder('Password').click();
+  await page.keyboard.type('Demo1234');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+}
+
+test.describe('a resident trying the app', () => {
+  test('a screen opened while offline shows the offline badge at once', async ({
+    page,
+    context,
+  }) => {
+    await signInByKeyboard(page);
+    const badge = page.getByRole('img', { name: 'No connection' });
+
+    // # the network goes away on "Home", then the resident opens "News"
+    await context.setOffline(true);
+    await expect(badge).toBeVisible();
+    await openMenuEntry(page, 'News');
+    await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+
+    // * the newly built screen knows it is offline
+    await expect(badge).toBeVisible();
+    await checkScreen(page, 'news offline');
+
+    await context.setOffline(false);
+    await expect(badge).toHaveCount(0);
+  });
+});
