@@ -35,4 +35,21 @@ test.describe('a resident trying the app', () => {
     await context.setOffline(false);
     await expect(badge).toHaveCount(0);
   });
+
+  test('a double tap on " + Add time slot" adds the one slot chosen', async ({ page }) => {
+    await signInByKeyboard(page);
+    await page.getByRole('button', { name: 'Bookings', exact: true }).last().click();
+    await page.getByRole('combobox', { name: 'Venues' }).selectOption({ label: 'Boardroom' });
+    await page.getByRole('combobox', { name: 'From' }).selectOption('10:00');
+    const to = await page.getByRole('combobox', { name: 'To' }).inputValue();
+
+    // # the resident double-taps the button
+    await page.getByRole('button', { name: '+ Add time slot' }).dblclick();
+
+    // * one slot, the chosen one; none from the times the form goes back to meanwhile
+    const slots = page.getByRole('button', { name: /^Remove time slot / });
+    await expect(slots).toHaveCount(1);
+    await expect(slots).toHaveAccessibleName(`Remove time slot 10:00 to ${to}`);
+    await checkScreen(page, 'one slot added');
+  });
 });
