@@ -52,4 +52,27 @@ test.describe('a resident trying the app', () => {
     await expect(slots).toHaveAccessibleName(`Remove time slot 10:00 to ${to}`);
     await checkScreen(page, 'one slot added');
   });
+
+  test('after a wrong password, closing the alert puts the resident back in the password field', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('Username').click();
+    await page.keyboard.type('demo');
+    await page.getByPlaceholder('Password').click();
+    await page.keyboard.type('wrong');
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('dialog', { name: 'Error' });
+    await expect(alert).toBeVisible();
+
+    // # Enter presses the alert's "OK"; the resident types the right password and presses Enter
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByPlaceholder('Password')).toBeFocused();
+    await page.keyboard.type('Demo1234');
+    await page.keyboard.press('Enter');
+
+    // * signed in
+    await expect(page.getByRole('button', { name: 'Accept' })).toBeVisible();
+  });
 });
