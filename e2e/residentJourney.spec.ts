@@ -75,4 +75,44 @@ test.describe('a resident trying the app', () => {
     // * signed in
     await expect(page.getByRole('button', { name: 'Accept' })).toBeVisible();
   });
+
+  test('the open side menu takes the keyboard; the screen it covers does not', async ({ page }) => {
+    await signInByKeyboard(page);
+    const menu = page.getByTestId('side-menu');
+
+    // # the resident opens the menu and walks it with Tab
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(menu.getByRole('button', { name: 'Access Codes', exact: true })).toBeFocused();
+    // * going on past the last entry reaches the overlay that closes the menu, never the screen
+    await menu.getByRole('button', { name: 'Logout', exact: true }).focus();
+    const onCoveredScreen = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return false;
+        if (focused.closest('[data-testid="side-menu"]')) return false;
+        return focused.getAttribute('aria-label') !== 'Close drawer';
+      });
+    for (let step = 0; step < 3; step++) {
+      await page.keyboard.press('Tab');
+      expect(await onCoveredScreen()).toBe(false);
+    }
+    await checkScreen(page, 'menu walked by keyboard');
+
+    // * Escape closes it and the screen is in reach again
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveAttribute('inert');
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(
+      page.getByRole('button', { name: 'Access Codes', exact: true }).last(),
+    ).toBeFocused();
+
+    // * an entry chosen by keyboard opens its screen
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
+  });
 });
