@@ -115,4 +115,21 @@ test.describe('a resident trying the app', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
   });
+
+  test('a double tap on the "Access Codes" tile opens the screen and nothing on it', async ({
+    page,
+  }) => {
+    await signInByKeyboard(page);
+
+    // # the second tap lands where the screen shows its visit date
+    await page.getByRole('button', { name: 'Access Codes', exact: true }).last().dblclick();
+
+    // * the screen is shown, without the date picker
+    await expect(page.getByRole('button', { name: 'Add One-Time Contact' })).toBeVisible();
+    await expect(page.getByText('Select a date')).toHaveCount(0);
+    await checkScreen(page, 'access codes after a double tap');
+    // * while one tap on the date still opens its picker
+    await page.getByRole('button', { name: /^Visit date / }).click();
+    await expect(page.getByText('Select a date')).toBeVisible();
+  });
 });
