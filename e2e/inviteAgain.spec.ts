@@ -40,6 +40,10 @@ test('a visitor who came today is invited again for tomorrow from "Visitors" in 
 
   // # the visitor enters at the gate
   await estate.gate({ event: 'entry', visitorName: VISITOR.name });
+  // * the app tells of the arrival; "Close" keeps the resident where they are
+  const arrival = page.getByRole('dialog', { name: 'Visitor Arrival' });
+  await arrival.getByRole('button', { name: 'Close' }).click();
+  await expect(arrival).toHaveCount(0);
 
   // # "Visitors": the record offers "Invite again"; the seeded record without a number does not
   await page.getByRole('tab', { name: 'Visitors' }).click();
