@@ -116,20 +116,30 @@ test.describe('a resident trying the app', () => {
     await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
   });
 
-  test('a double tap on the "Access Codes" tile opens the screen and nothing on it', async ({
-    page,
-  }) => {
-    await signInByKeyboard(page);
+  // The second tap of a double tap on a tile lands on the screen the first one opened.
+  const TILES = [
+    { tile: 'Access Codes', under: /^Visit date /, shows: 'Select a date' },
+    {
+      tile: 'My Profile',
+      under: 'Update',
+      shows: 'Please provide a Username, Password and Password Confirmation.',
+    },
+  ];
+  for (const { tile, under, shows } of TILES) {
+    test(`a double tap on the "${tile}" tile opens the screen and presses nothing on it`, async ({
+      page,
+    }) => {
+      await signInByKeyboard(page);
+      await page.getByRole('button', { name: tile, exact: true }).last().dblclick();
 
-    // # the second tap lands where the screen shows its visit date
-    await page.getByRole('button', { name: 'Access Codes', exact: true }).last().dblclick();
-
-    // * the screen is shown, without the date picker
-    await expect(page.getByRole('button', { name: 'Add One-Time Contact' })).toBeVisible();
-    await expect(page.getByText('Select a date')).toHaveCount(0);
-    await checkScreen(page, 'access codes after a double tap');
-    // * while one tap on the date still opens its picker
-    await page.getByRole('button', { name: /^Visit date / }).click();
-    await expect(page.getByText('Select a date')).toBeVisible();
-  });
+      // * the screen is shown, and what lies under the tile was not pressed
+      const control = page.getByRole('button', { name: under });
+      await expect(control).toBeVisible();
+      await expect(page.getByText(shows)).toHaveCount(0);
+      await checkScreen(page, `${tile} after a double tap`);
+      // * while one tap on it still acts
+      await control.click();
+      await expect(page.getByText(shows)).toBeVisible();
+    });
+  }
 });
