@@ -142,4 +142,26 @@ test.describe('a resident trying the app', () => {
       await expect(page.getByText(shows)).toBeVisible();
     });
   }
+
+  test('a double tap on "Next" while the estate is slow marks no text of the busy panel', async ({
+    page,
+    estate,
+  }) => {
+    await signInByKeyboard(page);
+    await page.getByRole('button', { name: 'Access Codes', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Add One-Time Contact' }).click();
+    await page.getByPlaceholder('Name', { exact: true }).click();
+    await page.keyboard.type('Sipho Visitor');
+    await page.getByPlaceholder('Phone Number', { exact: true }).click();
+    await page.keyboard.type('0831234567');
+    await page.keyboard.press('Enter');
+    await estate.latency(1500);
+
+    await page.getByRole('button', { name: 'Next' }).dblclick();
+
+    // * the busy panel, with nothing marked on it
+    await expect(page.getByText('Generating...')).toBeVisible();
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await checkScreen(page, 'generating');
+  });
 });
