@@ -6,6 +6,7 @@ import { useKeepOnBack } from '../components/useKeepOnBack';
 import { useAppConfig } from './AppConfigContext';
 import { builtWhileShown } from './BuiltWhileShown';
 import { drawerEntries, type EntryScreen } from './features';
+import { InertWhileMenuOpen } from './InertWhileMenuOpen';
 import * as screens from './mainScreens';
 import { SideMenu } from './SideMenu';
 import { SignedInOnly } from './SignedInOnly';
@@ -62,13 +63,15 @@ export default function DrawerStack() {
       drawerContent={(props) => <SideMenu {...props} entries={entries} />}
       // Not frozen when left, so that a left entry is discarded (see BuiltWhileShown).
       screenOptions={{ headerShown: false, drawerType: 'front', freezeOnBlur: false }}
-      screenLayout={(props) =>
-        props.route.name === LOGOUT ? (
-          builtWhileShown(props)
-        ) : (
-          <SignedInOnly navigation={props.navigation}>{builtWhileShown(props)}</SignedInOnly>
-        )
-      }
+      screenLayout={(props) => (
+        <InertWhileMenuOpen>
+          {props.route.name === LOGOUT ? (
+            builtWhileShown(props)
+          ) : (
+            <SignedInOnly navigation={props.navigation}>{builtWhileShown(props)}</SignedInOnly>
+          )}
+        </InertWhileMenuOpen>
+      )}
     >
       {entries.map((entry) => (
         <Drawer.Screen

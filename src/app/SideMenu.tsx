@@ -1,4 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +19,11 @@ export function SideMenu({ state, navigation, entries }: Props) {
   const active = state.routes[state.index]?.name;
   // The closed menu stays drawn beside the screen; it must not be read out, focused or pressed.
   const open = useDrawerStatus() === 'open';
+  // The screen behind goes out of reach as the menu opens, and the focus with it: it comes here.
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (open) (firstEntry.current as { focus?: () => void } | null)?.focus?.();
+  }, [open]);
 
   return (
     <InertView
@@ -29,11 +35,12 @@ export function SideMenu({ state, navigation, entries }: Props) {
         <EstateLogo variant="applogo-alt" style={styles.logo} />
       </View>
       <ScrollView style={styles.list}>
-        {entries.map((entry) => {
+        {entries.map((entry, index) => {
           const selected = entry.name === active;
           return (
             <Pressable
               key={entry.name}
+              ref={index === 0 ? firstEntry : undefined}
               role="button"
               aria-label={entry.name}
               style={({ pressed }) => [

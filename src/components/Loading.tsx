@@ -8,7 +8,12 @@ export function Loading({ text }: { text?: string }) {
     <View style={styles.panel} aria-busy role="progressbar" aria-label={text || 'Loading'}>
       {/* The panel is the named progress bar; the spinner inside is only its picture. */}
       <ActivityIndicator size="large" color={theme.white} aria-hidden />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {/* The second tap of a double tap that brought it must not mark its text. */}
+      {text ? (
+        <Text selectable={false} style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }

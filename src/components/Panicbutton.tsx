@@ -88,7 +88,9 @@ export function Panicbutton() {
         onPress={toggle}
         style={styles.button}
       >
-        <Text style={styles.label}>Help Me!</Text>
+        <Text selectable={false} style={styles.label}>
+          Help Me!
+        </Text>
       </Pressable>
     </View>
   );

@@ -36,9 +36,11 @@ export function tapOf(event: unknown): Tap | null {
  * lands on whatever the first one put in its place, and must not act there.
  */
 export function tapAllowed(last: PageTap | null, page: string, tap: Tap | null): boolean {
-  if (tap === null || last === null || last.page === page) return true;
+  if (tap === null) return true;
   // A browser counts a double click itself, by the user's own settings; a phone's touches are
-  // judged by time and place.
+  // judged by time and place. A click run this screen saw no start of began on the screen before.
+  if (last === null) return tap.clicks === undefined || tap.clicks < 2;
+  if (last.page === page) return true;
   if (tap.clicks !== undefined) return tap.clicks < 2;
   const soon = tap.at - last.at < DOUBLE_TAP_MS;
   const near = Math.hypot(tap.x - last.x, tap.y - last.y) <= DOUBLE_TAP_SLOP;

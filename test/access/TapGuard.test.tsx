@@ -38,6 +38,17 @@ describe('the second tap of a double tap', () => {
     });
   });
 
+  test.each([
+    [2, false],
+    [1, true],
+  ])(
+    'in a browser, a click counted %s on a screen that saw no tap yet acts: %s',
+    (clicks, allowed) => {
+      // The first half was on the screen this one replaced, such as a home tile.
+      expect(tapAllowed(null, 'form', { at: 5000, x: 0, y: 0, clicks })).toBe(allowed);
+    },
+  );
+
   test('a press that is no tap (a key, an event without time or place) always acts', () => {
     expect(tapOf({ timeStamp: 5, key: 'Enter' })).toBeNull();
     expect(tapOf(undefined)).toBeNull();

@@ -27,6 +27,12 @@ export function LoginForm({ navigation }: Props) {
   // A new key draws the fields anew, so the password field shows empty too.
   const [fields, setFields] = useState(0);
   const passwordField = useRef<TextInput>(null);
+  // Counts the failed attempts' alerts closed: each sends the focus back to the password field,
+  // which the busy indicator had taken away.
+  const [retries, setRetries] = useState(0);
+  useEffect(() => {
+    if (retries > 0) passwordField.current?.focus();
+  }, [retries]);
 
   // What a resident typed must not outlive their sign-in or a sign-out anywhere in the app: this
   // screen may stay built beneath the others and be returned to.
@@ -40,7 +46,7 @@ export function LoginForm({ navigation }: Props) {
   const fail = (message: string) => {
     setBusy(false);
     void SettingsStore.remove('userdetails').catch(() => undefined);
-    showAlert('Error', message);
+    showAlert('Error', message, [{ text: 'OK', onPress: () => setRetries((n) => n + 1) }]);
   };
 
   const afterSignIn = () => {

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { GuardedPressable } from '../../components/GuardedPressable';
 import { theme } from '../../components/theme';
 
 /** The dark blue button of these forms. */
 export function ProfileButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label={label} style={styles.button} onPress={onPress}>
+    <GuardedPressable role="button" aria-label={label} style={styles.button} onPress={onPress}>
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -7,6 +7,7 @@ import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
 import { TabStrip } from '../../components/TabStrip';
+import { TapGuard } from '../../components/TapGuard';
 import { theme } from '../../components/theme';
 import { ProfileButton } from './ProfileButton';
 import { profileTabs } from './profileTabs';
@@ -32,28 +33,31 @@ export function ProfileTabFrame({ navigation, current, busy, done, children }: P
   }
   return (
     <NetworkProvider>
-      <View style={styles.screen}>
-        <Header title="My Profile" navigation={navigation} />
-        <TabStrip
-          tabs={profileTabs}
-          current={current}
-          onSelect={(route) => navigation.navigate(route)}
-        />
-        {done ? (
-          <View style={styles.done}>
-            <Text role="heading" style={styles.heading}>
-              {done.heading}
-            </Text>
-            <Text style={styles.text}>{done.text}</Text>
-            <ProfileButton label="Done" onPress={done.onDone} />
-          </View>
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-            {children}
-          </ScrollView>
-        )}
-        <Panicbutton />
-      </View>
+      {/* The form and its success view replace each other, and the screen replaces the one before. */}
+      <TapGuard page={done ? 'done' : 'form'}>
+        <View style={styles.screen}>
+          <Header title="My Profile" navigation={navigation} />
+          <TabStrip
+            tabs={profileTabs}
+            current={current}
+            onSelect={(route) => navigation.navigate(route)}
+          />
+          {done ? (
+            <View style={styles.done}>
+              <Text role="heading" style={styles.heading}>
+                {done.heading}
+              </Text>
+              <Text style={styles.text}>{done.text}</Text>
+              <ProfileButton label="Done" onPress={done.onDone} />
+            </View>
+          ) : (
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+              {children}
+            </ScrollView>
+          )}
+          <Panicbutton />
+        </View>
+      </TapGuard>
     </NetworkProvider>
   );
 }

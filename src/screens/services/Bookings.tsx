@@ -60,6 +60,8 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
   // Answers for a screen that was left, or for an earlier venue or date, change nothing.
   const mounted = useRef(true);
   const latestLoad = useRef(0);
+  // Until the times of the current venue and date are in, the pickers hold only their defaults.
+  const loadPending = useRef(false);
   const venuesRef = useRef<Venue[]>([]);
   useEffect(() => {
     mounted.current = true;
@@ -96,8 +98,10 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
 
   const loadBookings = (venueId: string, day: string) => {
     const ticket = ++latestLoad.current;
+    loadPending.current = true;
     EstateService.GetBookings(day, venueId, (answer) => {
       if (!mounted.current || ticket !== latestLoad.current) return;
+      loadPending.current = false;
       const list = answer || [];
       setLoaded({ venueId, date: day, bookings: list });
       const limits = evaluateDayLimits(list, venueId, venuesRef.current, occupantId);
@@ -161,6 +165,8 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
   };
 
   const addSlot = () => {
+    // A second tap right after an add would book the defaults, times the resident never chose.
+    if (loadPending.current) return;
     // A start with no end after it leaves nothing to add.
     if (selectedVenue !== NO_VENUE && (!from || !to)) {
       alert(NO_TIMES_TEXT);
@@ -184,6 +190,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
 
   const afterward = (next: BookingOutcome) => {
     latestLoad.current++;
+    loadPending.current = false;
     setBusyText(null);
     setOutcome(next);
     setSelectedVenue(NO_VENUE);
@@ -228,6 +235,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
 
   const done = () => {
     latestLoad.current++;
+    loadPending.current = false;
     setOutcome(null);
     setDate(getFormattedDate(new Date()));
     setFrom(FROM);

@@ -1,0 +1,17 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { InertView } from '../platform/inertView';
+
+/** A side-menu entry's screen, out of reach while the open menu covers it. */
+export function InertWhileMenuOpen({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={open} style={styles.fill}>
+      {children}
+    </InertView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
