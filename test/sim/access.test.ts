@@ -1,31 +1,21 @@
 /** @jest-environment node */
-import type { RunningEstate } from '../../sim/server';
 import { localDateTime } from '../../sim/state/localTime';
 import { postJson } from './httpRequest';
 import { accessCodeParams, authenticate, params, post } from './soapCall';
-import { SEED_TIME, startTestEstate, type TestClock } from './startTestEstate';
+import { setUpSignedInEstate } from './setUpSignedInEstate';
+import { SEED_TIME, type TestClock } from './startTestEstate';
 
 const clock: TestClock = { now: SEED_TIME };
-let estate: RunningEstate;
-let token: string;
-beforeAll(async () => {
-  estate = await startTestEstate(clock);
-});
-beforeEach(async () => {
-  estate.state.reset();
-  clock.now = SEED_TIME;
-  token = await authenticate(estate.url);
-});
-afterAll(() => estate.close());
+const sim = setUpSignedInEstate(clock);
 
 const DAY = new Date(2024, 4, 18, 10, 30).getTime();
 
 async function createCode(name: string, contractor = false): Promise<string> {
   const answer = await post(
-    estate.url,
+    sim.estate.url,
     'CreateAccessCodesApp',
     accessCodeParams(
-      token,
+      sim.token,
       '4101',
       { name, mobile: '+27 82 123 4567', contractor },
       new Date(DAY).toISOString(),
@@ -37,7 +27,7 @@ async function createCode(name: string, contractor = false): Promise<string> {
 
 async function visitorList(occupantId = '4101') {
   const answer = await post(
-    estate.url,
+    sim.estate.url,
     'OccupantsVisitorsListForApp',
     params([['OccupantID', occupantId]]),
   );
@@ -67,7 +57,7 @@ async function visitorList(occupantId = '4101') {
 test('an access code is recorded with its visitor, number, day and occupant', async () => {
   const code = await createCode('Jane & <Co>', true);
   expect(code).toMatch(/^\d{5}$/);
-  expect(estate.state.data.visitors.find((v) => v.accessCode === code)).toMatchObject({
+  expect(sim.estate.state.data.visitors.find((v) => v.accessCode === code)).toMatchObject({
     visitorName: 'Jane & <Co>',
     visitorCellphone: '+27 82 123 4567',
     isContractor: true,
@@ -88,8 +78,8 @@ test('an access code is recorded with its visitor, number, day and occupant', as
 test('codes are unique and the same after every reset', async () => {
   const first = [await createCode('A'), await createCode('B')];
   expect(new Set(first).size).toBe(2);
-  estate.state.reset();
-  token = await authenticate(estate.url);
+  sim.estate.state.reset();
+  sim.token = await authenticate(sim.estate.url);
   expect([await createCode('A'), await createCode('B')]).toEqual(first);
 });
 
@@ -98,7 +88,7 @@ test('the visitor list reflects what the gate records', async () => {
   clock.now = DAY;
   expect(
     (
-      await postJson(`${estate.url}/control/gate`, {
+      await postJson(`${sim.estate.url}/control/gate`, {
         event: 'entry',
         accessCode: code,
         visitorsIn: 3,
@@ -106,7 +96,7 @@ test('the visitor list reflects what the gate records', async () => {
     ).status,
   ).toBe(200);
   clock.now = DAY + 3 * 3600 * 1000;
-  const exit = await postJson(`${estate.url}/control/gate`, {
+  const exit = await postJson(`${sim.estate.url}/control/gate`, {
     event: 'exit',
     visitorName: 'jane',
     visitorsOut: '2',
@@ -134,7 +124,7 @@ test.each([
   ['an unknown code', { event: 'entry', accessCode: '99999' }, 404],
   ['no event', { accessCode: '50314' }, 400],
 ])('the gate refuses %s', async (_case, body, status) => {
-  expect((await postJson(`${estate.url}/control/gate`, body)).status).toBe(status);
+  expect((await postJson(`${sim.estate.url}/control/gate`, body)).status).toBe(status);
 });
 
 test('the seed shows each state of a visitor record, newest day first', async () => {
@@ -149,10 +139,10 @@ test('the seed shows each state of a visitor record, newest day first', async ()
 test('a resident code lasts its lifetime, then a new one is issued', async () => {
   const ask = () =>
     post(
-      estate.url,
+      sim.estate.url,
       'CreateResidentAccessCodesApp',
       params([
-        ['SecurityToken', token],
+        ['SecurityToken', sim.token],
         ['occupantID', '4101'],
       ]),
     );
@@ -162,7 +152,7 @@ test('a resident code lasts its lifetime, then a new one is issued', async () =>
   clock.now += 3600 * 1000 - 1;
   expect((await ask()).first('a:AccessCode')).toBe(first.first('a:AccessCode'));
   clock.now = SEED_TIME + 24 * 3600 * 1000;
-  token = await authenticate(estate.url);
+  sim.token = await authenticate(sim.estate.url);
   expect((await ask()).first('a:AccessCode')).not.toBe(first.first('a:AccessCode'));
 });
 
@@ -170,8 +160,8 @@ describe('settable content', () => {
   test.each(['0', '1', '2', ''])(
     'the disclaimer frequency %j is answered as set',
     async (frequency) => {
-      await postJson(`${estate.url}/control/settings`, { disclaimerFrequency: frequency });
-      const answer = await post(estate.url, 'GetDisclaimerFrequency');
+      await postJson(`${sim.estate.url}/control/settings`, { disclaimerFrequency: frequency });
+      const answer = await post(sim.estate.url, 'GetDisclaimerFrequency');
       expect(answer.first('GetDisclaimerFrequencyResult')).toBe(frequency);
     },
   );
@@ -180,9 +170,9 @@ describe('settable content', () => {
     ['GetDisclaimerTemplate', 'disclaimerText', '<p>Rules & more</p>'],
     ['GetMessageTemplate', 'messageTemplate', 'Code {AccessCode} for {VisitorName}'],
   ])('%s answers the text as set, and nil when empty', async (operation, setting, value) => {
-    await postJson(`${estate.url}/control/settings`, { [setting]: value });
-    expect((await post(estate.url, operation)).first('a:Message')).toBe(value);
-    await postJson(`${estate.url}/control/settings`, { [setting]: '' });
-    expect((await post(estate.url, operation)).text).toContain('<a:Message i:nil="true"/>');
+    await postJson(`${sim.estate.url}/control/settings`, { [setting]: value });
+    expect((await post(sim.estate.url, operation)).first('a:Message')).toBe(value);
+    await postJson(`${sim.estate.url}/control/settings`, { [setting]: '' });
+    expect((await post(sim.estate.url, operation)).text).toContain('<a:Message i:nil="true"/>');
   });
 });

@@ -4,27 +4,17 @@ import {
   REMINDER_UNKNOWN,
   USER_NAME_TAKEN,
 } from '../../sim/operations/accountOperations';
-import type { RunningEstate } from '../../sim/server';
-import { authenticate, params, post, signInParams } from './soapCall';
-import { startTestEstate } from './startTestEstate';
+import { setUpSignedInEstate } from './setUpSignedInEstate';
+import { params, post, signInParams } from './soapCall';
 
-let estate: RunningEstate;
-let token: string;
-beforeAll(async () => {
-  estate = await startTestEstate();
-});
-beforeEach(async () => {
-  estate.state.reset();
-  token = await authenticate(estate.url);
-});
-afterAll(() => estate.close());
+const sim = setUpSignedInEstate();
 
 const signIn = (user: string, password: string) =>
-  post(estate.url, 'AuthenticateOccupantApp', signInParams(token, user, password));
+  post(sim.estate.url, 'AuthenticateOccupantApp', signInParams(sim.token, user, password));
 
 const changeCredentials = (occupantId: string, user: string, password: string) =>
   post(
-    estate.url,
+    sim.estate.url,
     'ChangeIntranetUserCredentials',
     params([
       ['OccupantId', occupantId],
@@ -43,7 +33,7 @@ describe('ForgotPasswordFromApp', () => {
     ],
     ['an unknown address', 'nobody@example.com', 'false', REMINDER_UNKNOWN],
   ])('%s', async (_name, email, success, message) => {
-    const answer = await post(estate.url, 'ForgotPasswordFromApp', params([['Email', email]]));
+    const answer = await post(sim.estate.url, 'ForgotPasswordFromApp', params([['Email', email]]));
     expect(answer.status).toBe(200);
     expect([answer.first('a:success'), answer.first('a:message')]).toEqual([success, message]);
   });
@@ -70,7 +60,7 @@ describe('ChangeIntranetUserCredentials', () => {
 
 test('ChangeIntranetUserDetails: the next sign-in returns the new details', async () => {
   const answer = await post(
-    estate.url,
+    sim.estate.url,
     'ChangeIntranetUserDetails',
     params([
       ['OccupantId', '4102'],

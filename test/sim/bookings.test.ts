@@ -1,29 +1,20 @@
 /** @jest-environment node */
-import type { RunningEstate } from '../../sim/server';
 import { postJson } from './httpRequest';
-import { authenticate, DATA, params, post, XSI } from './soapCall';
-import { startTestEstate } from './startTestEstate';
+import { setUpSignedInEstate } from './setUpSignedInEstate';
+import { DATA, params, post, XSI } from './soapCall';
 
-let estate: RunningEstate;
-let token: string;
-beforeAll(async () => {
-  estate = await startTestEstate();
-});
-beforeEach(async () => {
-  estate.state.reset();
-  token = await authenticate(estate.url);
-});
-afterAll(() => estate.close());
+const sim = setUpSignedInEstate();
 
-const control = (path: string, body: unknown) => postJson(`${estate.url}/control/${path}`, body);
+const control = (path: string, body: unknown) =>
+  postJson(`${sim.estate.url}/control/${path}`, body);
 
 const bookingsOn = async (venueId: string, date: string) =>
   (
     await post(
-      estate.url,
+      sim.estate.url,
       'GetBookingListByDates',
       params([
-        ['SecurityToken', token],
+        ['SecurityToken', sim.token],
         ['VenueID', venueId],
         ['StartDate', date],
         ['EndDate', date],
@@ -36,7 +27,7 @@ test('venues set through the control interface are what the list sends, empty li
     venues: [{ VenueID: '21', Name: 'Braai Area', TimeIncrement: '20', MaxSlotsPerDay: 3 }],
   });
   expect(set.status).toBe(200);
-  const answer = await post(estate.url, 'GetVenueList', params([['SecurityToken', token]]));
+  const answer = await post(sim.estate.url, 'GetVenueList', params([['SecurityToken', sim.token]]));
   expect(answer.all('a:Name')).toEqual(['Braai Area']);
   expect(answer.text).toContain(
     '<a:MaxBookingsPerDay i:nil="true"/><a:MaxSlotsPerDay>3</a:MaxSlotsPerDay>',
@@ -70,9 +61,9 @@ test('a newBooking record with its members out of order is rejected, naming the 
     `<newBooking xmlns:a="${DATA}" xmlns:i="${XSI}">` +
     '<a:CancelledByID i:nil="true"/><a:CancelledBy i:nil="true"/></newBooking>';
   const answer = await post(
-    estate.url,
+    sim.estate.url,
     'UpdateBooking',
-    params([['SecurityToken', token]]) + record,
+    params([['SecurityToken', sim.token]]) + record,
   );
   expect(answer.status).toBe(500);
   expect(answer.first('faultstring')).toMatch(

@@ -1,21 +1,11 @@
 /** @jest-environment node */
-import type { RunningEstate } from '../../sim/server';
 import { SEED_DEVICE_OF_LINKED_ACCOUNT } from '../../sim/state/seed';
-import { authenticate, params, post, signInParams } from './soapCall';
+import { params, post, signInParams } from './soapCall';
+import { setUpSignedInEstate } from './setUpSignedInEstate';
 import { SEED_TIME, startTestEstate, type TestClock } from './startTestEstate';
 
 const clock: TestClock = { now: SEED_TIME };
-let estate: RunningEstate;
-let token: string;
-beforeAll(async () => {
-  estate = await startTestEstate(clock);
-});
-beforeEach(async () => {
-  estate.state.reset();
-  clock.now = SEED_TIME;
-  token = await authenticate(estate.url);
-});
-afterAll(() => estate.close());
+const sim = setUpSignedInEstate(clock);
 
 const LINKED = 'This account is linked to another device. Please contact Estate Management.';
 const WRONG = 'IntranetUsername incorrect or does not match.';
@@ -37,9 +27,9 @@ describe('AuthenticateOccupantApp', () => {
     ],
   ])('%s signs in and gets the occupant record', async (user, password, device, expected) => {
     const answer = await post(
-      estate.url,
+      sim.estate.url,
       'AuthenticateOccupantApp',
-      signInParams(token, user, password, device),
+      signInParams(sim.token, user, password, device),
     );
     expect(answer.status).toBe(200);
     expect(answer.first('a:ID')).toBe(expected.ID);
@@ -52,9 +42,9 @@ describe('AuthenticateOccupantApp', () => {
 
   test('an empty GPSInfo is sent nil', async () => {
     const answer = await post(
-      estate.url,
+      sim.estate.url,
       'AuthenticateOccupantApp',
-      signInParams(token, 'guest', 'Guest1234'),
+      signInParams(sim.token, 'guest', 'Guest1234'),
     );
     expect(answer.text).toContain('<a:GPSInfo i:nil="true"/>');
   });
@@ -65,9 +55,9 @@ describe('AuthenticateOccupantApp', () => {
     ['an account bound to another device', 'linked', 'Linked1234', 'device-a', LINKED],
   ])('%s gets its fault', async (_case, user, password, device, fault) => {
     const answer = await post(
-      estate.url,
+      sim.estate.url,
       'AuthenticateOccupantApp',
-      signInParams(token, user, password, device),
+      signInParams(sim.token, user, password, device),
     );
     expect(answer.status).toBe(500);
     expect(answer.first('faultstring')).toBe(fault);
@@ -76,11 +66,11 @@ describe('AuthenticateOccupantApp', () => {
 
 describe('the security token', () => {
   const signIn = (t: string) =>
-    post(estate.url, 'AuthenticateOccupantApp', signInParams(t, 'demo', 'Demo1234'));
+    post(sim.estate.url, 'AuthenticateOccupantApp', signInParams(t, 'demo', 'Demo1234'));
 
   test.each([
     ['an unknown token', () => 'not-a-token', 0],
-    ['a token an hour old', () => token, 3600 * 1000],
+    ['a token an hour old', () => sim.token, 3600 * 1000],
   ])('%s times out', async (_case, tokenOf, age) => {
     clock.now += age;
     expect((await signIn(tokenOf())).first('faultstring')).toBe('Your session has timed out');
@@ -88,12 +78,12 @@ describe('the security token', () => {
 
   test('a token one second short of an hour still serves', async () => {
     clock.now += 3599 * 1000;
-    expect((await signIn(token)).first('a:ID')).toBe('4101');
+    expect((await signIn(sim.token)).first('a:ID')).toBe('4101');
   });
 
   test('wrong API credentials get no token', async () => {
     const answer = await post(
-      estate.url,
+      sim.estate.url,
       'Authenticate',
       params([
         ['APIUserName', 'demoAp'],
@@ -132,16 +122,16 @@ describe('the security token', () => {
 describe('the device token', () => {
   const byToken = (fcm: string) =>
     post(
-      estate.url,
+      sim.estate.url,
       'AuthenticateOccupantByFCMToken',
       params([
-        ['SecurityToken', token],
+        ['SecurityToken', sim.token],
         ['FCMToken', fcm],
       ]),
     );
   const update = (id: string, fcm: string) =>
     post(
-      estate.url,
+      sim.estate.url,
       'UpdateFcmToken',
       params([
         ['OccupantID', id],
@@ -152,7 +142,7 @@ describe('the device token', () => {
   test('UpdateFcmToken stores it, sign-in by it finds the occupant, an empty one forgets it', async () => {
     expect((await update('4102', 'relay-guest')).first('UpdateFcmTokenResult')).toBe('Done');
     expect((await byToken('relay-guest')).first('a:ID')).toBe('4102');
-    expect(estate.state.accountByOccupantId('4102')?.deviceToken).toBe('relay-guest');
+    expect(sim.estate.state.accountByOccupantId('4102')?.deviceToken).toBe('relay-guest');
 
     expect((await update('4102', '')).text).toContain('Done');
     expect((await byToken('relay-guest')).first('faultstring')).toBe(
@@ -164,7 +154,7 @@ describe('the device token', () => {
     await update('4101', 'shared-browser');
     await update('4102', 'shared-browser');
     expect((await byToken('shared-browser')).first('a:ID')).toBe('4102');
-    expect(estate.state.accountByOccupantId('4101')?.deviceToken).toBeNull();
+    expect(sim.estate.state.accountByOccupantId('4101')?.deviceToken).toBeNull();
   });
 
   test('a bound account keeps its device', async () => {
@@ -176,7 +166,7 @@ describe('the device token', () => {
 
   test('UpdatePushSubscriptionsFromApp answers the groups as a:long', async () => {
     const answer = await post(
-      estate.url,
+      sim.estate.url,
       'UpdatePushSubscriptionsFromApp',
       params([
         ['IntranetUsername', 'demo'],
