@@ -18,7 +18,7 @@ import {
   soapHeaders,
   type FakeAnswer,
 } from './fakeService';
-import { startLiveEstate, type LiveEstate } from './liveEstate';
+import { setUpLiveEstate } from './liveEstate';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
@@ -177,12 +177,7 @@ describe('at the fetch seam', () => {
 });
 
 describe('against the estate in a box', () => {
-  let live: LiveEstate;
-  beforeAll(async () => {
-    live = await startLiveEstate();
-  });
-  afterAll(() => live.close());
-  beforeEach(() => live.reset());
+  setUpLiveEstate();
 
   // The seed clock is 2024-05-17 09:00; tomorrow the tennis court holds 10:00-11:00 and 14:00-15:00.
   const TOMORROW = '2024-05-18';

@@ -4,16 +4,11 @@
 import { AppConfig } from '../../src/app/AppConfig';
 import { EstateService, type NewsletterGroup } from '../../src/service/EstateService';
 import { callbackOf } from './fakeService';
-import { startLiveEstate, type LiveEstate } from './liveEstate';
+import { setUpLiveEstate } from './liveEstate';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
-let live: LiveEstate;
-beforeAll(async () => {
-  live = await startLiveEstate();
-});
-afterAll(() => live.close());
-beforeEach(() => live.reset());
+setUpLiveEstate();
 
 // The estate's seed, read by the client as the screens will read it.
 describe('community information from the estate in a box', () => {

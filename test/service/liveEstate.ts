@@ -65,3 +65,24 @@ export async function startLiveEstate(): Promise<LiveEstate> {
     close: () => estate.close(),
   };
 }
+
+/** The estate in a box for the whole file (or describe block), reset before every test. */
+export function setUpLiveEstate(): LiveEstate {
+  let live: LiveEstate;
+  beforeAll(async () => {
+    live = await startLiveEstate();
+  });
+  afterAll(() => live.close());
+  beforeEach(() => live.reset());
+  return {
+    get estate() {
+      return live.estate;
+    },
+    get clock() {
+      return live.clock;
+    },
+    control: (path, body, method) => live.control(path, body, method),
+    reset: () => live.reset(),
+    close: () => live.close(),
+  };
+}

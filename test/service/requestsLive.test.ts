@@ -5,16 +5,11 @@ import { EstateService, type Contractor, type IncidentType } from '../../src/ser
 import { setRequestTimeout } from '../../src/service/seams';
 import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
 import { callbackOf } from './fakeService';
-import { startLiveEstate, type LiveEstate } from './liveEstate';
+import { setUpLiveEstate } from './liveEstate';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
-let live: LiveEstate;
-beforeAll(async () => {
-  live = await startLiveEstate();
-});
-afterAll(() => live.close());
-beforeEach(() => live.reset());
+const live = setUpLiveEstate();
 
 const requests = () => live.control('requests', undefined, 'GET') as Promise<any>;
 
