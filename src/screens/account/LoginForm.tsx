@@ -11,6 +11,7 @@ import { EstateService } from '../../service/EstateService';
 import { push } from '../../platform/push';
 import { disclaimerDecision } from './disclaimerDecision';
 import { onSignOut } from './signOut';
+import { underlinedField } from './underlinedField';
 
 const NO_TOKEN_MESSAGE =
   'Oops! Something went wrong! Please try again or contact Estate Management.';
@@ -137,15 +138,7 @@ export function LoginForm({ navigation }: Props) {
 const styles = StyleSheet.create({
   form: { width: '100%' },
   busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  field: {
-    borderBottomWidth: 1,
-    borderBottomColor: '#9aa8b6',
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    fontSize: 16,
-    color: '#1a1a1a',
-    marginBottom: 14,
-  },
+  field: { ...underlinedField, marginBottom: 14 },
   button: {
     backgroundColor: theme.blue,
     borderRadius: 6,

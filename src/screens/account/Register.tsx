@@ -10,6 +10,7 @@ import { NetworkProvider } from '../../components/NetworkProvider';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { useMountedRef } from '../../components/useMountedRef';
+import { underlinedField } from './underlinedField';
 
 const PARAGRAPHS = [
   "You can't log in and you've forgotten your access details?",
@@ -94,15 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   page: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 20, paddingBottom: 25 },
   paragraph: { fontSize: 15, color: '#1a1a1a', marginBottom: 12 },
-  field: {
-    borderBottomWidth: 1,
-    borderBottomColor: '#9aa8b6',
-    paddingVertical: 10,
-    paddingHorizontal: 4,
-    fontSize: 16,
-    color: '#1a1a1a',
-    marginTop: 8,
-  },
+  field: { ...underlinedField, marginTop: 8 },
   buttons: {
     flex: 1,
     flexDirection: 'row',
