@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { serviceWorkerInControl } from '../e2e/serviceWorkerInControl';
 import { openIn, type FirstScreen } from './firstScreen';
 import { newBenchContext } from './newBenchContext';
 import { median } from './stats';
-
-/** Resolves once the page's service worker is active and controls the page. */
-async function serviceWorkerInControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
 
 /**
  * Navigation start to the app's first screen on a second start, once its service worker holds

@@ -8,6 +8,7 @@ import { ensureWebBuild } from '../scripts/ensureWebBuild';
 import { startEstate, type RunningEstate } from '../sim/server';
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
+import { serviceWorkerInControl } from './serviceWorkerInControl';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 
@@ -27,17 +28,6 @@ async function filesOf(dist: string): Promise<Set<string>> {
       .filter((entry) => entry.isFile())
       .map((entry) => `/${path.relative(dist, path.join(entry.parentPath, entry.name))}`),
   );
-}
-
-/** Waits until a service worker has precached the build and controls the page. */
-async function serviceWorkerInControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
 }
 
 /** Waits until the worker of a newer build has precached it and waits to take over. */
