@@ -25,6 +25,8 @@ export function focusLost(): boolean {
 
 /** The first heading, else the first control, that is in reach within `root`. */
 export function focusStartOf(root: ParentNode = document): boolean {
+  // An open dialog keeps the focus; its own closing brings it back.
+  if (document.querySelector('[aria-modal="true"]')) return false;
   const heading = Array.from(root.querySelectorAll(HEADINGS)).find(inReach);
   const target = heading ?? Array.from(root.querySelectorAll(CONTROLS)).find(canTakeFocus);
   if (!target) return false;

@@ -25,7 +25,7 @@ type Props = {
 
 /** A form tab of "My Profile": header and tab strip, the form or its success view, the panic button. */
 export function ProfileTabFrame({ navigation, current, busy, done, children }: Props) {
-  useFocusOnReturn(!busy && !done);
+  useFocusOnReturn(!done);
   if (busy) {
     return (
       <NetworkProvider>
