@@ -48,6 +48,23 @@ test.describe('the focus after an alert or a page that replaces another', () => 
     await expect(submit).toBeFocused();
   });
 
+  test('a panic action\'s "Error" alert whose panel has gone puts the focus on the screen\'s heading', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Help Me!' }).click();
+    // No number nominated yet.
+    await page.getByTestId('a_fire').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(
+      page.getByRole('button', { name: 'Access Codes', exact: true }).last(),
+    ).toBeFocused();
+  });
+
   test('a picked emergency contact brings the main page back with the focus on its heading', async ({
     page,
   }) => {
@@ -60,7 +77,7 @@ test.describe('the focus after an alert or a page that replaces another', () => 
     await expect(page.getByRole('heading', { name: 'My Profile' })).toBeFocused();
     // Tab goes on from the top of the screen, not from the body.
     await page.keyboard.press('Tab');
-    await expect(page.locator('body')).not.toBeFocused();
+    await expect(page.getByRole('tab', { name: 'Access' })).toBeFocused();
     await checkScreen(page, 'emergency numbers after picking');
   });
 
