@@ -79,6 +79,14 @@ test.describe('the focus after an alert or a page that replaces another', () => 
     await page.keyboard.press('Tab');
     await expect(page.getByRole('tab', { name: 'Access' })).toBeFocused();
     await checkScreen(page, 'emergency numbers after picking');
+
+    // # by the keyboard: the nominated box, "Change Number", another contact
+    await page.getByRole('button', { name: /^Fire Primary Contact/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Change Number' }).click();
+    await chooseContact(page, 'Anna Smit');
+    await expect(page.getByRole('button', { name: /^Fire Primary Contact: 06/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Profile' })).toBeFocused();
   });
 
   test('"Done" on a result page returns to the empty form with the focus on the heading', async ({

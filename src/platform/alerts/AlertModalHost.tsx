@@ -3,27 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
 import { alertQueue, type QueuedAlert } from './alertQueue';
-import { returnFocus } from './focusReturn';
+import { keepFocusAcrossAlerts } from './keepFocusAcrossAlerts';
 
 /** Draws the oldest waiting alert as a modal of the app's own; the others wait their turn. */
 export function AlertModalHost() {
   const [alerts, setAlerts] = useState(alertQueue.current());
-  useEffect(() => {
-    // What had the focus as the first of a run of alerts opened; it gets it back after the last.
-    let before: Element | null = null;
-    let open = alertQueue.current().length > 0;
-    return alertQueue.subscribe((next) => {
-      if (!open && next.length > 0) before = document.activeElement;
-      if (open && next.length === 0) {
-        const had = before;
-        // After the button's action and the page it may bring have been drawn: an action that
-        // puts the focus somewhere itself keeps it there.
-        setTimeout(() => returnFocus(had), 0);
-      }
-      open = next.length > 0;
-      setAlerts(next);
-    });
-  }, []);
+  useEffect(() => alertQueue.subscribe(setAlerts), []);
+  useEffect(() => keepFocusAcrossAlerts(), []);
 
   const alert: QueuedAlert | undefined = alerts[0];
   if (!alert) return null;

@@ -5,10 +5,18 @@ const HEADINGS = '[role="heading"],h1,h2,h3,h4,h5,h6';
 const CONTROLS =
   'button,[role="button"],[role="tab"],[role="link"],a[href],input,select,textarea,[tabindex]';
 
+/** The dialog that keeps the focus now, if one is open: the one opened last. */
+function openDialog(): Element | null {
+  const dialogs = document.querySelectorAll('[aria-modal="true"]');
+  return dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+}
+
 function inReach(el: Element): el is HTMLElement {
   if (!(el instanceof HTMLElement) || !el.isConnected || el === document.body) return false;
-  // Covered, put away or not drawn: the closed side menu, the screens beneath, an open dialog.
-  if (el.closest('[inert],[aria-hidden="true"],[aria-modal="true"],[role="dialog"]')) return false;
+  // Covered, put away or not drawn: the closed side menu, the screens beneath, what a dialog covers.
+  if (el.closest('[inert],[aria-hidden="true"]')) return false;
+  const dialog = openDialog();
+  if (dialog && !dialog.contains(el)) return false;
   if ((el as HTMLButtonElement).disabled || el.getClientRects().length === 0) return false;
   return getComputedStyle(el).visibility !== 'hidden';
 }
@@ -23,10 +31,9 @@ export function focusLost(): boolean {
   return active === null || active === document.body || !active.isConnected;
 }
 
-/** The first heading, else the first control, that is in reach within `root`. */
-export function focusStartOf(root: ParentNode = document): boolean {
-  // An open dialog keeps the focus; its own closing brings it back.
-  if (document.querySelector('[aria-modal="true"]')) return false;
+/** The first heading, else the first control, that is in reach: within an open dialog if any. */
+export function focusStartOf(): boolean {
+  const root = openDialog() ?? document;
   const heading = Array.from(root.querySelectorAll(HEADINGS)).find(inReach);
   const target = heading ?? Array.from(root.querySelectorAll(CONTROLS)).find(canTakeFocus);
   if (!target) return false;
