@@ -6,6 +6,8 @@ import { returnFocus } from './focusReturn';
  * the last has closed. Returns the way to stop watching.
  */
 export function keepFocusAcrossAlerts(): () => void {
+  // Drawn without a page, as in the component tests: no focus to keep.
+  if (typeof document === 'undefined') return () => undefined;
   let before: Element | null = null;
   let pending: ReturnType<typeof setTimeout> | undefined;
   let open = alertQueue.current().length > 0;
