@@ -3,10 +3,12 @@
 // helper draws the host.
 import { alertQueue } from '../../src/platform/alerts/alertQueue';
 import { AlertModalHost } from '../../src/platform/alerts/AlertModalHost';
-import type { AlertFacility } from '../../src/platform/alerts/types';
+import type { AlertFacility, FocusPageStart } from '../../src/platform/alerts/types';
 
 export const alerts: AlertFacility = { show: (request) => alertQueue.push(request) };
 export const AlertHost = AlertModalHost;
+// No page here to move the focus in.
+export const focusPageStart: FocusPageStart = () => undefined;
 
 /** The alerts waiting, the one on screen first. */
 export function shownAlerts() {

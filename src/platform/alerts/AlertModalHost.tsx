@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
 import { alertQueue, type QueuedAlert } from './alertQueue';
+import { keepFocusAcrossAlerts } from './keepFocusAcrossAlerts';
 
 /** Draws the oldest waiting alert as a modal of the app's own; the others wait their turn. */
 export function AlertModalHost() {
   const [alerts, setAlerts] = useState(alertQueue.current());
   useEffect(() => alertQueue.subscribe(setAlerts), []);
+  useEffect(() => keepFocusAcrossAlerts(), []);
 
   const alert: QueuedAlert | undefined = alerts[0];
   if (!alert) return null;

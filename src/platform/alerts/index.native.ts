@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertFacility, AlertHostComponent } from './types';
+import type { AlertFacility, AlertHostComponent, FocusPageStart } from './types';
 
 export const alerts: AlertFacility = {
   show: ({ title, message, buttons, cancelable }) =>
@@ -9,3 +9,6 @@ export const alerts: AlertFacility = {
 
 // The phone draws its own alerts.
 export const AlertHost: AlertHostComponent = () => null;
+
+// A phone's screen reader moves to the new page itself.
+export const focusPageStart: FocusPageStart = () => undefined;

@@ -21,3 +21,6 @@ export interface AlertFacility {
 
 /** Where alerts are drawn when the platform has no alerts of its own; rendered once at the root. */
 export type AlertHostComponent = ComponentType<object>;
+
+/** Puts the focus on the screen's heading, or its first control, once a page took another's place. */
+export type FocusPageStart = () => void;

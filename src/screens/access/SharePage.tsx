@@ -27,11 +27,19 @@ export function SharePage({ phoneList, copied, onShare, onBack, onDone }: Props)
         </Text>
         <FontAwesome5 name="share-alt" size={22} color={theme.blue} accessible={false} />
       </View>
-      {copied ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.copied}>
+      {/* The message's room is kept from the start, so nothing below moves when it shows. */}
+      <View>
+        <Text aria-hidden style={[styles.copied, styles.unseen]}>
           {COPIED_TEXT}
         </Text>
-      ) : null}
+        <View style={StyleSheet.absoluteFill}>
+          {copied ? (
+            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.copied}>
+              {COPIED_TEXT}
+            </Text>
+          ) : null}
+        </View>
+      </View>
       {phoneList.map((entry) => (
         <VisitorRow key={entry.id} entry={entry} action="share" onPress={onShare} />
       ))}
@@ -53,4 +61,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     fontSize: 15,
   },
+  unseen: { opacity: 0 },
 });

@@ -19,6 +19,7 @@ import { ContactPicker } from '../../components/contactPicker/ContactPicker';
 import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
 import { EMERGENCY_RULES } from '../../components/contactPicker/getSectionedData';
 import { useContactPicker } from '../../components/contactPicker/useContactPicker';
+import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import { profileTabs } from './profileTabs';
 
@@ -49,6 +50,7 @@ export default function EmergencyProfile({
   const mounted = useMountedRef();
   // Asked as the screen is built; the answer changes nothing here.
   useContactsAllowed();
+  useFocusOnReturn(page === 'main');
 
   useEffect(() => {
     void loadEmergencyContacts().then((stored) => {

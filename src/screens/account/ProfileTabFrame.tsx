@@ -9,6 +9,7 @@ import { Panicbutton } from '../../components/Panicbutton';
 import { TabStrip } from '../../components/TabStrip';
 import { TapGuard } from '../../components/TapGuard';
 import { theme } from '../../components/theme';
+import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ProfileButton } from './ProfileButton';
 import { profileTabs } from './profileTabs';
 
@@ -24,6 +25,7 @@ type Props = {
 
 /** A form tab of "My Profile": header and tab strip, the form or its success view, the panic button. */
 export function ProfileTabFrame({ navigation, current, busy, done, children }: Props) {
+  useFocusOnReturn(!done);
   if (busy) {
     return (
       <NetworkProvider>

@@ -7,6 +7,7 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
 import { BookingForm } from './BookingForm';
 import { BookingResult, type BookingOutcome } from './BookingResult';
+import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ServiceFrame } from './ServiceFrame';
 import { submitBookings } from './submitBookings';
 import {
@@ -55,6 +56,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
   const [noMoreBookings, setNoMoreBookings] = useState(false);
   const [busyText, setBusyText] = useState<string | null>(null);
   const [outcome, setOutcome] = useState<BookingOutcome | null>(null);
+  useFocusOnReturn(outcome === null);
   const [pickingDate, setPickingDate] = useState(false);
 
   // Answers for a screen that was left, or for an earlier venue or date, change nothing.

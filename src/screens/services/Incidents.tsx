@@ -12,6 +12,7 @@ import { IncidentForm } from './IncidentForm';
 import { pickedMoment } from './incidentMoment';
 import type { DetailsValues } from './MyDetails';
 import { pickPhoto, type PickedPhoto } from './pickPhoto';
+import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ResultPanel } from './ResultPanel';
 import { ServiceFrame } from './ServiceFrame';
 import type { CategoryItem } from './TraderListing';
@@ -54,6 +55,7 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
   });
   const [busyText, setBusyText] = useState<string | null>(null);
   const [newIncidentID, setNewIncidentID] = useState<string | null>(null);
+  useFocusOnReturn(newIncidentID === null);
 
   const mounted = useRef(true);
   useEffect(() => {
