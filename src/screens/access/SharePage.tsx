@@ -27,24 +27,17 @@ export function SharePage({ phoneList, copied, onShare, onBack, onDone }: Props)
         </Text>
         <FontAwesome5 name="share-alt" size={22} color={theme.blue} accessible={false} />
       </View>
-      {/* The message's room is kept from the start, so nothing below moves when it shows. */}
-      <View>
-        <Text aria-hidden style={[styles.copied, styles.unseen]}>
-          {COPIED_TEXT}
-        </Text>
-        <View style={StyleSheet.absoluteFill}>
-          {copied ? (
-            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.copied}>
-              {COPIED_TEXT}
-            </Text>
-          ) : null}
-        </View>
-      </View>
       {phoneList.map((entry) => (
         <VisitorRow key={entry.id} entry={entry} action="share" onPress={onShare} />
       ))}
       <ActionButton label="Back" onPress={onBack} />
       <ActionButton label="Done" onPress={onDone} />
+      {/* Below the buttons, so nothing the resident may press next moves when it shows. */}
+      {copied ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.copied}>
+          {COPIED_TEXT}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }
@@ -58,8 +51,7 @@ const styles = StyleSheet.create({
     color: '#1d5e26',
     padding: 10,
     borderRadius: 6,
-    marginBottom: 10,
+    marginTop: 10,
     fontSize: 15,
   },
-  unseen: { opacity: 0 },
 });
