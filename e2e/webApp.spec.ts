@@ -210,7 +210,7 @@ test.describe('the web app', () => {
     await expect(page.getByPlaceholder('Username')).toBeVisible();
   });
 
-  test('a first start and a reload, with the worker in control, log no warning or error', async ({
+  test('a first start and reloads, with the worker in control, log no warning or error', async ({
     page,
   }) => {
     const logged: string[] = [];
@@ -243,7 +243,12 @@ test.describe('the web app', () => {
     await started(() => page.goto('/'));
     await serviceWorkerInControl(page);
     // # a reload, with the page and the logo answered by the worker
-    await started(() => page.reload());
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    for (const again of [() => page.reload(), () => page.goto('/'), () => page.reload()]) {
+      await cdp.send('ServiceWorker.stopAllWorkers');
+      await started(again);
+    }
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     // * nothing in the console
