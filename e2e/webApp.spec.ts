@@ -6,6 +6,7 @@ import type { BrowserContext, Page, Response } from '@playwright/test';
 import { defaultBuildEnvironment } from '../scripts/buildEnvironment';
 import { ensureWebBuild } from '../scripts/ensureWebBuild';
 import { startEstate, type RunningEstate } from '../sim/server';
+import { SOAP_PATH } from '../src/service/transport';
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
 import { serviceWorkerInControl } from './serviceWorkerInControl';
@@ -197,6 +198,51 @@ test.describe('the web app', () => {
     // * a quick-action address simply starts the app
     await page.goto('/?quickaction=bookingaction');
     await expect(page.getByPlaceholder('Username')).toBeVisible();
+  });
+
+  test('a first start and reloads, with the worker in control, log no warning or error', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'warning' && message.type() !== 'error') return;
+      // The estate answers a refused call with a fault on status 500, as the service does; the
+      // browser notes every such answer. Start-up asks whether this device is linked to a resident.
+      const faultAnswer =
+        message.text().startsWith('Failed to load resource') &&
+        new URL(message.location().url).pathname === SOAP_PATH;
+      if (!faultAnswer) logged.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => logged.push(`error: ${error.message}`));
+
+    /** Starts the page, and waits out the span after its load in which Chromium reports preloads left unused. */
+    const started = async (start: () => Promise<unknown>) => {
+      await start();
+      await expect(page.getByPlaceholder('Username')).toBeVisible();
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const after = () => setTimeout(resolve, 4_000);
+            if (document.readyState === 'complete') after();
+            else addEventListener('load', after, { once: true });
+          }),
+      );
+    };
+
+    // # the first start: the worker installs and takes over
+    await started(() => page.goto('/'));
+    await serviceWorkerInControl(page);
+    // # a reload, with the page and the logo answered by the worker
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    for (const again of [() => page.reload(), () => page.goto('/'), () => page.reload()]) {
+      await cdp.send('ServiceWorker.stopAllWorkers');
+      await started(again);
+    }
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // * nothing in the console
+    expect(logged).toEqual([]);
   });
 
   test('a second start without network shows the app offline; no service answer is kept', async ({

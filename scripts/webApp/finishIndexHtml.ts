@@ -14,9 +14,9 @@ const REGISTER_SERVICE_WORKER = `<script>
       }
     </script>`;
 
-// The logo is asked for at once, before the style that draws it is applied.
-const preload = (href: string) => `<link rel="preload" as="image" href="${href}" />`;
-
+// No preload link for the logo: the drawn screen's style asks for it as the body starts anyway,
+// and Chromium refuses a preload made while the service worker was starting to the requests made
+// once it runs, so the logo came twice with a console warning on such a start.
 const STARTUP_SCREEN = '<div id="startup-screen" aria-hidden="true" hidden>';
 
 /**
@@ -24,7 +24,7 @@ const STARTUP_SCREEN = '<div id="startup-screen" aria-hidden="true" hidden>';
  * registered. Throws when the template lacks a piece, so a build never ships without them.
  */
 export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
-  const missing = ['%STARTUP_LOGO%', '%APP_VERSION%', STARTUP_SCREEN, '</head>', '</body>'].filter(
+  const missing = ['%STARTUP_LOGO%', '%APP_VERSION%', STARTUP_SCREEN, '</body>'].filter(
     (piece) => !html.includes(piece),
   );
   if (missing.length > 0) throw new Error(`index.html lacks ${missing.join(', ')}`);
@@ -32,6 +32,5 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
     .replace(STARTUP_SCREEN, () => STARTUP_SCREEN.replace(' hidden', ''))
     .replaceAll('%STARTUP_LOGO%', () => values.startupLogo)
     .replace('%APP_VERSION%', () => values.appVersion)
-    .replace('</head>', () => `  ${preload(values.startupLogo)}\n  </head>`)
     .replace('</body>', () => `  ${REGISTER_SERVICE_WORKER}\n  </body>`);
 }

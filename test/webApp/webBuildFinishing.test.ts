@@ -50,7 +50,7 @@ describe('the page', () => {
     expect(html).not.toMatch(/%STARTUP_LOGO%|%APP_VERSION%/);
     expect(html).toContain('<div id="startup-screen" aria-hidden="true">');
     expect(html).toContain(`url('/a/logo.1.png')`);
-    expect(html).toContain('<link rel="preload" as="image" href="/a/logo.1.png" />');
+    expect(html).not.toContain('rel="preload"');
     expect(html).toContain('Powered by Tavrimo (<!-- -->1.20.3<!-- -->)');
     expect(html).toContain("navigator.serviceWorker.register('/sw.js'");
   });
