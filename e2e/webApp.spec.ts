@@ -232,11 +232,9 @@ test.describe('the web app', () => {
     // # the first start: the worker installs and takes over
     await started(() => page.goto('/'));
     await serviceWorkerInControl(page);
-    // # a reload, with the page and the logo answered by the worker
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('ServiceWorker.enable');
+    // # reloads and a new start, with the page and the logo answered by the worker. (Stopping the
+    // worker in between, as an idle browser does, once took the headless browser down with it.)
     for (const again of [() => page.reload(), () => page.goto('/'), () => page.reload()]) {
-      await cdp.send('ServiceWorker.stopAllWorkers');
       await started(again);
     }
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
