@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GuardedPressable } from '../../components/GuardedPressable';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
 import { VisitorRow } from './VisitorRow';
 

@@ -16,7 +16,7 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService } from '../../service/EstateService';
 import { AccessCodeForm } from './AccessCodeForm';
 import { AccessFrame } from './AccessFrame';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 import { addNumber, FORMAT_MESSAGE } from './addNumber';
 import { addPickedNumber } from './addPickedNumber';
 import { generateAccessCodes } from './generateAccessCodes';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 
 type Props = {
   name: string;

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
 import { VisitorRow } from './VisitorRow';
 

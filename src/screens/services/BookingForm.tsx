@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { CustomCalendarEvent, Venue } from '../../service/EstateService';
-import { BookingButton } from './BookingButton';
+import { ActionButton } from '../../components/ActionButton';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import { ExistingBookings } from './ExistingBookings';
 import { PickerButton } from './PickerButton';
@@ -113,7 +113,7 @@ export function BookingForm(props: BookingFormProps) {
         <TimePicker prompt="To:" times={props.endTimes} value={props.to} onChange={props.onTo} />
       </View>
       {props.allowance ? <Text style={styles.allowance}>{props.allowance}</Text> : null}
-      <BookingButton label=" + Add time slot" onPress={props.onAddSlot} disabled={noMoreBookings} />
+      <ActionButton label=" + Add time slot" onPress={props.onAddSlot} disabled={noMoreBookings} />
 
       <SelectedSlots slots={props.selectedTimes} onRemove={props.onRemoveSlot} />
 
@@ -128,7 +128,7 @@ export function BookingForm(props: BookingFormProps) {
         onChangeText={props.onRequirements}
         style={[styles.requirements, noMoreBookings && styles.locked]}
       />
-      <BookingButton label="Make Booking" onPress={props.onMakeBooking} disabled={noMoreBookings} />
+      <ActionButton label="Make Booking" onPress={props.onMakeBooking} disabled={noMoreBookings} />
     </ScrollView>
   );
 }

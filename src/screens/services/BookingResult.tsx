@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BookingButton } from './BookingButton';
+import { ActionButton } from '../../components/ActionButton';
 import type { TimeSlot } from './timeSlots';
 
 export type BookingOutcome = { kind: 'cancelled' } | { kind: 'submitted'; failures: TimeSlot[] };
@@ -38,7 +38,7 @@ export function BookingResult({
           ))
         : null}
       <View style={styles.done}>
-        <BookingButton label="Done" onPress={onDone} />
+        <ActionButton label="Done" onPress={onDone} />
       </View>
     </View>
   );

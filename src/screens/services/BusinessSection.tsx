@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../access/ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 import { FormSection } from './FormSection';
 import { Spinner } from './Spinner';
 import type { TraderListing } from './TraderListing';

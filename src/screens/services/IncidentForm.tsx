@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ActionButton } from '../access/ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 import { CategoryPicker } from './CategoryPicker';
 import { FormSection } from './FormSection';
 import { PickerButton } from './PickerButton';

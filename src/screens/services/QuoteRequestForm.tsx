@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActionButton } from '../access/ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
 import { REQUIREMENT_TEXT } from './traderTexts';
 

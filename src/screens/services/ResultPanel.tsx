@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
-import { ActionButton } from '../access/ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 
 type Props = {
   title: string;

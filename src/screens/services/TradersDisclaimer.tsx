@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../access/ActionButton';
+import { ActionButton } from '../../components/ActionButton';
 import { Spinner } from './Spinner';
 import { CATEGORIES_FAILED_TEXT } from './traderTexts';
 
