@@ -1,6 +1,6 @@
 import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
 
-import { elementsNamed, faultOf, presentValue } from './answers';
+import { elementsNamed, presentValue } from './answers';
 import { succeed, type Outcome } from './failures';
 import { serviceState } from './serviceState';
 import { callWithSession } from './session';
@@ -127,9 +127,7 @@ export function GetBookings(
  * Accepted when a readable answer came without a fault: a refusal is a fault answer, and a
  * resident must not be told a refused booking was made.
  */
-const acceptedAnswer = xmlAnswer((document) => faultOf(document) ?? succeed(true as const), {
-  faultTest: false,
-});
+const acceptedAnswer = xmlAnswer(() => succeed(true as const), { faultTest: true });
 
 /** Books one slot; true once the service accepted it. */
 export function MakeBooking(
