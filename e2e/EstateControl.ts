@@ -13,8 +13,9 @@ export class EstateControl {
     return content;
   }
 
-  reset() {
-    return this.call('POST', 'reset', {});
+  /** Back to the seed; with `at` (ISO 8601 with offset) the estate's clock starts there. */
+  reset(at?: string) {
+    return this.call('POST', 'reset', at ? { at } : {});
   }
 
   settings(settings: {

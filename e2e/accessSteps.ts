@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { localDateText } from '../src/components/localDateText';
+import { testNow } from './testClock';
 
 // Steps shared by the browser tests and the benchmarks: actions and waits, no assertions.
 
@@ -8,7 +9,7 @@ import { localDateText } from '../src/components/localDateText';
 export { localDateText };
 
 export function tomorrow(): Date {
-  const day = new Date();
+  const day = testNow();
   day.setDate(day.getDate() + 1);
   return day;
 }
@@ -34,6 +35,6 @@ export async function chooseContact(page: Page, title: string): Promise<void> {
 
 /** Sets the visit day through the date button and the date picker. */
 export async function pickVisitDay(page: Page, day: Date): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(localDateText(new Date())) }).click();
+  await page.getByRole('button', { name: new RegExp(localDateText(testNow())) }).click();
   await page.getByLabel('Date', { exact: true }).fill(localDateText(day));
 }

@@ -5,12 +5,13 @@ import { addTimeSlot, openBookings as openForm, pickBookingDate, pickVenue } fro
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
+import { testNow } from './testClock';
 
 const TENNIS = 'Tennis Court 1';
 const CLUBHOUSE = 'Clubhouse Hall';
 
 function daysAhead(days: number): Date {
-  const day = new Date();
+  const day = testNow();
   day.setDate(day.getDate() + days);
   return day;
 }
@@ -119,7 +120,7 @@ test.describe('venue bookings', () => {
     // # "Done" starts over with today and an empty form
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(
-      page.getByRole('button', { name: `Booking date ${localDateText(new Date())}` }),
+      page.getByRole('button', { name: `Booking date ${localDateText(testNow())}` }),
     ).toBeVisible();
     await expect(page.getByPlaceholder('Requirements')).toHaveValue('');
   });

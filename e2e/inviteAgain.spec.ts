@@ -4,6 +4,7 @@ import { localDateText, openAccessCodes, pickVisitDay, tomorrow } from './access
 import { checkScreen } from './checkScreen';
 import { expect, openedUrls, test } from './fixtures';
 import { signInToHome } from './signIn';
+import { testNow } from './testClock';
 
 const VISITOR = { name: 'Nomsa Mahlangu', digits: '0831234567', number: '+27831234567' };
 
@@ -61,7 +62,7 @@ test('a visitor who came today is invited again for tomorrow from "Visitors" in 
   await expect(page.getByText(VISITOR.name, { exact: true })).toBeVisible();
   await expect(page.getByText(`(${VISITOR.number})`, { exact: true })).toBeVisible();
   await expect(
-    page.getByRole('button', { name: `Visit date ${localDateText(new Date())}` }),
+    page.getByRole('button', { name: `Visit date ${localDateText(testNow())}` }),
   ).toBeVisible();
   await checkScreen(page, 'invited again');
   const sentBefore = (await estate.state()).accessCodes.length;

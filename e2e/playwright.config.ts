@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './chromiumLaunchOptions';
 
+// The estate's own zone, for the estate in a box (started by the global set-up, in this process)
+// and the workers alike; the browser gets it through `timezoneId`.
+export const ESTATE_TIME_ZONE = 'Africa/Johannesburg';
+process.env.TZ = ESTATE_TIME_ZONE;
+
 // One estate in a box serves every test and each test resets it, so tests run one at a time.
 export default defineConfig({
   testDir: '.',
@@ -18,6 +23,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: chromiumLaunchOptions(),
     viewport: { width: 390, height: 844 },
+    timezoneId: ESTATE_TIME_ZONE,
     actionTimeout: 15_000,
     // Without it the app treats push as refused and never signs in by itself.
     permissions: ['notifications'],

@@ -206,7 +206,6 @@ test.describe('quick actions', () => {
 test.describe('background refresh', () => {
   /** Stored ["1","2"] with the device on topic 1; the service now reports 2 and 3. */
   async function groupsChanged(page: Page, estate: EstateControl) {
-    await page.clock.install();
     await signedInWithPush(page, estate);
     await expect.poll(() => stored(page, 'newsgroups')).toBe('["3","7"]');
     await estate.call('POST', 'groups', { userName: 'demo', groups: ['2', '3'] });

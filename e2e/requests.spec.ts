@@ -5,6 +5,7 @@ import { localDateText } from './accessSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
+import { testNow } from './testClock';
 
 const FIND_YOUR_LOCAL = 'Finnd your Local...';
 
@@ -43,7 +44,7 @@ test.describe('incidents and requests', () => {
 
     // # category, title, description, yesterday at 09:45, and a photo from the library
     await fillIncident(page);
-    const yesterday = new Date();
+    const yesterday = testNow();
     yesterday.setDate(yesterday.getDate() - 1);
     const day = localDateText(yesterday);
     await page.getByRole('button', { name: /^Date of the incident/ }).click();

@@ -13,6 +13,10 @@ import { serviceWorkerInControl } from './serviceWorkerInControl';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 
+// What these tests look at (resource timings, caching, workers) is the browser's own timeline,
+// which a fake clock would replace; nothing here depends on the hour.
+test.use({ clockAt: null });
+
 /** The same app built for the same estate, with bookings off: another build. */
 const OTHER_DIST = `${E2E_DIST}-no-bookings`;
 

@@ -75,3 +75,14 @@ export function textList(body: Json, key: string, rules: ListRules = {}): string
 export function optionalTextList(body: Json, key: string, rules: ListRules = {}) {
   return body[key] === undefined ? undefined : textList(body, key, rules);
 }
+
+/** A moment given as an ISO 8601 date-time with its offset ("2026-03-11T08:00:00+02:00"). */
+export function optionalMoment(body: Json, key: string): number | undefined {
+  const text = optionalString(body, key);
+  if (text === undefined) return undefined;
+  const moment = /(Z|[+-]\d\d:\d\d)$/.test(text) ? Date.parse(text) : NaN;
+  if (Number.isNaN(moment)) {
+    throw new ControlError(400, `${key} must be an ISO 8601 date-time with its offset`);
+  }
+  return moment;
+}

@@ -10,6 +10,7 @@ import type { EstateState } from '../state/EstateState';
 import { json, parseJsonObject, type Answer } from '../web/http';
 import {
   ControlError,
+  optionalMoment,
   optionalNumber,
   optionalString,
   requiredString,
@@ -103,9 +104,9 @@ function setGroups(estate: EstateState, body: Json): Answer {
 function handlers(targets: ReadonlySet<string>): Record<string, Handler> {
   return {
     'GET /state': (estate) => json(200, snapshot(estate)),
-    'POST /reset': (estate) => {
-      estate.reset();
-      return ok();
+    'POST /reset': (estate, body) => {
+      estate.reset(optionalMoment(body, 'at'));
+      return ok({ now: new Date(estate.now()).toISOString() });
     },
     'GET /faults': (estate) => json(200, { faults: estate.faults.list() }),
     'POST /faults': (estate, body) => setFault(estate, body, targets),

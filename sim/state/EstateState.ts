@@ -30,11 +30,15 @@ export class EstateState {
     return this.clock() + this.clockOffsetMs;
   }
 
-  /** Back to the seed: estate data, faults, latency and clock. Push devices stay registered. */
-  reset(): void {
+  /**
+   * Back to the seed: estate data, faults, latency and clock. Push devices stay registered.
+   * With `at`, the estate's clock reads that moment from now on (and goes on from there), and the
+   * seed is made relative to it, so a test can run at any hour of its choosing.
+   */
+  reset(at?: number): void {
     this.faults.clear();
     this.latencyMs = 0;
-    this.clockOffsetMs = 0;
+    this.clockOffsetMs = at === undefined ? 0 : at - this.clock();
     this.data = seedEstate(this.now());
   }
 
