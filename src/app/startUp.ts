@@ -4,6 +4,7 @@ import { autoSignIn, type StartTarget } from './autoSignIn';
 import { launchHooks } from './launchHooks';
 import { requestPushToken } from './requestPushToken';
 import { shakeToCall } from './shakeToCall';
+import { readStoredSignIn } from './storedAtStart';
 
 /**
  * The start-up steps, each started without waiting for the one before. Without push permission the
@@ -18,15 +19,23 @@ export function startUp(go: (target: StartTarget) => void): void {
   push.permissionAtStart().then(
     (granted) => {
       if (!granted) {
+        // The quick action is kept for the sign-in by hand.
+        launchHooks.keepLaunchQuickAction();
         go('Login');
         return;
       }
+      // Read before a new push token is asked for: only a token stored before this start can
+      // sign anyone in by itself.
+      const stored = readStoredSignIn();
       void requestPushToken();
-      launchHooks.handleLaunchQuickAction();
+      launchHooks.handleLaunchQuickAction(stored);
       launchHooks.installPushListeners();
       launchHooks.handleLaunchNotification();
-      void autoSignIn(go);
+      void autoSignIn(go, { stored });
     },
-    () => go('Login'),
+    () => {
+      launchHooks.keepLaunchQuickAction();
+      go('Login');
+    },
   );
 }
