@@ -71,7 +71,9 @@ export const launchHooks = {
   },
   /** Handles the quick action that launched the app, if any, with what was stored at start. */
   handleLaunchQuickAction(stored?: Promise<StoredSignIn>): void {
-    ignoringFailure(quickActions.getLaunchAction().then((action) => runQuickAction(action, stored)));
+    ignoringFailure(
+      quickActions.getLaunchAction().then((action) => runQuickAction(action, stored)),
+    );
   },
   /** Keeps the quick action that launched the app for the sign-in by hand, without signing in. */
   keepLaunchQuickAction(): void {
