@@ -2,6 +2,7 @@ import { push } from '../platform/push';
 import { shake } from '../platform/shake';
 import { autoSignIn, type StartTarget } from './autoSignIn';
 import { launchHooks } from './launchHooks';
+import { retryPendingUnlink } from './pendingUnlink';
 import { requestPushToken } from './requestPushToken';
 import { shakeToCall } from './shakeToCall';
 import { readStoredSignIn } from './storedAtStart';
@@ -15,6 +16,8 @@ export function startUp(go: (target: StartTarget) => void): void {
   shake.watchShake(shakeToCall);
   launchHooks.installQuickActionListener();
   launchHooks.startBackgroundTask();
+  // A sign-out whose unlink the service never confirmed asks again.
+  void retryPendingUnlink().catch(() => undefined);
 
   push.permissionAtStart().then(
     (granted) => {

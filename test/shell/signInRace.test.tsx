@@ -39,7 +39,7 @@ function slowSignIn(outcome: 'accepted' | 'refused') {
 
 function launchedBy(what: 'notification' | 'quick action', afterMs: number) {
   if (what === 'notification')
-    push.getInitialNotification.mockImplementation(() => later(afterMs, NEWS));
+    push.getInitialNotification.mockImplementation(() => later(afterMs, NEWS) as Promise<never>);
   else {
     const { quickActions } = jest.requireMock('../../src/platform/quickActions');
     quickActions.getLaunchAction.mockImplementation(() =>

@@ -192,6 +192,30 @@ describe('start-up decides where the user goes', () => {
   });
 });
 
+describe('an unlink left over from a sign-out', () => {
+  test.each([
+    ['confirmed now: forgotten', true, undefined],
+    ['refused again: asked again at the next start', false, '4711'],
+  ])('is asked for again at start, %s', async (_case, confirmed, left) => {
+    resetFakeSettingsStore({ pendingUnlink: '4711' });
+    answers.updateFcmToken = confirmed;
+    pushPhone.permission = 'refused';
+    await startAndWait();
+    await waitFor(() =>
+      expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['4711', ''],
+      ]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored.get('pendingUnlink')).toBe(left);
+  });
+
+  test('none left over: nothing is asked', async () => {
+    await startAndWait();
+    expect(EstateService.UpdateFCMToken).not.toHaveBeenCalled();
+  });
+});
+
 describe('a push token minted during this start', () => {
   test('signs no one in by itself: the stored values are read before it is asked for', async () => {
     // The encrypted read of the credentials takes a while; the new token comes at once.
