@@ -58,8 +58,13 @@ function isSessionTimedOut(text: string): boolean {
   if (!text.includes(SESSION_TIMED_OUT)) return false;
   const parsed = readXml(text);
   if (!parsed.ok) return false;
-  const fault = faultOf(parsed.value)?.failure;
-  return fault?.kind === 'fault' && fault.text === SESSION_TIMED_OUT;
+  const fault = faultOf(parsed.value);
+  return (
+    fault !== null &&
+    !fault.ok &&
+    fault.failure.kind === 'fault' &&
+    fault.failure.text === SESSION_TIMED_OUT
+  );
 }
 
 /**
