@@ -23,3 +23,11 @@ export async function retryPendingUnlink(): Promise<void> {
   const occupantId = await SettingsStore.get(KEY);
   if (occupantId) unlink(occupantId);
 }
+
+/**
+ * The occupant's token was handed to the service anew (they signed in again on this device): an
+ * unlink still pending for them would now undo that, so it is dropped.
+ */
+export async function linkedAgain(occupantId: string): Promise<void> {
+  if ((await SettingsStore.get(KEY)) === occupantId) await SettingsStore.remove(KEY);
+}
