@@ -16,6 +16,18 @@ async function signInByHand(page: Page, user?: string, password?: string) {
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 }
 
+/**
+ * Types key by key into the form the resident sees and presses "LOGIN". After "Logout" the first
+ * sign-in form stays built, hidden, beneath the side-menu area, so the fields are found by role.
+ */
+async function typeAndLoginAgain(page: Page, user: string, password: string) {
+  await page.getByRole('textbox', { name: 'Username' }).click();
+  await page.keyboard.type(user);
+  await page.getByRole('textbox', { name: 'Password' }).click();
+  await page.keyboard.type(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
 async function logOut(page: Page) {
   await openMenuEntry(page, 'Logout');
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
@@ -78,7 +90,7 @@ test.describe('a sign-out holds', () => {
     await logOut(page);
 
     // # guest signs in on the same phone
-    await typeAndLogin(page, 'guest', 'Guest1234');
+    await typeAndLoginAgain(page, 'guest', 'Guest1234');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await page.getByRole('button', { name: 'My Profile', exact: true }).last().click();
     await page.getByRole('tab', { name: 'Emergency' }).click();
@@ -89,7 +101,7 @@ test.describe('a sign-out holds', () => {
 
     // * demo, back on this phone, has them no more: guest's sign-in removed them
     await logOut(page);
-    await typeAndLogin(page);
+    await typeAndLoginAgain(page, 'demo', 'Demo1234');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await page.getByRole('button', { name: 'My Profile', exact: true }).last().click();
     await page.getByRole('tab', { name: 'Emergency' }).click();

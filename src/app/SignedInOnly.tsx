@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { Loading } from '../components/Loading';
 import { goTo } from './goTo';
@@ -23,7 +23,16 @@ function access(): Access {
  * screen, or the sign-in screen that the failed sign-in goes to.
  */
 export function SignedInOnly({ navigation, children }: Props) {
-  const state = useSyncExternalStore(signInState.subscribe, access);
+  const [state, setState] = useState(access);
+
+  // Only the end of a sign-in under way decides anew; a sign-out elsewhere is that screen's own
+  // business (the "Logout" entry), and this one is left anyway.
+  useEffect(() => {
+    const decide = () => setState((was) => (was === 'waiting' ? access() : was));
+    const stop = signInState.subscribe(decide);
+    decide();
+    return stop;
+  }, []);
 
   useEffect(() => {
     if (state === 'refused') goTo(navigation, 'Login');
