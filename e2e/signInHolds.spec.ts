@@ -162,3 +162,20 @@ test.describe('a quick action without the notification permission', () => {
     await checkScreen(page, 'booking shortcut after signing in');
   });
 });
+
+test.describe('a session the estate no longer honours', () => {
+  test('is renewed at once: the venues show, not "No Venues to select from"', async ({
+    page,
+    estate,
+  }) => {
+    await signInByHand(page);
+    // # an hour passes for the estate, not for the phone: the app's session still looks young
+    await estate.call('POST', 'clock', { advanceMs: 3_600_000 });
+    await openMenuEntry(page, 'Bookings');
+
+    // * the venues of the estate to choose from
+    const venues = page.getByRole('combobox', { name: 'Venues' }).locator('option');
+    await expect(venues.nth(1)).toHaveText('Clubhouse Hall');
+    await expect(page.getByText('No Venues to select from')).toHaveCount(0);
+  });
+});
