@@ -1,7 +1,7 @@
 import { EstateService } from '../service/EstateService';
 import { requestPushToken } from './requestPushToken';
 import { signInState } from './signInState';
-import { readStoredSignIn, type StoredSignIn } from './storedAtStart';
+import { readStoredSignIn, type StoredSignIn } from './readStoredSignIn';
 import { storedCredentials, type Credentials } from './storedCredentials';
 
 export type StartTarget = 'Main' | 'Login';

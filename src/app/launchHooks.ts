@@ -11,7 +11,7 @@ import { entryAfterSignIn } from './entryAfterSignIn';
 import { onForegroundMessage, onOpenedNotification } from './pushMessageHandlers';
 import { quickActionList, quickActionTarget } from './quickActionList';
 import { quickActionSignIn } from './quickActionSignIn';
-import type { StoredSignIn } from './storedAtStart';
+import type { StoredSignIn } from './readStoredSignIn';
 
 const BACKGROUND_OPTIONS: BackgroundTaskOptions = {
   minimumIntervalMinutes: 30,

@@ -1,5 +1,5 @@
 import { autoSignIn } from './autoSignIn';
-import type { StoredSignIn } from './storedAtStart';
+import type { StoredSignIn } from './readStoredSignIn';
 
 /** Where a sign-in ends: on its target, or on the sign-in screen. */
 export type SignInEnd = { toTarget(): void; toLogin(): void };

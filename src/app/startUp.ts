@@ -5,7 +5,7 @@ import { launchHooks } from './launchHooks';
 import { retryPendingUnlink } from './pendingUnlink';
 import { requestPushToken } from './requestPushToken';
 import { shakeToCall } from './shakeToCall';
-import { readStoredSignIn } from './storedAtStart';
+import { readStoredSignIn } from './readStoredSignIn';
 
 /**
  * The start-up steps, each started without waiting for the one before. Without push permission the
