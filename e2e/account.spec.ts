@@ -79,9 +79,12 @@ test.describe('the account', () => {
     await expect(page.getByText('Credentials Updated', { exact: true })).toBeVisible();
     await checkScreen(page, 'credentials updated');
 
-    // * the next start signs in by itself with the new credentials
+    // * the next start signs in by itself with the new credentials, back where the resident was
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('tab', { name: 'Access', selected: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
   });
 
   test('a user name already taken is refused, and the old sign-in still works', async ({
@@ -102,7 +105,10 @@ test.describe('the account', () => {
 
     // * the old credentials still sign in
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('tab', { name: 'Access', selected: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
   });
 
   test('details changed show at once elsewhere; an invalid address is refused with the form still usable', async ({
@@ -140,11 +146,11 @@ test.describe('the account', () => {
       'thandi+estate@kestmoor.africa',
     );
 
-    // * the next sign-in reads them from the estate
+    // * the next sign-in, back on the details, reads them from the estate
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
-    await openMyProfile(page);
-    await page.getByRole('tab', { name: 'Details' }).click();
+    await expect(page.getByRole('tab', { name: 'Details', selected: true })).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(name).toHaveValue('Thandeka');
   });
 });

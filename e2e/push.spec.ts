@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { checkScreen } from './checkScreen';
 import type { EstateControl } from './EstateControl';
 import { expect, test } from './fixtures';
-import { signInToHome } from './signIn';
+import { openMenuEntry, signInToHome } from './signIn';
 
 const DEMO_ID = '4101';
 const RELAY_TOKEN_KEY = 'pushRelayDeviceToken';
@@ -189,11 +189,14 @@ test.describe('quick actions', () => {
     await expect(page).not.toHaveURL(/quickaction/);
     await checkScreen(page, 'booking shortcut');
 
-    // * a reload does not choose the shortcut again
+    // * a reload does not choose the shortcut again: it stays where the resident went since
     await page.goto('/?quickaction=accessaction');
     await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
+    await openMenuEntry(page, 'Home');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Access Codes' })).toHaveCount(0);
   });
 
   test('a shortcut without stored sign-in details ends on the sign-in screen', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { SettingsStore } from './SettingsStore';
+import { residentScopedKeys, SettingsStore } from './SettingsStore';
 
 type Backing = {
   values: Map<string, string>;
@@ -98,5 +98,39 @@ describe('SettingsStore', () => {
     // The queue for the key carries on after a failure.
     await SettingsStore.set('userdetails', credentials);
     expect(await SettingsStore.get('userdetails')).toBe(credentials);
+  });
+});
+
+describe("each resident's own values", () => {
+  const own = async (values: Record<string, string>) => {
+    for (const [key, value] of Object.entries(values)) await SettingsStore.set(key, value);
+  };
+  const DEMO = { emergencyContacts: '{"shake":{"primary":"0821234567"}}', MyAccessCode: '31326' };
+
+  test('stay for the resident who stored them, and go when another resident signs in', async () => {
+    await SettingsStore.signedInAs('4101');
+    await own({ ...DEMO, MyAccessCodeExpiresAt: '2026-12-26T10:00:00', disclaimerDisplayed: '1' });
+
+    await SettingsStore.signedInAs('4101');
+    expect(await SettingsStore.get('MyAccessCode')).toBe('31326');
+
+    // Read as soon as the other resident is in, before the removal could have been waited for.
+    const change = SettingsStore.signedInAs('4102');
+    const reads = residentScopedKeys.map((key) => SettingsStore.get(key));
+    expect(await Promise.all(reads)).toEqual(residentScopedKeys.map(() => null));
+    await change;
+    // What belongs to the phone stays.
+    expect(await SettingsStore.get('disclaimerDisplayed')).toBe('1');
+
+    // Stored by the second resident: theirs now.
+    await own({ MyAccessCode: '55555' });
+    await SettingsStore.signedInAs('4102');
+    expect(await SettingsStore.get('MyAccessCode')).toBe('55555');
+  });
+
+  test('values stored before any owner was recorded go to the first resident who signs in', async () => {
+    await own(DEMO);
+    await SettingsStore.signedInAs('4101');
+    expect(await SettingsStore.get('emergencyContacts')).toBe(DEMO.emergencyContacts);
   });
 });

@@ -23,18 +23,63 @@ function inOrder<T>(key: string, call: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/**
+ * Values that belong to the resident who stored them: kept when the same resident signs in again,
+ * removed when another one does. Their owner's occupant ID is stored beside them.
+ */
+export const residentScopedKeys: readonly string[] = [
+  'emergencyContacts',
+  'MyAccessCode',
+  'MyAccessCodeExpiresAt',
+];
+const RESIDENT_SCOPED_OWNER = 'residentScopedOwner';
+const SCOPED: ReadonlySet<string> = new Set(residentScopedKeys);
+
+// A change of owner under way: calls on the scoped keys wait for it, so that nobody reads the
+// previous resident's values once the next one is signed in.
+let ownerChange: Promise<void> = Promise.resolve();
+
+function afterOwnerChange<T>(key: string, call: () => Promise<T>): Promise<T> {
+  return SCOPED.has(key) ? ownerChange.then(call) : call();
+}
+
+const direct = {
+  get: (key: string) => inOrder(key, () => backingFor(key).getItem(key)),
+  set: (key: string, value: string) => inOrder(key, () => backingFor(key).setItem(key, value)),
+  remove: (key: string) => inOrder(key, () => backingFor(key).removeItem(key)),
+};
+
+async function changeOwner(occupantId: string): Promise<void> {
+  const owner = await direct.get(RESIDENT_SCOPED_OWNER).catch(() => null);
+  if (owner === occupantId) return;
+  // Values stored before their owner was recorded are taken to be this resident's.
+  if (owner !== null) {
+    await Promise.all(residentScopedKeys.map((key) => direct.remove(key).catch(() => undefined)));
+  }
+  await direct.set(RESIDENT_SCOPED_OWNER, occupantId).catch(() => undefined);
+}
+
 /** The phone's persistent key-value store: text keys to text values, one interface for every key. */
 export const SettingsStore = {
   /** The stored text, or null when the key was never set, was removed or cannot be read. */
   get(key: string): Promise<string | null> {
-    return inOrder(key, () => backingFor(key).getItem(key)).catch(() => null);
+    return afterOwnerChange(key, () => direct.get(key)).catch(() => null);
   },
   /** Rejects when the value could not be stored; `onStored` runs only once it is. */
   async set(key: string, value: string, onStored?: () => void): Promise<void> {
-    await inOrder(key, () => backingFor(key).setItem(key, value));
+    await afterOwnerChange(key, () => direct.set(key, value));
     onStored?.();
   },
   remove(key: string): Promise<void> {
-    return inOrder(key, () => backingFor(key).removeItem(key));
+    return afterOwnerChange(key, () => direct.remove(key));
+  },
+  /**
+   * Called at each sign-in with the signed-in occupant's ID: the values of `residentScopedKeys`
+   * that another resident stored are removed.
+   */
+  signedInAs(occupantId: string): Promise<void> {
+    const change = ownerChange.then(() => changeOwner(occupantId));
+    ownerChange = change.catch(() => undefined);
+    return ownerChange;
   },
 };

@@ -3,16 +3,20 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from './AppConfigContext';
-import { goTo } from './goTo';
+import { entryAfterSignIn } from './entryAfterSignIn';
+import { goTo, goToMain } from './goTo';
+import { placeAfterStart } from './placeAfterStart';
 import type { RootStackParamList } from './routes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
+import { startPlace } from '../platform/history';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 /** The start-up screen: runs the start-up steps once, then hands over to "Main" or "Login". */
 export default function Splash({ navigation }: Props) {
-  const { appVersion } = useAppConfig();
+  const config = useAppConfig();
+  const { appVersion } = config;
   const started = useRef(false);
 
   // Started as soon as the screen is in place, not after the browser has first drawn it: the
@@ -20,8 +24,17 @@ export default function Splash({ navigation }: Props) {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    startUp((target) => goTo(navigation, target));
-  }, [navigation]);
+    startUp((target) => {
+      if (target === 'Login') {
+        goTo(navigation, 'Login');
+        return;
+      }
+      // An entry already shown (a launching notification, a quick action) stays.
+      const shown = navigation.getState().routes.some((route) => route.name === 'Main');
+      const place = shown ? null : (entryAfterSignIn.take() ?? placeAfterStart(startPlace, config));
+      goToMain(navigation, place?.entry, place?.tab);
+    });
+  }, [navigation, config]);
 
   return (
     <View style={styles.screen}>

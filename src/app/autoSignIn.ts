@@ -1,6 +1,7 @@
 import { EstateService } from '../service/EstateService';
 import { requestPushToken } from './requestPushToken';
-import { SettingsStore } from './SettingsStore';
+import { signInState } from './signInState';
+import { readStoredSignIn, type StoredSignIn } from './readStoredSignIn';
 import { storedCredentials, type Credentials } from './storedCredentials';
 
 export type StartTarget = 'Main' | 'Login';
@@ -8,66 +9,105 @@ export type StartTarget = 'Main' | 'Login';
 export type SignInOptions = {
   /** Sign in with a push token fetched now when none is stored, instead of going to the form. */
   useFreshToken?: boolean;
+  /**
+   * What was stored when this start began, read before a new push token was asked for: a token
+   * minted during the start is unknown to the service and signs no one in by itself.
+   */
+  stored?: Promise<StoredSignIn>;
 };
+
+// Sign-ins that ended on their target; a failed one that waited for others looks at it.
+let successes = 0;
+
+function whenNoSignInRuns(run: () => void): void {
+  if (!signInState.isSigningIn()) {
+    run();
+    return;
+  }
+  const stop = signInState.subscribe(() => {
+    if (signInState.isSigningIn()) return;
+    stop();
+    run();
+  });
+}
 
 /**
  * Signs a returning user in with what the phone remembers and says where to go. Credentials alone
- * are not enough: a stored push token is needed too.
+ * are not enough: a stored push token is needed too. While it runs, screens opened beside it wait
+ * for it (see SignedInOnly); a failure goes to "Login" only once no other sign-in runs, and not at
+ * all when another one got the resident in meanwhile.
  */
 export async function autoSignIn(
   go: (target: StartTarget) => void,
   options: SignInOptions = {},
 ): Promise<void> {
-  const details = await SettingsStore.get('userdetails');
-  if (details == null) {
-    const token = await SettingsStore.get('fcmToken');
-    if (token == null) {
-      go('Login');
-      return;
-    }
-    EstateService.LoginByToken(
-      token,
-      () => go('Main'),
-      () => go('Login'),
-    );
+  const end = signInState.beginSignIn();
+  const successesBefore = successes;
+  const target = await attempt(options).catch((): StartTarget => 'Login');
+  if (target === 'Main') {
+    successes += 1;
+    go('Main');
+    end();
     return;
   }
-
-  // Damaged credentials are a failed sign-in, not a start-up that never ends.
-  const credentials = storedCredentials(details);
-  if (!credentials) {
+  if (signInState.signInsRunning() === 1) {
+    // Told before the run ends, so that no screen behind the sign-in is drawn in between.
     go('Login');
+    end();
     return;
   }
+  end();
+  whenNoSignInRuns(() => {
+    if (successes === successesBefore) go('Login');
+  });
+}
 
-  signIn(credentials, go, options);
+function attempt(options: SignInOptions): Promise<StartTarget> {
+  return (options.stored ?? readStoredSignIn()).then(({ details, token }) => {
+    if (details == null) {
+      if (token == null) return 'Login';
+      return new Promise<StartTarget>((resolve) =>
+        EstateService.LoginByToken(
+          token,
+          () => resolve('Main'),
+          () => resolve('Login'),
+        ),
+      );
+    }
+    // Damaged credentials are a failed sign-in, not a start-up that never ends.
+    const credentials = storedCredentials(details);
+    if (!credentials) return 'Login';
+    return signIn(credentials, token, options);
+  });
 }
 
 function signIn(
   credentials: Credentials,
-  go: (target: StartTarget) => void,
+  storedToken: string | null,
   options: SignInOptions,
-) {
-  EstateService.Authenticate((authenticated) => {
-    if (!authenticated) {
-      go('Login');
-      return;
-    }
-    void SettingsStore.get('fcmToken').then(async (stored) => {
-      const token = stored ?? (options.useFreshToken ? await requestPushToken() : null);
-      if (token == null) {
-        // This start signs in by hand; a token is fetched for the next one.
-        if (!options.useFreshToken) await requestPushToken();
-        go('Login');
+): Promise<StartTarget> {
+  return new Promise((resolve) => {
+    EstateService.Authenticate((authenticated) => {
+      if (!authenticated) {
+        resolve('Login');
         return;
       }
-      EstateService.Login(
-        credentials.Username,
-        credentials.Password,
-        token,
-        () => go('Main'),
-        () => go('Login'),
-      );
+      void (async () => {
+        // Without a stored token the start-up signs in by hand; the token asked for at start is
+        // there for the next one.
+        const token = storedToken ?? (options.useFreshToken ? await requestPushToken() : null);
+        if (token == null) {
+          resolve('Login');
+          return;
+        }
+        EstateService.Login(
+          credentials.Username,
+          credentials.Password,
+          token,
+          () => resolve('Main'),
+          () => resolve('Login'),
+        );
+      })().catch(() => resolve('Login'));
     });
   });
 }

@@ -1,7 +1,7 @@
 import type { RootRoute, RootStackParamList } from './routes';
 
 type CanNavigate = {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
 };
 
 /**
@@ -27,7 +27,8 @@ export function goToMain(
   tab?: { name: string; params?: object },
 ): void {
   if (!entry) {
-    goTo(navigation, 'Main');
+    // Merged, so that an entry asked for just before (its code still loading) is not replaced.
+    navigation.navigate('Main', undefined, { pop: true, merge: true });
     return;
   }
   const entryParams = tab ? { screen: tab.name, params: tab.params } : {};

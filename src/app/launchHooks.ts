@@ -7,9 +7,11 @@ import type { ChosenQuickAction } from '../platform/quickActions/types';
 import { AppConfig } from './AppConfig';
 import { appNavigation } from './appNavigation';
 import { backgroundRefresh } from './backgroundRefresh';
+import { entryAfterSignIn } from './entryAfterSignIn';
 import { onForegroundMessage, onOpenedNotification } from './pushMessageHandlers';
 import { quickActionList, quickActionTarget } from './quickActionList';
 import { quickActionSignIn } from './quickActionSignIn';
+import type { StoredSignIn } from './readStoredSignIn';
 
 const BACKGROUND_OPTIONS: BackgroundTaskOptions = {
   minimumIntervalMinutes: 30,
@@ -37,13 +39,21 @@ backgroundTask.defineTask((taskId) => {
   backgroundTask.finish(taskId);
 });
 
-function runQuickAction(action: ChosenQuickAction | null): void {
+function runQuickAction(action: ChosenQuickAction | null, stored?: Promise<StoredSignIn>): void {
   if (!action?.type) return;
   const target = quickActionTarget(action.type);
-  void quickActionSignIn({
-    toTarget: () => appNavigation.toMain(target),
-    toLogin: () => appNavigation.toLogin(),
-  }).catch(() => appNavigation.toLogin());
+  // Until a sign-in reaches it; one that fails leaves it for the sign-in by hand.
+  entryAfterSignIn.keep(target);
+  void quickActionSignIn(
+    {
+      toTarget: () => {
+        entryAfterSignIn.take();
+        appNavigation.toMain(target);
+      },
+      toLogin: () => appNavigation.toLogin(),
+    },
+    stored,
+  ).catch(() => appNavigation.toLogin());
 }
 
 /**
@@ -53,15 +63,25 @@ function runQuickAction(action: ChosenQuickAction | null): void {
 export const launchHooks = {
   /** Listens for quick actions chosen while the app runs. */
   installQuickActionListener(): void {
-    quickActions.onAction(runQuickAction);
+    quickActions.onAction((action) => runQuickAction(action));
   },
   /** Configures and starts the background refresh; a scheduler that fails shows nothing. */
   startBackgroundTask(): void {
     backgroundTask.configure(BACKGROUND_OPTIONS, () => undefined);
   },
-  /** Handles the quick action that launched the app, if any. */
-  handleLaunchQuickAction(): void {
-    ignoringFailure(quickActions.getLaunchAction().then(runQuickAction));
+  /** Handles the quick action that launched the app, if any, with what was stored at start. */
+  handleLaunchQuickAction(stored?: Promise<StoredSignIn>): void {
+    ignoringFailure(
+      quickActions.getLaunchAction().then((action) => runQuickAction(action, stored)),
+    );
+  },
+  /** Keeps the quick action that launched the app for the sign-in by hand, without signing in. */
+  keepLaunchQuickAction(): void {
+    ignoringFailure(
+      quickActions.getLaunchAction().then((action) => {
+        if (action?.type) entryAfterSignIn.keep(quickActionTarget(action.type));
+      }),
+    );
   },
   /** Listens for push messages in the foreground and for opened notifications. */
   installPushListeners(): void {

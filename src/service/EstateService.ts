@@ -62,9 +62,12 @@ export const EstateService = {
   GetNewsImage,
   GetContactItems,
   GetDocumentsAndCategories,
-  /** Starts leaving every stored newsletter topic; sign-out does not wait for it. */
-  unSetNotificationGroups(): void {
-    void leaveNewsTopics();
+  /**
+   * Starts leaving every stored newsletter topic. Sign-out does not wait for it; the promise (which
+   * never rejects) says when every topic request has been sent.
+   */
+  unSetNotificationGroups(): Promise<void> {
+    return leaveNewsTopics();
   },
 };
 

@@ -49,15 +49,25 @@ function confirmedChange(): AnswerReader<true> {
   return (text) => (FAULT_ELEMENT.test(text) ? fail({ kind: 'fault', text: null }) : marker(text));
 }
 
+/**
+ * How a change ended: `changed`, and whether the service answered at all. A change that got no
+ * answer in time may still have been made.
+ */
 function change(
   operation: string,
   parameters: { name: string; value: string }[],
-  callback: (changed: boolean) => void,
+  callback: (changed: boolean, answered: boolean) => void,
 ): void {
   settle(
     () => callWithSession(operation, { sendToken: false }, parameters, confirmedChange()),
-    orOnFailure<true, boolean>(false),
-    callback,
+    {
+      success: () => ({ changed: true, answered: true }),
+      failure: (failure) => ({
+        changed: false,
+        answered: failure.kind !== 'no-answer' && failure.kind !== 'timed-out',
+      }),
+    },
+    ({ changed, answered }) => callback(changed, answered),
   );
 }
 
@@ -66,7 +76,7 @@ export function UpdateCredentials(
   occupantId: string,
   userName: string,
   password: string,
-  callback: (changed: boolean) => void,
+  callback: (changed: boolean, answered: boolean) => void,
 ): void {
   // The resident's own new credentials, though the service names the elements after API ones.
   change(

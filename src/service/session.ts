@@ -1,5 +1,5 @@
 import { AppConfig } from '../app/AppConfig';
-import { requiredValue } from './answers';
+import { faultOf, readXml, requiredValue } from './answers';
 import { fail, succeed, type Outcome } from './failures';
 import { serviceState } from './serviceState';
 import { orOnFailure, settle } from './settle';
@@ -51,9 +51,26 @@ export async function ensureSession(): Promise<Outcome<string>> {
   return renewed.ok ? renewed : fail({ kind: 'no-session' });
 }
 
+// The service's word for a token it no longer honours (say after it restarted), whatever its age.
+const SESSION_TIMED_OUT = 'Your session has timed out';
+
+function isSessionTimedOut(text: string): boolean {
+  if (!text.includes(SESSION_TIMED_OUT)) return false;
+  const parsed = readXml(text);
+  if (!parsed.ok) return false;
+  const fault = faultOf(parsed.value);
+  return (
+    fault !== null &&
+    !fault.ok &&
+    fault.failure.kind === 'fault' &&
+    fault.failure.text === SESSION_TIMED_OUT
+  );
+}
+
 /**
  * A session-first operation: its request is sent only once a session is had. With `sendToken`
- * the token goes first among the parameters, as `SecurityToken`.
+ * the token goes first among the parameters, as `SecurityToken`. An answer that the session has
+ * timed out ends the session, and the request is sent once more with a new one.
  */
 export async function callWithSession<T>(
   operation: string,
@@ -61,12 +78,24 @@ export async function callWithSession<T>(
   parameters: readonly Parameter[],
   read: AnswerReader<T>,
 ): Promise<Outcome<T>> {
-  const session = await ensureSession();
-  if (!session.ok) return session;
-  const token: Parameter[] = options.sendToken
-    ? [{ name: 'SecurityToken', value: session.value }]
-    : [];
-  return callSoap(operation, [...token, ...parameters], read);
+  const send = async (tryAgain: boolean): Promise<Outcome<T>> => {
+    const session = await ensureSession();
+    if (!session.ok) return session;
+    const token: Parameter[] = options.sendToken
+      ? [{ name: 'SecurityToken', value: session.value }]
+      : [];
+    let timedOut = false;
+    const outcome = await callSoap(operation, [...token, ...parameters], (text) => {
+      timedOut = isSessionTimedOut(text);
+      return read(text);
+    });
+    if (!timedOut || !tryAgain) return outcome;
+    clearSessionTime();
+    const again = await send(false);
+    // Without a new session the answer that came stands.
+    return !again.ok && again.failure.kind === 'no-session' ? outcome : again;
+  };
+  return send(true);
 }
 
 /** Makes the session stale so that the next session-first operation authenticates anew. */

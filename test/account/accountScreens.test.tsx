@@ -16,21 +16,22 @@ jest.mock('../../src/service/EstateService', () => ({
     ForgotPassword: jest.fn(),
     UpdateCredentials: jest.fn(),
     UpdateUserdetails: jest.fn(),
+    Login: jest.fn(),
   },
 }));
 jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 
 const service = EstateService as unknown as Record<
-  'ForgotPassword' | 'UpdateCredentials' | 'UpdateUserdetails',
+  'ForgotPassword' | 'UpdateCredentials' | 'UpdateUserdetails' | 'Login',
   jest.Mock
 >;
 
 /** The service answers a moment later, as the real one does. */
-function answering(fn: jest.Mock, result: unknown) {
+function answering(fn: jest.Mock, ...results: unknown[]) {
   fn.mockImplementation((...args: unknown[]) => {
-    const callback = args[args.length - 1] as (r: unknown) => void;
-    setTimeout(() => callback(result), 0);
+    const callback = args[args.length - 1] as (...r: unknown[]) => void;
+    setTimeout(() => callback(...results), 0);
   });
 }
 
@@ -110,7 +111,7 @@ describe('Profile', () => {
   });
 
   test('a refusal: its alert, the form as typed and the old credentials kept', async () => {
-    answering(service.UpdateCredentials, false);
+    answering(service.UpdateCredentials, false, true);
     open(Profile);
     fill('guest', 'N3wPassword');
     press('Update');
@@ -121,6 +122,34 @@ describe('Profile', () => {
     );
     expect(field('New Username').props.value).toBe('guest');
     expect(stored.get('userdetails')).toBe('{"Username":"demo","Password":"Demo1234"}');
+  });
+
+  test.each([
+    ['the new details sign in: the change was made', true],
+    ['the new details do not sign in: it was not', false],
+  ])('no answer in time is no refusal: %s', async (_case, madeIt) => {
+    stored.set('fcmToken', 'fcm-1');
+    answering(service.UpdateCredentials, false, false);
+    service.Login.mockImplementation((_u, _p, _t, onSuccess: () => void, onFailure: () => void) =>
+      setTimeout(madeIt ? onSuccess : onFailure, 0),
+    );
+    open(Profile);
+    fill('thandi_d', 'N3wPassword');
+    press('Update');
+
+    await waitFor(() => expect(service.Login).toHaveBeenCalledTimes(1));
+    expect(service.Login.mock.calls[0].slice(0, 3)).toEqual(['thandi_d', 'N3wPassword', 'fcm-1']);
+    if (madeIt) {
+      await screen.findByText('Credentials Updated');
+      expect(stored.get('userdetails')).toBe('{"Username":"thandi_d","Password":"N3wPassword"}');
+    } else {
+      await waitFor(() =>
+        expect(alertOnScreen()?.message).toBe(
+          'The username already exists. Please try another variation.',
+        ),
+      );
+      expect(stored.get('userdetails')).toBe('{"Username":"demo","Password":"Demo1234"}');
+    }
   });
 
   test('the eye shows and hides the password', () => {
@@ -235,4 +264,18 @@ describe('Register', () => {
       });
     },
   );
+
+  test('an answer that comes after the resident left shows nothing and moves no one', async () => {
+    let answer: (outcome: object) => void = () => undefined;
+    service.ForgotPassword.mockImplementation((_email, callback) => (answer = callback));
+    const { unmount } = open(Register);
+    type('Email (Required)', 'someone@example.com');
+    press('Help me Remember');
+    unmount();
+
+    answer({ success: false, msg: 'An unkown error occurred. Please try again later.' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shownAlerts()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

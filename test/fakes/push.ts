@@ -19,6 +19,7 @@ const behaviour = {
     if (pushPhone.tokenFails) throw new Error('no token');
     return pushPhone.token;
   },
+  deleteToken: async () => undefined,
   subscribeToTopic: async (_topic: string) => undefined,
   unsubscribeFromTopic: async (_topic: string) => undefined,
   onMessage: () => () => undefined,
@@ -30,6 +31,7 @@ export const push = {
   requestPermission: jest.fn(behaviour.requestPermission),
   permissionAtStart: jest.fn(behaviour.permissionAtStart),
   getToken: jest.fn(behaviour.getToken),
+  deleteToken: jest.fn(behaviour.deleteToken),
   subscribeToTopic: jest.fn(behaviour.subscribeToTopic),
   unsubscribeFromTopic: jest.fn(behaviour.unsubscribeFromTopic),
   onMessage: jest.fn(behaviour.onMessage),

@@ -12,6 +12,8 @@ export const SettingsStore = {
   remove: jest.fn(async (key: string) => {
     stored.delete(key);
   }),
+  // The change of owner of the resident's own values is the real store's business.
+  signedInAs: jest.fn(async (_occupantId: string) => undefined),
 };
 
 export function resetFakeSettingsStore(values: Record<string, string> = {}): void {

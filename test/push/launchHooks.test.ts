@@ -1,5 +1,6 @@
 import { appNavigation } from '../../src/app/appNavigation';
 import { backgroundRefresh } from '../../src/app/backgroundRefresh';
+import { entryAfterSignIn } from '../../src/app/entryAfterSignIn';
 import { launchHooks } from '../../src/app/launchHooks';
 import { quickActionSignIn } from '../../src/app/quickActionSignIn';
 import { backgroundTask } from '../../src/platform/backgroundTask';
@@ -60,6 +61,24 @@ describe('the start-up attachments', () => {
       entry: 'Access Codes',
       tab: { name: 'AccessCodesTab' },
     });
+  });
+
+  test('a launching quick action is kept for the sign-in by hand until a sign-in reaches it', async () => {
+    (quickActions.getLaunchAction as jest.Mock).mockResolvedValue({ type: 'bookingaction' });
+    launchHooks.keepLaunchQuickAction();
+    await flush();
+    expect(quickActionSignIn).not.toHaveBeenCalled();
+    expect(entryAfterSignIn.take()).toEqual({ entry: 'Bookings' });
+
+    // One whose own sign-in fails is kept too; one that reached its target is not.
+    (quickActionSignIn as jest.Mock).mockImplementationOnce(async (end) => end.toLogin());
+    launchHooks.handleLaunchQuickAction();
+    await flush();
+    expect(entryAfterSignIn.take()).toEqual({ entry: 'Bookings' });
+    launchHooks.handleLaunchQuickAction();
+    await flush();
+    expect(entryAfterSignIn.take()).toBeNull();
+    (quickActions.getLaunchAction as jest.Mock).mockResolvedValue(null);
   });
 
   test('the launching notification is handled like an opened one', async () => {

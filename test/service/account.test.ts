@@ -122,3 +122,20 @@ describe.each(Object.entries(CHANGES))('%s', (_name, { operation, start, paramet
     expect(await callbackOf(start)).toBe(expected);
   });
 });
+
+describe('a credentials change says whether the service answered at all', () => {
+  test.each<[string, FakeAnswer, [boolean, boolean]]>([
+    ['made', textAnswer('ChangeIntranetUserCredentials', 'Successful'), [true, true]],
+    ['refused', faultAnswer('Username already exists'), [false, true]],
+    // No answer: the change may still have been made.
+    ['no answer', 'no-answer', [false, false]],
+  ])('%s', async (_case, answer, expected) => {
+    installFakeService(byOperation({ ChangeIntranetUserCredentials: answer }));
+    const ended = await new Promise((resolve) =>
+      EstateService.UpdateCredentials('4101', 'new_name', 'N3wPassword', (changed, answered) =>
+        resolve([changed, answered]),
+      ),
+    );
+    expect(ended).toEqual(expected);
+  });
+});

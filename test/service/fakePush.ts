@@ -7,6 +7,7 @@ export const push: PushFacility = {
   requestPermission: async () => true,
   permissionAtStart: async () => true,
   getToken: async () => 'fcm-test-token',
+  deleteToken: async () => undefined,
   subscribeToTopic: async (topic) => {
     topicCalls.push(`+${topic}`);
   },

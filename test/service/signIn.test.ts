@@ -147,12 +147,13 @@ describe('the occupant record', () => {
 
 describe('faults of the two sign-ins', () => {
   test.each([
-    ['fault-incorrect-details.xml', INCORRECT, INCORRECT],
-    ['fault-session-timed-out.xml', TIMED_OUT, TIMED_OUT],
-    ['fault-linked-device.xml', LINKED, GENERAL],
-    ['fault-other.xml', GENERAL, GENERAL],
-    ['fault-empty.xml', GENERAL, GENERAL],
-  ])('%s (HTTP 500)', async (name, fromLogin, fromToken) => {
+    ['fault-incorrect-details.xml', INCORRECT, INCORRECT, 1],
+    // Each sign-in ends the session the service no longer honours and tries once more.
+    ['fault-session-timed-out.xml', TIMED_OUT, TIMED_OUT, 3],
+    ['fault-linked-device.xml', LINKED, GENERAL, 1],
+    ['fault-other.xml', GENERAL, GENERAL, 1],
+    ['fault-empty.xml', GENERAL, GENERAL, 1],
+  ])('%s (HTTP 500)', async (name, fromLogin, fromToken, authentications) => {
     const answer: FakeAnswer = { status: 500, text: fixture(name) };
     const fake = installFakeService(
       byOperation({ AuthenticateOccupantApp: answer, AuthenticateOccupantByFCMToken: answer }),
@@ -160,8 +161,26 @@ describe('faults of the two sign-ins', () => {
     expect(await login()).toEqual({ failure: fromLogin });
     expect(await loginByToken()).toEqual({ failure: fromToken });
     expect(AppGlobals.occupant).toBeUndefined();
-    // A timed-out answer from the service does not end the client's own session.
-    expect(fake.operations().filter((op) => op === 'Authenticate')).toHaveLength(1);
+    expect(fake.operations().filter((op) => op === 'Authenticate')).toHaveLength(authentications);
+  });
+
+  test('"Your session has timed out" renews the session, and the request is sent once more', async () => {
+    let refusals = 1;
+    const fake = installFakeService((request) => {
+      if (request.operation === 'Authenticate') return { text: fixture('Authenticate.xml') };
+      if (request.operation === 'AuthenticateOccupantApp' && refusals-- > 0) {
+        return { status: 500, text: fixture('fault-session-timed-out.xml') };
+      }
+      return byOperation({ AuthenticateOccupantApp: { text: LOGIN_ANSWER } })(request);
+    });
+    expect(await login()).toEqual({ success: true });
+    expect(fake.operations()).toEqual([
+      'Authenticate',
+      'AuthenticateOccupantApp',
+      'Authenticate',
+      'AuthenticateOccupantApp',
+    ]);
+    expect(AppGlobals.occupant?.FirstName).toBe('Dana');
   });
 
   test.each([

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { AppGlobals, setOccupantData } from '../../src/app/AppGlobals';
 import { shownAlerts, resetFakeAlerts } from '../fakes/alerts';
 import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
-import { pushPhone, resetFakePush } from '../fakes/push';
+import { push, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { renderApp } from '../render';
 
@@ -46,7 +46,7 @@ function type(username: string, password: string) {
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
 
 describe('the sign-in screen signs out each time it is built', () => {
-  test('credentials, server token and topics go; push token, numbers and marker stay', async () => {
+  test('credentials, server token, topics and the push token go; numbers and marker stay', async () => {
     setOccupantData(occupant({ ID: '4711' }));
     await openSignIn({
       userdetails: CREDENTIALS,
@@ -57,21 +57,36 @@ describe('the sign-in screen signs out each time it is built', () => {
     });
 
     await waitFor(() => expect(stored.has('userdetails')).toBe(false));
-    expect([...stored.keys()].sort()).toEqual([
-      'disclaimerDisplayed',
-      'emergencyContacts',
-      'fcmToken',
-    ]);
+    await waitFor(() => expect(push.deleteToken).toHaveBeenCalledTimes(1));
+    expect([...stored.keys()].sort()).toEqual(['disclaimerDisplayed', 'emergencyContacts']);
     expect(EstateService.unSetNotificationGroups).toHaveBeenCalledTimes(1);
+    // The topics are left with the token before it is dropped.
+    expect(EstateService.unSetNotificationGroups.mock.invocationCallOrder[0]).toBeLessThan(
+      push.deleteToken.mock.invocationCallOrder[0],
+    );
     expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['4711', ''],
     ]);
     expect(AppGlobals.occupant?.ID).toBe('4711');
   });
 
+  test('an unlink the service never confirmed is remembered for the next start', async () => {
+    setOccupantData(occupant({ ID: '4711' }));
+    answers.updateFcmToken = false;
+    await openSignIn({ fcmToken: 'fcm-1' });
+
+    await waitFor(() => expect(EstateService.UpdateFCMToken).toHaveBeenCalledTimes(1));
+    expect(stored.get('pendingUnlink')).toBe('4711');
+    // The old token can sign no one in: it is neither stored nor the device's any more.
+    expect(stored.has('fcmToken')).toBe(false);
+    await waitFor(() => expect(push.deleteToken).toHaveBeenCalledTimes(1));
+  });
+
   test('in a fresh process nobody is told to forget a push token', async () => {
     await openSignIn({ fcmToken: 'fcm-1' });
     expect(EstateService.UpdateFCMToken).not.toHaveBeenCalled();
+    expect(push.deleteToken).not.toHaveBeenCalled();
+    expect(stored.get('fcmToken')).toBe('fcm-1');
   });
 });
 

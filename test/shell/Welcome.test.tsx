@@ -47,6 +47,18 @@ test('each showing of the home grid hands the push token over once', async () =>
   await waitFor(() => expect(handOvers()).toHaveLength(2));
 });
 
+test.each([
+  ['the same occupant: it would undo this hand-over, so it goes', '4711', undefined],
+  ['another occupant: theirs is still to be undone', '4102', '4102'],
+])('an unlink left pending for %s', async (_case, pending, left) => {
+  answers.login = { ok: true, occupant: occupant({ ID: '4711' }) };
+  // The estate still does not answer the unlink asked for again at start.
+  EstateService.UpdateFCMToken.mockImplementation((_id, token, done) => done(token !== ''));
+  await landOnHome({ pendingUnlink: pending });
+  await waitFor(() => expect(handOvers()).toContainEqual(['4711', 'fcm-device-token']));
+  await waitFor(() => expect(stored.get('pendingUnlink')).toBe(left));
+});
+
 test('an occupant without a server token leaves the one stored before', async () => {
   answers.login = { ok: true, occupant: occupant({ ServerToken: null }) };
   await landOnHome({ serverToken: 'earlier-occupant' });

@@ -103,6 +103,33 @@ test('"Main" with an entry keeps that entry when a later "Main" without one arri
   expect(app.navigation.getCurrentRoute()?.name).toBe('Bookings');
 });
 
+test('a "Main" without an entry does not replace the entry of a "Main" whose code is still loading', async () => {
+  const app = await startOnSignIn();
+  signInState.signedIn();
+
+  go(() => {
+    goToMain(app.navigation, 'Contacts', { name: 'ContactDetailsTab' });
+    goToMain(app.navigation);
+  });
+
+  await screen.findByRole('heading', { name: 'Contact Details' });
+  expect(app.navigation.getCurrentRoute()?.name).toBe('ContactDetailsTab');
+});
+
+test('"Logout" keeps the side-menu area: the screen left does not send anyone to the root sign-in screen', async () => {
+  const app = await startOnSignIn();
+  await signInByHand();
+  choose('Contacts');
+  await screen.findByRole('heading', { name: 'Contacts' });
+
+  choose('Logout');
+
+  await waitFor(() => expect(signOuts()).toBe(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(rootRoutes(app)).toEqual(['Splash', 'Login', 'Main']);
+  expect(app.navigation.getCurrentRoute()?.name).toBe('Logout');
+});
+
 test('a new "Main" without an entry opens on "Home", with an entry on that entry', async () => {
   const app = await startOnSignIn();
   signInState.signedIn();

@@ -18,6 +18,7 @@ jest.mock('../../src/app/launchHooks', () => ({
     installQuickActionListener: jest.fn(),
     startBackgroundTask: jest.fn(),
     handleLaunchQuickAction: jest.fn(),
+    keepLaunchQuickAction: jest.fn(),
     installPushListeners: jest.fn(),
     handleLaunchNotification: jest.fn(),
   },
@@ -188,6 +189,62 @@ describe('start-up decides where the user goes', () => {
     handOver('late-token');
 
     await waitFor(() => expect(stored.get('fcmToken')).toBe('late-token'));
+  });
+});
+
+describe('an unlink left over from a sign-out', () => {
+  test.each([
+    ['confirmed now: forgotten', true, undefined],
+    ['refused again: asked again at the next start', false, '4711'],
+  ])('is asked for again at start, %s', async (_case, confirmed, left) => {
+    resetFakeSettingsStore({ pendingUnlink: '4711' });
+    answers.updateFcmToken = confirmed;
+    pushPhone.permission = 'refused';
+    await startAndWait();
+    await waitFor(() =>
+      expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['4711', ''],
+      ]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored.get('pendingUnlink')).toBe(left);
+  });
+
+  test('none left over: nothing is asked', async () => {
+    await startAndWait();
+    expect(EstateService.UpdateFCMToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('a push token minted during this start', () => {
+  test('signs no one in by itself: the stored values are read before it is asked for', async () => {
+    // The encrypted read of the credentials takes a while; the new token comes at once.
+    const { SettingsStore } = jest.requireMock('../../src/app/SettingsStore');
+    const read = SettingsStore.get.getMockImplementation();
+    SettingsStore.get.mockImplementation(async (key: string) => {
+      if (key === 'userdetails') await new Promise((resolve) => setTimeout(resolve, 20));
+      return read(key);
+    });
+    pushPhone.token = 'minted-now';
+
+    expect(await startAndWait()).toBe('Login');
+    expect(EstateService.LoginByToken).not.toHaveBeenCalled();
+    expect(EstateService.Authenticate).not.toHaveBeenCalled();
+    expect(stored.get('fcmToken')).toBe('minted-now');
+  });
+
+  test('the launching quick action signs in with what was stored before the start too', async () => {
+    resetFakeSettingsStore({ fcmToken: 't1' });
+    await startAndWait();
+    const [[storedAtStart]] = (launchHooks.handleLaunchQuickAction as jest.Mock).mock.calls;
+    await expect(storedAtStart).resolves.toEqual({ details: null, token: 't1' });
+  });
+
+  test('without push permission the launching quick action is kept for the sign-in by hand', async () => {
+    pushPhone.permission = 'refused';
+    await startAndWait();
+    expect(launchHooks.keepLaunchQuickAction).toHaveBeenCalledTimes(1);
+    expect(launchHooks.handleLaunchQuickAction).not.toHaveBeenCalled();
   });
 });
 

@@ -24,9 +24,10 @@ function focusedRootRoute(state: State): string | undefined {
 
 /**
  * The browser's history follows the screens, so Back and Forward move between them; what Back may
- * not leave is the screens' own business. An address is never a way in: every page load begins
- * with the start-up and its sign-in, whatever the address says, and the start address (with its
- * query, which quick actions use) stays in the address bar while the start-up runs. An entry left
+ * not leave is the screens' own business. Every page load begins with the start-up and its sign-in,
+ * whatever the address says; only once that sign-in succeeded does the start-up go where the address
+ * points (`startPlace`). The start address (with its query, which quick actions use) stays in the
+ * address bar while the start-up runs. An entry left
  * by an earlier page load holds no screen of this one, so going to it loads the page anew.
  */
 export function createBrowserHistory(page: {

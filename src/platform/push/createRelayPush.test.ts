@@ -109,6 +109,29 @@ describe('relay push token', () => {
     expect(again.calls).toEqual([{ path: '/push/register', body: { token: 'relay-token-1' } }]);
   });
 
+  test('a dropped token is forgotten: the relay issues a new one, and the old stream closes', async () => {
+    const { push, calls, store, relay } = setUp();
+    FakeEventSource.opened = [];
+    const heard = jest.fn();
+    push.onMessage(heard);
+    await flush();
+    const [old] = FakeEventSource.opened;
+    expect(old.url).toContain('relay-token-1');
+
+    relay.issues = 'relay-token-2';
+    await push.deleteToken();
+    await flush();
+
+    expect(old.readyState).toBe(FakeEventSource.CLOSED);
+    expect(await push.getToken()).toBe('relay-token-2');
+    expect(store.values.get(RELAY_TOKEN_KEY)).toBe('relay-token-2');
+    expect(calls.filter(({ path }) => path === '/push/register').at(-1)?.body).toEqual({
+      token: 'relay-token-2',
+    });
+    // Still listening, now on the new token's stream.
+    expect(FakeEventSource.opened.at(-1)?.url).toContain('relay-token-2');
+  });
+
   test('an unreachable relay gives no token and stores nothing', async () => {
     const { push, store } = setUp({}, { issues: 'x', down: true });
     expect(await push.getToken()).toBeNull();

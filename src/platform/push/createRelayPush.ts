@@ -66,6 +66,17 @@ export function createRelayPush(page: RelayPage): PushFacility {
     return registering;
   }
 
+  /** Forgets this browser's token; the next registration gets a new one from the relay. */
+  async function deleteToken() {
+    await registering?.catch(() => null);
+    lastToken = null;
+    await page.store.removeItem(RELAY_TOKEN_KEY);
+    // The open stream is the old token's: whatever still reaches it must not show here.
+    stream?.close();
+    stream = undefined;
+    void connect();
+  }
+
   async function changeTopic(path: string, topic: string) {
     const token = lastToken ?? (await getToken());
     if (!token) throw new Error('No push token: the push relay cannot be reached');
@@ -192,6 +203,7 @@ export function createRelayPush(page: RelayPage): PushFacility {
       return (await currentPermission(Notification)) === 'granted';
     },
     getToken,
+    deleteToken,
     subscribeToTopic: (topic) => changeTopic('/push/subscribe', topic),
     unsubscribeFromTopic: (topic) => changeTopic('/push/unsubscribe', topic),
     onMessage: (listener) => listen(onMessage, listener),

@@ -1,5 +1,6 @@
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -34,6 +35,7 @@ export const push: PushFacility = {
     return push.requestPermission();
   },
   getToken: async () => (await getToken(messaging())) || null,
+  deleteToken: () => deleteToken(messaging()),
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
   onMessage: (listener) => onMessage(messaging(), (message) => listener(toPushMessage(message))),

@@ -19,6 +19,11 @@ export interface PushFacility {
   permissionAtStart(): Promise<boolean>;
   /** This device's registration token, or null when none can be had. */
   getToken(): Promise<string | null>;
+  /**
+   * Drops this device's registration token, so that it names this device no more (and no one who
+   * signed in with it); the next `getToken` hands out a new one.
+   */
+  deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */

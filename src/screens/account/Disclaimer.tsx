@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { entryAfterSignIn } from '../../app/entryAfterSignIn';
 import { goTo, goToMain } from '../../app/goTo';
 import { SettingsStore } from '../../app/SettingsStore';
 import { SignedInOnly } from '../../app/SignedInOnly';
@@ -34,9 +35,12 @@ function DisclaimerPanel({ navigation }: Props) {
   useKeepOnBack();
 
   const accept = () => {
-    void SettingsStore.set('disclaimerDisplayed', '1', () => goToMain(navigation, 'Home')).catch(
-      () => undefined,
-    );
+    // A quick action that opened the app lands the resident where it leads.
+    const toEntry = () => {
+      const kept = entryAfterSignIn.take();
+      goToMain(navigation, kept?.entry ?? 'Home', kept?.tab);
+    };
+    void SettingsStore.set('disclaimerDisplayed', '1', toEntry).catch(() => undefined);
   };
 
   // A declined disclaimer leaves nobody signed in, so the next start cannot sign in without it.

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { entryAfterSignIn } from '../../app/entryAfterSignIn';
 import { goTo, goToMain } from '../../app/goTo';
 import { requestPushToken } from '../../app/requestPushToken';
 import { SettingsStore } from '../../app/SettingsStore';
@@ -55,9 +56,13 @@ export function LoginForm({ navigation }: Props) {
       void SettingsStore.get('disclaimerDisplayed').then((displayed) => {
         clear();
         setBusy(false);
-        if (disclaimerDecision(frequency, displayed) === 'Disclaimer')
+        if (disclaimerDecision(frequency, displayed) === 'Disclaimer') {
           goTo(navigation, 'Disclaimer');
-        else goToMain(navigation, 'Home');
+          return;
+        }
+        // A quick action that opened the app lands the resident where it leads.
+        const kept = entryAfterSignIn.take();
+        goToMain(navigation, kept?.entry ?? 'Home', kept?.tab);
       });
     });
   };

@@ -34,20 +34,38 @@ export default function Profile({ navigation }: { navigation: NavigationProp<Par
     if (!checkUsername(userName)) return refuse(USERNAME_MESSAGE);
     const problem = checkPassword(password, confirmation, userName);
     if (problem) return refuse(problem);
+    const settled = (changed: boolean) => {
+      if (changed) {
+        // Kept in the phone's secure storage, for the automatic sign-in at the next start.
+        const details = JSON.stringify({ Username: userName, Password: password });
+        SettingsStore.set('userdetails', details).catch(() => undefined);
+      }
+      if (!shown.current) return;
+      if (!changed) return refuse(REFUSED);
+      setBusy(false);
+      setSubmitted(true);
+    };
     EstateService.UpdateCredentials(
       AppGlobals.occupant?.ID ?? '',
       userName,
       password,
-      (changed) => {
-        if (changed) {
-          // Kept in the phone's secure storage, for the automatic sign-in at the next start.
-          const details = JSON.stringify({ Username: userName, Password: password });
-          SettingsStore.set('userdetails', details).catch(() => undefined);
+      (changed, answered) => {
+        if (changed || answered) {
+          settled(changed);
+          return;
         }
-        if (!shown.current) return;
-        if (!changed) return refuse(REFUSED);
-        setBusy(false);
-        setSubmitted(true);
+        // No answer in time is no refusal: the change may have been made. Signing in with the new
+        // details tells; the old ones stay stored unless the new ones work.
+        void SettingsStore.get('fcmToken').then((token) => {
+          if (token == null) return settled(false);
+          EstateService.Login(
+            userName,
+            password,
+            token,
+            () => settled(true),
+            () => settled(false),
+          );
+        });
       },
     );
   };

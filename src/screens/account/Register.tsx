@@ -32,9 +32,11 @@ export default function Register({ navigation }: { navigation: NavigationProp<Pa
     setBusy(true);
     // Sent exactly as typed; the service decides what it knows.
     EstateService.ForgotPassword(email, (outcome) => {
+      // An answer that comes after the resident left moves no one and shows nothing elsewhere.
+      if (!shown.current) return;
       // The answer, whatever it is, waits over the sign-in screen.
       showAlert('Info', outcome.msg);
-      if (shown.current) setBusy(false);
+      setBusy(false);
       goTo(navigation, 'Login');
     });
   };

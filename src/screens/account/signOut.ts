@@ -1,4 +1,6 @@
 import { AppGlobals } from '../../app/AppGlobals';
+import { unlinkPushToken } from '../../app/pendingUnlink';
+import { dropPushToken } from '../../app/requestPushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { signInState } from '../../app/signInState';
 import { EstateService } from '../../service/EstateService';
@@ -12,17 +14,23 @@ export function onSignOut(listener: () => void): () => void {
 }
 
 /**
- * Signs whoever was signed in out of this device. The push token, emergency numbers, disclaimer
- * marker and the occupant in memory stay; the service forgets the occupant's push token.
+ * Signs whoever was signed in out of this device. The emergency numbers, disclaimer marker and the
+ * occupant in memory stay; the service forgets the occupant's push token. The device's push token
+ * is dropped too: the service may not have heard that it should forget it, and the token alone
+ * would sign the occupant in again at the next start. A new one is asked for when needed.
  */
 export function signOut(): void {
   signInState.signedOut();
   void SettingsStore.remove('userdetails').catch(() => undefined);
   void SettingsStore.remove('serverToken').catch(() => undefined);
   EstateService.clearSessionTime();
-  EstateService.unSetNotificationGroups();
+  const leftTopics = Promise.resolve(EstateService.unSetNotificationGroups());
   const occupantId = AppGlobals.occupant?.ID;
-  if (occupantId != null) EstateService.UpdateFCMToken(occupantId, '', () => undefined);
+  if (occupantId != null) {
+    unlinkPushToken(occupantId);
+    // Left with the old token before it is dropped.
+    dropPushToken(leftTopics);
+  }
   // A sign-in form built earlier must not keep what the last resident typed.
   listeners.forEach((listener) => listener());
 }

@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../app/AppGlobals';
+import { linkedAgain } from '../../app/pendingUnlink';
 import { SettingsStore } from '../../app/SettingsStore';
 import { EstateService } from '../../service/EstateService';
 
@@ -10,5 +11,9 @@ export async function pushTokenHandOver(): Promise<void> {
   if (occupant.ServerToken != null) {
     await SettingsStore.set('serverToken', occupant.ServerToken).catch(() => undefined);
   }
-  if (occupant.ID != null) EstateService.UpdateFCMToken(occupant.ID, token, () => undefined);
+  const occupantId = occupant.ID;
+  if (occupantId == null) return;
+  EstateService.UpdateFCMToken(occupantId, token, (done) => {
+    if (done) void linkedAgain(occupantId).catch(() => undefined);
+  });
 }
