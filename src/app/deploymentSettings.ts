@@ -78,7 +78,7 @@ function defaultFor(key: keyof DeploymentSettings, origin: string): string {
     case 'apiKey':
       return DEMO_API_CREDENTIALS[key];
     case 'traderDirectoryDevID':
-      return '1001';
+      return '101';
     default:
       return origin;
   }
