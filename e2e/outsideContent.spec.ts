@@ -74,3 +74,30 @@ test('an article from outside stays in its frame: in-page links scroll, nothing 
   await expect.poll(() => openedUrls(page)).toEqual(['https://news.example/blank']);
   await expect(page.getByRole('heading', { name: 'Gate notice' })).toBeVisible();
 });
+
+test('a trader from the outside directory is offered as a mail or call only for a plain address or number', async ({
+  page,
+  estate,
+}) => {
+  await estate.call('POST', 'contractors', { integrationMethod: '2' });
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Finnd your Local...' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Categories:').selectOption({ label: 'Building & Renovations' });
+  await page.getByRole('button', { name: 'Rapid Renovations' }).click();
+
+  // * the address with more recipients and the service code are shown, but offer nothing
+  await expect(page.getByText('quotes@rapidreno.example?bcc=spy@evil.example')).toBeVisible();
+  await expect(page.getByText('*21*+27830000000#')).toBeVisible();
+  await expect(page.getByRole('link', { name: /^E-mail:/ })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: /^Telephone:/ })).toHaveCount(0);
+  await checkScreen(page, 'trader with odd contacts');
+  await page.getByText('*21*+27830000000#').click();
+  await page.getByText('quotes@rapidreno.example?bcc=spy@evil.example').click();
+  expect(await openedUrls(page)).toEqual([]);
+
+  // # the plain mobile number calls
+  await page.getByRole('link', { name: 'Mobile: 082 555 9201' }).click();
+  await expect.poll(() => openedUrls(page)).toEqual(['tel:0825559201']);
+});
