@@ -92,7 +92,9 @@ function methodNotAllowed(allowed: string): Answer {
 
 /** Starts the estate in a box: every service the app talks to, on one origin. */
 export async function startEstate(options: EstateOptions = {}): Promise<RunningEstate> {
-  const settings = readBuildSettings(options.env ?? process.env);
+  const settings = readBuildSettings(options.env ?? process.env, undefined, {
+    asEstateInABox: true,
+  });
   const state = new EstateState(options.now ?? Date.now, settings);
   const scheduler = new Scheduler();
   const targets = controlTargets([
