@@ -15,7 +15,12 @@ import { handleSoap } from './soap/soapEndpoint';
 import { EstateState } from './state/EstateState';
 import { accessCodePage } from './web/accessCodePage';
 import { applyCors } from './web/cors';
-import { crossSiteRefusal, knownHostNames } from './web/crossSiteRefusal';
+import {
+  appOrigins,
+  crossSiteRefusal,
+  knownHostNames,
+  unknownHostRefusal,
+} from './web/crossSiteRefusal';
 import { BadRequest, BodyTooLarge, html, json, readBody, send, type Answer } from './web/http';
 import { qrImage } from './web/qrImages';
 import { createSecureEstateServer, type TlsIdentity } from './web/secureServer';
@@ -104,11 +109,10 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   const control = controlInterface(targets);
   const admin = adminPage(targets);
   const scheme = options.tls ? 'https' : 'http';
-  const knownHosts = knownHostNames(
-    Object.values(settings).filter((value) => typeof value === 'string'),
-    options.host,
-  );
+  const addresses = Object.values(settings).filter((value) => typeof value === 'string');
+  const knownHosts = knownHostNames(addresses, options.host);
   let url = '';
+  let allowedOrigins: ReadonlySet<string> = new Set();
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
@@ -117,7 +121,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       send(response, answer, headers);
 
     const guarded = pathname.startsWith('/push/') || pathname.startsWith('/control/');
-    const refusal = guarded ? crossSiteRefusal(request, knownHosts) : null;
+    const refusal = guarded ? crossSiteRefusal(request, allowedOrigins) : null;
     if (refusal) return reply(refusal);
 
     if (pathname === SOAP_PATH) {
@@ -188,10 +192,12 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   }
 
   const handle = (request: IncomingMessage, response: ServerResponse) => {
+    const hostRefusal = unknownHostRefusal(request, knownHosts);
+    if (hostRefusal) return send(response, hostRefusal);
     // The outside news site answers other origins as it would itself.
     if (isOutsideNewsPath(request.url))
       return answerOutsideNews(state, scheduler, request, response);
-    applyCors(request, response);
+    applyCors(request, response, allowedOrigins);
     if (request.method === 'OPTIONS') {
       response.writeHead(204);
       response.end();
@@ -229,6 +235,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   });
   const port = (server.address() as AddressInfo).port;
   url = urlFor(scheme, options.host ?? '127.0.0.1', port);
+  allowedOrigins = appOrigins(addresses, url);
   setSiteUrl(state, url);
 
   return {
