@@ -101,3 +101,20 @@ test('a trader from the outside directory is offered as a mail or call only for 
   await page.getByRole('link', { name: 'Mobile: 082 555 9201' }).click();
   await expect.poll(() => openedUrls(page)).toEqual(['tel:0825559201']);
 });
+
+test("the app's pages carry its Content-Security-Policy: a script put into the page does not run", async ({
+  page,
+}) => {
+  const answer = await page.goto('/');
+  const policy = answer?.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).toContain("frame-src 'none'");
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  // * an inline script that is not the page's own is refused
+  await expect(page.addScriptTag({ content: 'window.__injected = true;' })).rejects.toThrow(
+    /Content Security Policy/,
+  );
+  expect(
+    await page.evaluate(() => 'true' === String((window as { __injected?: boolean }).__injected)),
+  ).toBe(false);
+});

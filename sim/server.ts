@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readBuildSettings } from '../src/app/deploymentSettings';
 import { setSiteUrl } from './community/communityState';
 import { documentDownload } from './community/documentDownload';
-import { answerOutsideNews, isOutsideNewsPath } from './community/outsideNewsSite';
+import { answerOutsideNews, isOutsideNewsPath, outsideNewsLink } from './community/outsideNewsSite';
 import { adminPage } from './control/adminPage';
 import { controlInterface, controlTargets } from './control/controlRoutes';
 import { answerWithFaults } from './faults/answerWithFaults';
@@ -27,6 +27,7 @@ import { createSecureEstateServer, type TlsIdentity } from './web/secureServer';
 import { SAMPLE_CONTACTS } from './web/sampleContacts';
 import { Scheduler } from './web/Scheduler';
 import { createShortLink, followShortLink } from './web/shortLinks';
+import { pagePolicy } from './web/pagePolicy';
 import { startingAnswer, staticAnswer } from './web/staticFiles';
 import { handleTraderDirectory, TRADER_DIRECTORY_TARGETS } from './web/traderDirectory';
 
@@ -175,7 +176,12 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       const answer = dir
         ? await staticAnswer(dir, pathname, request.headers)
         : startingAnswer(request.headers.accept);
-      const headers = { ...answer?.headers };
+      const headers: Record<string, string> = { ...answer?.headers };
+      const policy =
+        dir && answer?.contentType.startsWith('text/html')
+          ? await pagePolicy(dir, new URL(outsideNewsLink(state)).origin)
+          : null;
+      if (policy) headers['Content-Security-Policy'] = policy;
       // Keeps the Vary that the CORS answer set.
       if (headers.Vary) headers.Vary = `${response.getHeader('Vary') ?? 'Origin'}, ${headers.Vary}`;
       reply(answer ?? json(404, { error: 'not found' }), headers);

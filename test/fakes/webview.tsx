@@ -79,8 +79,10 @@ export function tapLink(text: string) {
 }
 
 export function WebView(props: Props) {
-  state.shown = props;
   const html = props.source.html ?? '';
+  useEffect(() => {
+    state.shown = props;
+  });
   useEffect(() => {
     state.loaded = [];
     loadOnItsOwn(html);

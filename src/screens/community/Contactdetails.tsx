@@ -56,7 +56,8 @@ export default function Contactdetails({ navigation, route }: Props) {
       <HtmlView
         content={contact?.description}
         page={contactPage}
-        title={`About ${name || 'the contact'}`} />
+        title={`About ${name || 'the contact'}`}
+      />
     </CommunityFrame>
   );
 }
