@@ -118,3 +118,45 @@ test("the app's pages carry its Content-Security-Policy: a script put into the p
     await page.evaluate(() => 'true' === String((window as { __injected?: boolean }).__injected)),
   ).toBe(false);
 });
+
+test("a contact's text keeps its in-page and relative links in the page", async ({
+  page,
+  context,
+  estate,
+}) => {
+  await estate.call('POST', 'community', {
+    contacts: [
+      {
+        ContactID: 'c-9',
+        Name: 'Gate',
+        Surname: 'Office',
+        Salutation: null,
+        Designation: 'Security',
+        Office: '011 555 0199',
+        Cell: null,
+        Email: null,
+        Description:
+          '<p><a href="#hours">Hours</a> <a href="/main/Contacts">All contacts</a></p>' +
+          '<div style="height:1600px"></div><p id="hours">Open day and night.</p>',
+        FileID: null,
+        OrderNumber: '1',
+      },
+    ],
+  });
+  const popups: string[] = [];
+  context.on('page', (opened) => popups.push(opened.url()));
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Contacts', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Gate Office' }).click();
+  const frame = page.frameLocator('iframe');
+  const hours = frame.getByText('Open day and night.');
+  await expect(hours).not.toBeInViewport();
+
+  await frame.getByRole('link', { name: 'Hours' }).click();
+  await expect(hours).toBeInViewport();
+  await frame.getByText('All contacts').click();
+  await checkScreen(page, 'contact text');
+  expect(popups).toEqual([]);
+  expect(await openedUrls(page)).toEqual([]);
+  await expect(page.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
+});
