@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
 import { SCREENSHOTS } from './e2ePaths';
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+// Run through the debugger rather than added as a script tag, which the app's
+// Content-Security-Policy refuses as an inline script.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Violation = {
   id: string;
@@ -27,7 +30,7 @@ function describe(violation: Violation): string {
 
 /** Runs axe-core on the page; serious and critical violations fail the test (it goes on). */
 async function auditAccessibility(page: Page, step: string): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations: Violation[] = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: any }).axe;
     const results = await axe.run(document, { resultTypes: ['violations'] });

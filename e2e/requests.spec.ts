@@ -199,7 +199,7 @@ test.describe('find your local', () => {
     const { quotes } = await estate.call('GET', 'requests');
     expect(quotes).toEqual([
       {
-        devID: '1001',
+        devID: '101',
         traderID: 'T9001',
         firstname: 'Thandi',
         lastname: 'Dlamini',

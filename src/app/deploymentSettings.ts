@@ -78,7 +78,7 @@ function defaultFor(key: keyof DeploymentSettings, origin: string): string {
     case 'apiKey':
       return DEMO_API_CREDENTIALS[key];
     case 'traderDirectoryDevID':
-      return '1001';
+      return '101';
     default:
       return origin;
   }
@@ -136,16 +136,49 @@ function readFlag(
   return fallback;
 }
 
+// The estate in a box runs here: only a build that talks to this machine may use plain http: and
+// its demo credentials. Anything else is a real deployment, reached over the network.
+const THIS_MACHINE = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isOnThisMachine(address: string): boolean {
+  try {
+    return THIS_MACHINE.has(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function deploymentProblems(deployment: DeploymentSettings): string[] {
+  if (isOnThisMachine(deployment.serviceBaseUrl)) return [];
+  const problems: string[] = [];
+  for (const key of Object.keys(DEPLOYMENT_SETTING_VARIABLES) as (keyof DeploymentSettings)[]) {
+    const { env, kind } = DEPLOYMENT_SETTING_VARIABLES[key];
+    if (kind === 'url' && deployment[key].startsWith('http:')) {
+      problems.push(`${env} must be an https: address, as the service is not on this machine`);
+    }
+  }
+  for (const key of Object.keys(DEMO_API_CREDENTIALS) as (keyof typeof DEMO_API_CREDENTIALS)[]) {
+    if (deployment[key] === DEMO_API_CREDENTIALS[key]) {
+      problems.push(
+        `${DEPLOYMENT_SETTING_VARIABLES[key].env} must be this deployment's own: the demo credentials serve only the estate in a box on this machine`,
+      );
+    }
+  }
+  return problems;
+}
+
 export class SettingsError extends Error {}
 
 /**
  * Reads every setting from the given variables, falling back to this build's values and to the
- * estate in a box at `origin`. Throws a SettingsError naming every bad variable (never its value,
+ * estate in a box at `origin`. A build for a service that is not on this machine needs https:
+ * addresses and credentials of its own. Throws a SettingsError naming every bad variable (never its value,
  * since some are secrets).
  */
 export function readBuildSettings(
   env: Record<string, string | undefined>,
   origin: string = DEFAULT_ORIGIN,
+  { asEstateInABox = false }: { asEstateInABox?: boolean } = {},
 ): BuildSettings {
   const problems: string[] = [];
   const deployment = {} as DeploymentSettings;
@@ -165,6 +198,8 @@ export function readBuildSettings(
     if (problem) problems.push(`${spec.env} ${problem}`);
     deployment[key] = value;
   }
+  // The estate in a box plays the service wherever the build says it is, with its own credentials.
+  if (problems.length === 0 && !asEstateInABox) problems.push(...deploymentProblems(deployment));
   const flags = {} as FeatureFlags;
   for (const key of Object.keys(FEATURE_FLAG_VARIABLES) as (keyof FeatureFlags)[]) {
     const spec = FEATURE_FLAG_VARIABLES[key];

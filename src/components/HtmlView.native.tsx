@@ -1,22 +1,26 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { urlOpener } from '../platform/urlOpener';
+import { webViewTaps } from '../platform/webViewTaps';
 import type { HtmlViewProps } from './HtmlViewProps';
+import { cleanHtml } from './cleanHtml';
 
-// The HTML text itself loads as about:blank; every other address is a link, which never loads in
-// here: it goes to the URL opener, which opens only web pages and the phone's own apps.
+// The HTML text itself loads as about:blank, and an in-page link moves within it; every other
+// address never loads in here: a tapped link goes to the URL opener, which opens only web pages and
+// the phone's own apps, and anything the page would open by itself is refused.
 function isThePageItself(url: string): boolean {
   return url === 'about:blank' || url.startsWith('about:blank#');
 }
 
-/** Shows an HTML text without running its scripts; its links leave through the URL opener. */
-export function HtmlView({ html, title, style }: HtmlViewProps) {
-  const onShouldStartLoadWithRequest = ({ url, isTopFrame }: ShouldStartLoadRequest) => {
-    if (isThePageItself(url)) return true;
-    // A frame inside the page loading on its own is no choice of the user's: it is not opened.
-    if (isTopFrame !== false) void urlOpener.openURL(url).catch(() => undefined);
+/** Shows outside HTML, cleaned and without scripts; a tapped link leaves through the URL opener. */
+export function HtmlView({ content, page, title, style }: HtmlViewProps) {
+  const html = useMemo(() => page(cleanHtml(content)), [content, page]);
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (isThePageItself(request.url)) return true;
+    if (webViewTaps.isLinkTap(request)) void urlOpener.openURL(request.url).catch(() => undefined);
     return false;
   };
 

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { urlOpener } from '../platform/urlOpener';
+import { urlKind } from '../platform/urlOpener/urlKind';
 import type { HtmlViewProps } from './HtmlViewProps';
+import { cleanHtml } from './cleanHtml';
 
-// Scripts never run in the frame. Same origin without scripts only lets this page see the frame's
-// links, so a click can be sent to the URL opener; if that fails, the base target still keeps the
-// page from replacing the frame.
-const SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// Scripts never run in the frame, and it may open no window. Same origin without scripts only lets
+// this page see the frame's links, so a click can be sent to the URL opener, which opens from this
+// page; if that fails, the base target still keeps the page from replacing the frame.
+const SANDBOX = 'allow-same-origin';
 
 const HEAD = /<head(\s[^>]*)?>/i;
 
@@ -16,10 +18,23 @@ function withBaseTarget(html: string): string {
   return HEAD.test(html) ? html.replace(HEAD, (head) => head + base) : base + html;
 }
 
-/** Shows an HTML text in a sandboxed frame; its links leave through the URL opener. */
-export function HtmlView({ html, title, style }: HtmlViewProps) {
+/** An in-page link scrolls the frame to its anchor; a frame's own base is the app's address. */
+function scrollToAnchor(doc: Document, fragment: string) {
+  let name = fragment;
+  try {
+    name = decodeURIComponent(fragment);
+  } catch {
+    // kept as written
+  }
+  const anchor = doc.getElementById(name) ?? doc.getElementsByName(name)[0];
+  anchor?.scrollIntoView();
+}
+
+/** Shows outside HTML, cleaned, in a sandboxed frame; its links leave through the URL opener. */
+export function HtmlView({ content, page, title, style }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const detach = useRef<(() => void) | null>(null);
+  const html = useMemo(() => withBaseTarget(page(cleanHtml(content))), [content, page]);
 
   const attach = useCallback(() => {
     detach.current?.();
@@ -30,7 +45,10 @@ export function HtmlView({ html, title, style }: HtmlViewProps) {
       const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!link) return;
       event.preventDefault();
-      void urlOpener.openURL(link.href).catch(() => undefined);
+      const address = (link.getAttribute('href') ?? '').trim();
+      if (address.startsWith('#')) scrollToAnchor(doc, address.slice(1));
+      // Relative addresses would resolve against the app's own: they stay in the article.
+      else if (urlKind(address)) void urlOpener.openURL(address).catch(() => undefined);
     };
     doc.addEventListener('click', onClick);
     detach.current = () => doc.removeEventListener('click', onClick);
@@ -44,7 +62,7 @@ export function HtmlView({ html, title, style }: HtmlViewProps) {
         ref={frame}
         title={title}
         sandbox={SANDBOX}
-        srcDoc={withBaseTarget(html)}
+        srcDoc={html}
         onLoad={attach}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
       />

@@ -154,14 +154,41 @@ describe('picked numbers', () => {
     ]);
   });
 
-  test('a number the parser cannot read leaves the entry as it was, on the form', async () => {
-    fakeBook.records = [contact('c2', 'Odd', 'Number', [['mobile', 'ask at gate']])];
+  test.each([
+    ['a number the parser cannot read', 'ask at gate'],
+    ['a British number without its country code', '07911123456'],
+    ['an emergency short number', '112'],
+  ])(
+    '%s is not added: the format alert shows and the contact stays as it was',
+    async (_, number) => {
+      fakeBook.records = [contact('c2', 'Odd', 'Number', [['mobile', number]])];
+      await showForm();
+      press('Select Contacts');
+      fireEvent.press(await screen.findByRole('button', { name: 'Odd Number' }));
+      await waitFor(() => expect(alerts).toEqual([{ title: 'Error', message: FORMAT_MESSAGE }]));
+      expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+      expect(screen.queryByText('Odd Number')).toBeNull();
+      expect(fakeBook.saved).toEqual([]);
+      press('Next');
+      expect(fakeService.AccessCode).not.toHaveBeenCalled();
+    },
+  );
+
+  test('an international number written with its trunk zero is written back without it', async () => {
+    fakeBook.records = [contact('c3', 'Trunk', 'Zero', [['work', '+27 (0)72 345 6789']])];
     await showForm();
     press('Select Contacts');
-    fireEvent.press(await screen.findByRole('button', { name: 'Odd Number' }));
-    expect(await screen.findByText('(askatgate)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
-    expect(fakeBook.saved).toEqual([]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Trunk Zero' }));
+    expect(await screen.findByText('(+27 72 345 6789)')).toBeTruthy();
+    expect(fakeBook.saved).toEqual([
+      {
+        id: 'c3',
+        firstName: 'Trunk',
+        lastName: 'Zero',
+        phoneNumbers: [{ label: 'mobile', number: '+27 72 345 6789' }],
+      },
+    ]);
+    expect(alerts).toEqual([]);
   });
 
   test('an unreadable contacts book keeps the form', async () => {

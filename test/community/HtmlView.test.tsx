@@ -1,18 +1,20 @@
 import { render } from '@testing-library/react-native';
 
 import { HtmlView } from '../../src/components/HtmlView';
+import { articlePage } from '../../src/screens/community/htmlPage';
+import {
+  askShownPage,
+  loadedInWebView,
+  playWebViewOf,
+  runsScripts,
+  tapLink,
+  type FakePhone,
+} from '../fakes/webview';
 
 const mockOpened: string[] = [];
+let mockPhone: FakePhone = 'ios';
 
-type Request = { url: string; isTopFrame?: boolean };
-let props: { javaScriptEnabled?: boolean; onShouldStartLoadWithRequest(r: Request): boolean };
-
-jest.mock('react-native-webview', () => ({
-  WebView: (given: typeof props) => {
-    props = given;
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => require('../fakes/webview'));
 // The app's own opener, which refuses every scheme but the web's and the phone's apps'.
 jest.mock('../../src/platform/urlOpener', () => {
   const { createBrowserUrlOpener } = jest.requireActual(
@@ -21,43 +23,81 @@ jest.mock('../../src/platform/urlOpener', () => {
   const open = (url: string) => mockOpened.push(url);
   return { urlOpener: createBrowserUrlOpener({ openTab: open, handOff: open }) };
 });
+// What each phone's web view can tell of a navigation, as the facility knows it on that phone.
+jest.mock('../../src/platform/webViewTaps', () => {
+  const { createWebViewTaps } = jest.requireActual(
+    '../../src/platform/webViewTaps/createWebViewTaps',
+  );
+  return {
+    webViewTaps: {
+      isLinkTap: (navigation: object) =>
+        createWebViewTaps(mockPhone === 'ios').isLinkTap(navigation),
+    },
+  };
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function show(content: string, phone: FakePhone) {
+  mockPhone = phone;
+  playWebViewOf(phone);
+  return render(<HtmlView content={content} page={articlePage} title="Article" />);
+}
 
 beforeEach(() => {
   mockOpened.length = 0;
 });
 
 // Jest resolves the phone's variant: react-native-webview with scripts off.
-describe('the HTML view on phones', () => {
-  const load = async (request: Request) => {
-    const allowed = props.onShouldStartLoadWithRequest(request);
-    await Promise.resolve();
-    return allowed;
-  };
-
-  test('runs no script and loads only the page itself', async () => {
-    render(<HtmlView html="<p>hi</p>" title="Article" />);
-    expect(props.javaScriptEnabled).toBe(false);
-    expect(await load({ url: 'about:blank', isTopFrame: true })).toBe(true);
-    expect(await load({ url: 'about:blank#part-2', isTopFrame: true })).toBe(true);
+describe.each<FakePhone>(['ios', 'android'])('the HTML view on %s', (phone) => {
+  test('opens nothing the page would open by itself: a meta refresh, a frame, a form', async () => {
+    show(
+      '<meta http-equiv="refresh" content="0;url=sms:+27830000000?body=hi">' +
+        '<iframe src="https://ads.example/"></iframe>' +
+        '<iframe src="sms:+27830000001"></iframe>' +
+        '<object data="https://plugin.example/"></object>' +
+        '<form action="https://collect.example/"><button>Send</button></form><p>Body</p>',
+      phone,
+    );
+    await settle();
+    expect(runsScripts()).toBe(false);
     expect(mockOpened).toEqual([]);
+    expect(loadedInWebView()).toEqual([]);
   });
 
   test.each([
     ['https://news.example/a', true],
     ['http://news.example/a', true],
     ['mailto:office@kestmoor.example', true],
+    ['sms:+27831234567', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/hosts', false],
-  ])('a link to %s is never loaded here; the opener takes it: %s', async (url, opened) => {
-    render(<HtmlView html="<p>hi</p>" title="Article" />);
-    expect(await load({ url, isTopFrame: true })).toBe(false);
-    expect(mockOpened).toEqual(opened ? [url] : []);
+    ['/main/Home', false],
+  ])('a tap on a link to %s opens it outside the app: %s', async (href, opened) => {
+    show(`<p><a href="${href}">the link</a></p>`, phone);
+    tapLink('the link');
+    await settle();
+    expect(mockOpened).toEqual(opened ? [href] : []);
+    expect(loadedInWebView()).toEqual([]);
   });
 
-  test('a frame inside the page loading on its own is neither loaded nor opened', async () => {
-    render(<HtmlView html="<iframe src='https://ads.example/'></iframe>" title="Article" />);
-    expect(await load({ url: 'https://ads.example/', isTopFrame: false })).toBe(false);
+  test('an in-page link moves within the article and opens nothing', async () => {
+    show('<a href="#bottom">To the end</a><p>Text</p><a id="bottom">End</a>', phone);
+    tapLink('To the end');
+    await settle();
     expect(mockOpened).toEqual([]);
+    expect(loadedInWebView()).toEqual(['about:blank#bottom']);
   });
+});
+
+test('on iOS, a navigation that is no tap, or is in a frame, is refused even if it reaches the view', async () => {
+  // As if something had slipped past the cleaning: iOS still tells a tap from the rest.
+  show('<p>hi</p>', 'ios');
+  expect(askShownPage({ url: 'sms:+2783', navigationType: 'other', isTopFrame: true })).toBe(false);
+  expect(
+    askShownPage({ url: 'https://a.example/', navigationType: 'click', isTopFrame: false }),
+  ).toBe(false);
+  await settle();
+  expect(mockOpened).toEqual([]);
 });

@@ -99,7 +99,7 @@ describe('the estate’s contractors against the estate in a box', () => {
 
 describe('TraderDirectory against the estate in a box', () => {
   test('categories come sorted by label with repeated values dropped', async () => {
-    expect(await TraderDirectory.readCategories('1001')).toEqual([
+    expect(await TraderDirectory.readCategories('101')).toEqual([
       { label: 'Building & Renovations', value: 'BUI' },
       { label: 'Electrical', value: 'ELE' },
       { label: 'Painting', value: 'PAI' },
@@ -108,20 +108,20 @@ describe('TraderDirectory against the estate in a box', () => {
   });
 
   test('a search gives listings with hosts and ratings as delivered; a "message" gives none', async () => {
-    const found = (await TraderDirectory.search('ELE', '1001')) as any[];
+    const found = (await TraderDirectory.search('ELE', '101')) as any[];
     expect(found.map((t) => [t.id, t.name, t.url, t.rating])).toEqual([
       ['T9001', 'Ndlovu Electrical', 'www.ndlovu.example', 4.5],
       ['T9002', 'Bright Sparks & Co', 'brightsparks.example', '3'],
       ['T9003', 'Volt Masters', '', null],
     ]);
     expect(found[0]).toMatchObject({ logo: 'ndlovu.svg', check: false, displayInfo: false });
-    expect(await TraderDirectory.search('PAI', '1001')).toEqual([]);
+    expect(await TraderDirectory.search('PAI', '101')).toEqual([]);
   });
 
   test('quote values with spaces, "&" and "=" arrive intact; an unanswered one reports false', async () => {
     await live.control('traders', { unanswered: ['T9002'] });
     const quote = {
-      devID: '1001',
+      devID: '101',
       firstname: 'Thandi',
       lastname: '',
       emailfrom: 'me+home@x.example',
@@ -139,15 +139,15 @@ describe('TraderDirectory against the estate in a box', () => {
     async (kind) => {
       await live.control('faults', { operation: 'TraderCategories', kind, delayMs: 3000 });
       if (kind === 'slow') setRequestTimeout(250);
-      expect(await TraderDirectory.readCategories('1001')).toBe(false);
+      expect(await TraderDirectory.readCategories('101')).toBe(false);
     },
   );
 
   test('an HTTP error answer to a search or a quote is a failure, not "none found" or "sent"', async () => {
     await live.control('faults', { operation: 'TraderSearch', kind: 'http500-fault' });
     await live.control('faults', { operation: 'TraderQuote', kind: 'http500-fault' });
-    expect(await TraderDirectory.search('ELE', '1001')).toBe(false);
-    const quote = { devID: '1001', traderID: 'T9001', firstname: 'A', lastname: 'B' };
+    expect(await TraderDirectory.search('ELE', '101')).toBe(false);
+    const quote = { devID: '101', traderID: 'T9001', firstname: 'A', lastname: 'B' };
     expect(
       await TraderDirectory.insertQuote({
         ...quote,

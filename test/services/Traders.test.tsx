@@ -10,6 +10,7 @@ import {
   alerts,
   fakeDirectory,
   fakeService,
+  fakeSettingsStore,
   renderScreen,
   resetServicesFakes,
   store,
@@ -73,8 +74,24 @@ test('with the outside directory the disclaimer names 4Traders and the devID in 
   expect(await screen.findByText(DISCLAIMER_TEXT.directory)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await screen.findByText('Business Categories');
-  expect(store.get('devID')).toBe('1001');
-  expect(fakeDirectory.readCategories).toHaveBeenCalledWith('1001');
+  expect(store.get('devID')).toBe('101');
+  expect(fakeDirectory.readCategories).toHaveBeenCalledWith('101');
+});
+
+test('"Continue" pressed before the stored devID was read waits for it, and keeps it', async () => {
+  store.set('devID', '417');
+  let read: (value: string | null) => void = () => undefined;
+  fakeSettingsStore.get.mockImplementationOnce(
+    () => new Promise<string | null>((resolve) => (read = resolve)),
+  );
+  fakeService.GetContractorsIntegrationMethod.mockImplementation((cb) => cb('2'));
+  fakeDirectory.readCategories.mockResolvedValue([{ label: 'Electrical', value: 'ELE' }]);
+  renderScreen(Traders);
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+  await act(async () => read(store.get('devID') ?? null));
+  await screen.findByText('Business Categories');
+  expect(store.get('devID')).toBe('417');
+  expect(fakeDirectory.readCategories.mock.calls).toEqual([['417']]);
 });
 
 test('a failed business list says so, and "Try Again" loads it', async () => {

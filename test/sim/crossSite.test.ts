@@ -106,3 +106,44 @@ describe('control and push routes refuse what another site could send', () => {
     expect(estate.state.data.settings.disclaimerText).toBe('<p>rewritten</p>');
   });
 });
+
+describe('only the app itself may read what the estate answers', () => {
+  const soapCall = {
+    method: 'POST',
+    body: '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body/></s:Envelope>',
+  };
+  test.each<[string, string, { method?: string; body?: string }]>([
+    ['the SOAP service', '/TavrimoAPI.svc/soap', soapCall],
+    ['the admin page', '/admin', {}],
+    ['an access-code page', '/Public/AccessCodes.aspx?gac=1234', {}],
+    ['the trader directory', '/api/category/read.php?devID=101', {}],
+    ['the outside news site', '/localnews/wp-json/wp/v2/posts', {}],
+    ['the state', '/control/state', {}],
+  ])('%s refuses a rebinding host name', async (_name, path, options) => {
+    const answer = await httpRequest(`${estate.url}${path}`, {
+      ...options,
+      headers: { Host: `rebind.example:${estate.port}`, 'Content-Type': 'text/xml' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.text).not.toMatch(/Envelope|<html|records|devices/i);
+  });
+
+  test('a page on another port of localhost can neither read the state nor be let in by CORS', async () => {
+    const answer = await httpRequest(`${estate.url}/control/state`, {
+      headers: { Origin: 'http://localhost:3000' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test.each([
+    ['this estate under another local name', () => `http://localhost:${estate.port}`],
+    ['a configured address', () => 'https://estate.example.test'],
+  ])("%s is the app's own origin", async (_name, origin) => {
+    const answer = await httpRequest(`${estate.url}/control/state`, {
+      headers: { Origin: origin() },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin());
+  });
+});

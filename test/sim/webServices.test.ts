@@ -152,7 +152,8 @@ describe('the web build', () => {
 
 test.each([
   ['http://localhost:8081', 'http://localhost:8081'],
-  ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+  ['http://127.0.0.1:19006', undefined],
+  ['http://localhost:3000', undefined],
   ['https://evil.example', undefined],
 ])('a preflight from %s', async (origin, allowed) => {
   const answer = await httpRequest(`${estate.url}/TavrimoAPI.svc/soap`, {

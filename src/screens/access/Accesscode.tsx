@@ -116,10 +116,11 @@ export default function Accesscode({
       setPage('none');
       void addPickedNumber(phoneList, contact, number, (list) => {
         if (mounted.current) setPhoneList(list);
-      }).then((list) => {
+      }).then(({ list, refused }) => {
         if (!mounted.current) return;
         setPhoneList(list);
         setPage('2');
+        if (refused) error(FORMAT_MESSAGE);
       });
     },
     [phoneList, mounted],

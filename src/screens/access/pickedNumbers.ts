@@ -23,6 +23,21 @@ export function findContactInfo(
   return { name, contactId: holder.id, numRecordId: position(holder) };
 }
 
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Whether a picked number can be used as it stands: in international form, and read by the
+ * parser as these very digits (so "+27 (0)72…" with its trunk zero does not pass).
+ */
+export async function usableAsWritten(
+  number: string,
+  format: (text: string) => Promise<string | null>,
+): Promise<boolean> {
+  if (!isInternationalForm(number)) return false;
+  const formatted = await format(number);
+  return formatted !== null && digitsOf(formatted) === digitsOf(number);
+}
+
 export type Conversion<C extends PickerContact> = {
   entries: VisitorEntry[];
   /** Contacts whose number was rewritten, to be saved back to the book. */
@@ -42,7 +57,7 @@ export async function convertPickedNumbers<C extends PickerContact>(
   const changed = new Map<string, C>();
   const converted: VisitorEntry[] = [];
   for (const entry of entries) {
-    if (isInternationalForm(entry.number)) {
+    if (entry.onetimenumber || (await usableAsWritten(entry.number, format))) {
       converted.push(entry);
       continue;
     }

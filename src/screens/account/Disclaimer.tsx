@@ -59,7 +59,7 @@ function DisclaimerPanel({ navigation }: Props) {
         ) : (
           <>
             <View style={styles.page}>
-              <HtmlView html={disclaimerPage(text)} title="Disclaimer" />
+              <HtmlView content={text} page={disclaimerPage} title="Disclaimer" />
             </View>
             <View style={styles.buttons}>
               <View style={styles.half}>

@@ -53,7 +53,11 @@ export default function Contactdetails({ navigation, route }: Props) {
         {number ? <Text style={styles.line}>{number}</Text> : null}
         {contact?.email ? <Text style={styles.line}>{contact.email}</Text> : null}
       </View>
-      <HtmlView html={contactPage(contact?.description)} title={`About ${name || 'the contact'}`} />
+      <HtmlView
+        content={contact?.description}
+        page={contactPage}
+        title={`About ${name || 'the contact'}`}
+      />
     </CommunityFrame>
   );
 }

@@ -78,7 +78,7 @@ export default function Newsitem({ navigation, route }: Props) {
           </Text>
         ) : null}
       </View>
-      <HtmlView html={articlePage(article?.content ?? null)} title={heading || 'Article'} />
+      <HtmlView content={article?.content} page={articlePage} title={heading || 'Article'} />
     </View>
   );
 }

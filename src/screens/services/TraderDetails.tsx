@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
+import { mailtoAddress, telAddress } from './contactAddress';
 import { Spinner } from './Spinner';
 import { StarRow } from './StarRow';
 import { TraderDirectory } from './TraderDirectory';
@@ -15,7 +16,8 @@ type ContactProps = {
   glyph: 'phone' | 'smartphone' | 'globe' | 'mail';
   kind: string;
   value: string | null;
-  address: (value: string) => string;
+  /** The address that the row opens, or null when the value is not one to act on. */
+  address: (value: string) => string | null;
 };
 
 function ContactRow({ glyph, kind, value, address }: ContactProps) {
@@ -36,11 +38,20 @@ function ContactRow({ glyph, kind, value, address }: ContactProps) {
       </View>
     );
   }
+  const target = address(value);
+  if (!target) {
+    return (
+      <View style={styles.contact}>
+        {icon}
+        <Text style={styles.plain}>{value}</Text>
+      </View>
+    );
+  }
   return (
     <Pressable
       role="link"
       aria-label={`${kind}: ${value}`}
-      onPress={() => open(address(value))}
+      onPress={() => open(target)}
       style={styles.contact}
     >
       {icon}
@@ -100,20 +111,15 @@ export function TraderDetails({ listing, ratings }: { listing: TraderListing; ra
           <StarRow label="Recommend" rating={listing.recommend} />
         </View>
       ) : null}
-      <ContactRow glyph="phone" kind="Telephone" value={listing.tel} address={(v) => `tel:${v}`} />
-      <ContactRow
-        glyph="smartphone"
-        kind="Mobile"
-        value={listing.telc}
-        address={(v) => `tel:${v}`}
-      />
+      <ContactRow glyph="phone" kind="Telephone" value={listing.tel} address={telAddress} />
+      <ContactRow glyph="smartphone" kind="Mobile" value={listing.telc} address={telAddress} />
       <ContactRow
         glyph="globe"
         kind="Web site"
         value={listing.url}
         address={(v) => `http://${v}`}
       />
-      <ContactRow glyph="mail" kind="E-mail" value={listing.email} address={(v) => `mailto:${v}`} />
+      <ContactRow glyph="mail" kind="E-mail" value={listing.email} address={mailtoAddress} />
     </View>
   );
 }
@@ -125,5 +131,6 @@ const styles = StyleSheet.create({
   ratings: { marginVertical: 6 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36 },
   value: { fontSize: 15, color: '#0b4d82', textDecorationLine: 'underline' },
+  plain: { fontSize: 15, color: '#333' },
   missing: { fontSize: 15, color: '#767676' },
 });

@@ -43,6 +43,8 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   const requestName = `${occupant?.FirstName ?? ''} ${occupant?.LastName ?? ''}`;
   const [source, setSource] = useState<Source>('estate');
   const devID = useRef(config.traderDirectoryDevID);
+  // The stored identifier, once read: "Continue" waits for it, so the build's own never replaces it.
+  const storedDevID = useRef<Promise<string | null>>(Promise.resolve(null));
   const [face, setFace] = useState<Face>('disclaimer');
   const [continuing, setContinuing] = useState(false);
   const [categoriesFailed, setCategoriesFailed] = useState(false);
@@ -67,9 +69,13 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   const loadCount = useRef(0);
   useEffect(() => {
     mounted.current = true;
-    void SettingsStore.get('devID').then((stored) => {
-      if (stored) devID.current = stored;
-    });
+    storedDevID.current = SettingsStore.get('devID').then(
+      (stored) => {
+        if (stored) devID.current = stored;
+        return stored;
+      },
+      () => null,
+    );
     EstateService.GetContractorsIntegrationMethod((method) => {
       if (mounted.current && method !== false) setSource(sourceOf(method));
     });
@@ -97,10 +103,12 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
         showCategories(list === false ? false : estateCategoryItems(list)),
       );
     } else {
-      SettingsStore.set('devID', devID.current);
-      void TraderDirectory.readCategories(devID.current).then((items) =>
-        showCategories(items === false ? false : [SELECT_ITEM, ...items]),
-      );
+      void storedDevID.current
+        .then(() => {
+          SettingsStore.set('devID', devID.current);
+          return TraderDirectory.readCategories(devID.current);
+        })
+        .then((items) => showCategories(items === false ? false : [SELECT_ITEM, ...items]));
     }
   };
 
