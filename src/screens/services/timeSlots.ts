@@ -304,3 +304,9 @@ export function allowanceText(
   const left = Math.max(0, Math.round(allowance - used));
   return `You have ${left} of ${allowance} minutes left at this venue on this date.`;
 }
+
+/** Orders slots by their start times, as the resident reads them. */
+export function byStart(a: Pick<TimeSlot, 'start'>, b: Pick<TimeSlot, 'start'>): number {
+  if (a.start === b.start) return 0;
+  return a.start < b.start ? -1 : 1;
+}
