@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
+import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
 import { BookingForm } from './BookingForm';
@@ -29,6 +30,8 @@ const NO_VENUE = '0';
 export const CANCEL_FAILED_TEXT =
   'Your booking could not be cancelled. Please check your connection and try again.';
 export const NO_TIMES_TEXT = 'Please select a start and an end time for your time slot.';
+export const LEAVE_TEXT =
+  'Your time slots and requirements have not been booked yet. Leave this screen and discard them?';
 export const NO_TIME_LEFT_TEXT =
   'No time is left to book at this venue on this date. Please select another date.';
 
@@ -308,6 +311,19 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
   const noTimeLeft =
     bookingsShown && selectedVenue !== NO_VENUE && !noMoreBookings && startTimes.length === 0;
   // An allowance means nothing where no time can be booked.
+  // Back would discard what the resident chose or typed: ask first.
+  useAskBeforeLeaving(
+    navigation,
+    outcome === null &&
+      busyText === null &&
+      (selectedTimes.length > 0 || requirements.trim() !== ''),
+    (leave) =>
+      showAlert('Alert', LEAVE_TEXT, [
+        { text: 'Discard', style: 'destructive', onPress: leave },
+        { text: 'Stay', style: 'cancel' },
+      ]),
+  );
+
   const allowance =
     bookingsShown && !noMoreBookings && !noTimeLeft
       ? allowanceText(bookings, selectedTimes, selectedVenue, venuesRef.current, occupantId)
