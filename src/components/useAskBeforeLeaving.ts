@@ -30,7 +30,9 @@ export function useAskBeforeLeaving(
 ): void {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const state = useRef({ holds, ask });
-  state.current = { holds, ask };
+  useEffect(() => {
+    state.current = { holds, ask };
+  });
 
   useEffect(() => {
     if (!routeKey || !holds) return;

@@ -86,7 +86,9 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
   const venuesRef = useRef<Venue[]>([]);
   // The slots as last set, for answers that arrive after a later change.
   const slotsRef = useRef<TimeSlot[]>([]);
-  slotsRef.current = selectedTimes;
+  useEffect(() => {
+    slotsRef.current = selectedTimes;
+  }, [selectedTimes]);
   // When the last slot was added; cleared once the resident chooses a time.
   const lastAdd = useRef<number | null>(null);
   useEffect(() => {
