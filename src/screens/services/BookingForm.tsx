@@ -110,8 +110,8 @@ export function BookingForm(props: BookingFormProps) {
       <Heading>Select a Booking Time</Heading>
       {loadingTimes ? (
         // The times of the venue chosen before would stand under the new one's name.
-        <View style={styles.loading} role="progressbar" aria-label="Loading the bookings">
-          <ActivityIndicator size="large" color="#0b4d82" />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#0b4d82" aria-label="Loading the bookings" />
           <Text style={styles.loadingText}>Loading...</Text>
         </View>
       ) : (
