@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import type { NotBookedReason, SlotResult } from './submitBookings';
@@ -49,8 +49,9 @@ export function BookingResult({
     text = NOTHING_BOOKED_TEXT;
   }
   const blocks = [...failed].sort((a, b) => byStart(a.slot, b.slot));
+  // Scrolls: every slot of a long list may have failed, and "Done" must stay within reach.
   return (
-    <View style={styles.panel}>
+    <ScrollView contentContainerStyle={styles.panel}>
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
@@ -68,7 +69,7 @@ export function BookingResult({
       <View style={styles.done}>
         <ActionButton label="Done" onPress={onDone} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
