@@ -523,7 +523,10 @@ test.describe('bookings that tell the truth', () => {
     await page.goBack();
     await expect(question).toBeVisible();
     await checkScreen(page, 'leave bookings question');
-    await page.getByRole('button', { name: 'Stay', exact: true }).click();
+    // * Enter keeps the slot: the first button is "Stay"
+    await expect(page.getByRole('button', { name: 'Stay', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(question).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Make a Booking' })).toBeVisible();
     await expect(selectedSlots(page)).toHaveCount(1);
 

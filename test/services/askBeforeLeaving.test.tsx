@@ -55,7 +55,7 @@ test.each(SCREENS)(
     fireEvent.changeText(await screen.findByPlaceholderText(field), 'Nets');
     act(() => app.navigation.goBack());
     expect(shownAlerts()).toEqual([
-      { title: 'Alert', message: question, buttons: ['Discard', 'Stay'], cancelable: false },
+      { title: 'Alert', message: question, buttons: ['Stay', 'Discard'], cancelable: false },
     ]);
     act(() => pressAlertButton('Stay'));
     expect(screen.getByPlaceholderText(field).props.value).toBe('Nets');

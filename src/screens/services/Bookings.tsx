@@ -320,9 +320,10 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
       busyText === null &&
       (selectedTimes.length > 0 || requirements.trim() !== ''),
     (leave) =>
+      // "Stay" first, so that the alert's first focus (and Enter) keeps what was typed.
       showAlert('Alert', LEAVE_TEXT, [
-        { text: 'Discard', style: 'destructive', onPress: leave },
         { text: 'Stay', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: leave },
       ]),
   );
 

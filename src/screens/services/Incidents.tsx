@@ -78,9 +78,10 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
       busyText === null &&
       (incTitle.trim() !== '' || incDescription.trim() !== '' || photo !== null),
     (leave) =>
+      // "Stay" first, so that the alert's first focus (and Enter) keeps what was typed.
       showAlert('Alert', LEAVE_TEXT, [
-        { text: 'Discard', style: 'destructive', onPress: leave },
         { text: 'Stay', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: leave },
       ]),
   );
 
