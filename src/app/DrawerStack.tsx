@@ -31,12 +31,10 @@ function noBackFromLogout<Action extends { type: string }>(
   return {
     getStateForAction(state, action, options) {
       const focused = state.routes[state.index];
-      if (
-        action.type === 'GO_BACK' &&
-        (focused?.name === LOGOUT || holdsBack(focused?.key ?? ''))
-      ) {
-        return null;
-      }
+      // With the menu open, Back closes it and leaves the entry as it is.
+      const menuOpen = state.history.some((entry) => entry.type === 'drawer');
+      const held = !menuOpen && holdsBack(focused?.key ?? '');
+      if (action.type === 'GO_BACK' && (focused?.name === LOGOUT || held)) return null;
       return original.getStateForAction(state, action, options);
     },
   };

@@ -60,6 +60,13 @@ test.each(SCREENS)(
     act(() => pressAlertButton('Stay'));
     expect(screen.getByPlaceholderText(field).props.value).toBe('Nets');
 
+    // * with the side menu open, Back closes the menu and asks nothing
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    act(() => app.navigation.goBack());
+    expect(shownAlerts()).toEqual([]);
+    expect(app.navigation.getCurrentRoute()?.name).toBe(entry);
+    expect(screen.getByPlaceholderText(field).props.value).toBe('Nets');
+
     act(() => app.navigation.goBack());
     act(() => pressAlertButton('Discard'));
     await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('Home'));
