@@ -35,10 +35,12 @@ export async function pickVenue(page: Page, name: string): Promise<void> {
   );
 }
 
-/** Sets the booking date through the date button and the date picker. */
-export async function pickBookingDate(page: Page, day: Date): Promise<void> {
+/** Sets the booking date (a day, or its YYYY-MM-DD) through the date button and the picker. */
+export async function pickBookingDate(page: Page, day: Date | string): Promise<void> {
   await page.getByRole('button', { name: /^Booking date / }).click();
-  await page.getByLabel('Date', { exact: true }).fill(localDateText(day));
+  await page
+    .getByLabel('Date', { exact: true })
+    .fill(typeof day === 'string' ? day : localDateText(day));
   await thenBookingsLoaded(page, () =>
     page.getByRole('button', { name: 'OK', exact: true }).click(),
   );
@@ -53,4 +55,11 @@ export async function addTimeSlot(page: Page, from: string, to: string): Promise
     page.getByRole('button', { name: '+ Add time slot' }).click(),
   );
   await page.getByRole('button', { name: `Remove time slot ${from} to ${to}` }).waitFor();
+}
+
+/** Chooses a start and an end and presses " + Add time slot" once, accepted or not. */
+export async function chooseAndAdd(page: Page, from: string, to: string): Promise<void> {
+  await page.getByRole('combobox', { name: 'From' }).selectOption(from);
+  await page.getByRole('combobox', { name: 'To' }).selectOption(to);
+  await page.getByRole('button', { name: '+ Add time slot' }).click();
 }

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { localDateText } from './accessSteps';
-import { addTimeSlot, openBookings as openForm, pickBookingDate, pickVenue } from './bookingSteps';
+import {
+  addTimeSlot,
+  chooseAndAdd,
+  openBookings as openForm,
+  pickBookingDate,
+  pickVenue,
+} from './bookingSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -218,5 +224,315 @@ test.describe('venue bookings', () => {
     ).toBeVisible();
     await expect(slot).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Selected Time slots' })).toHaveCount(0);
+  });
+});
+
+// The estate's own day: the app's clock is fixed, and the estate is given the bookings it needs.
+const TODAY = '2027-03-10';
+const NEXT_DAY = '2027-03-11';
+const AFTER = '2027-03-12';
+const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`);
+
+const EXCEEDS = (minutes: number) =>
+  `This exceeds the maximum time allocation (${minutes}min) you are permitted for this venue for today.`;
+
+/** Signed in at the given moment of the estate's day, on the booking form. */
+async function openBookingsAt(page: Page, moment: Date) {
+  await page.clock.setFixedTime(moment);
+  await openBookings(page);
+}
+
+const options = (page: Page, picker: 'From' | 'To') =>
+  page.getByRole('combobox', { name: picker }).locator('option');
+const selectedSlots = (page: Page) => page.getByRole('button', { name: /^Remove time slot / });
+
+test.describe('bookings that tell the truth', () => {
+  test.use({ timezoneId: 'Africa/Johannesburg' });
+
+  test('the time already held that day counts when a slot is added and when the venue changes', async ({
+    page,
+    estate,
+  }) => {
+    await estate.call('POST', 'bookings', {
+      venueId: '12',
+      occupantId: '4101',
+      start: `${NEXT_DAY}T14:00:00`,
+      end: `${NEXT_DAY}T15:00:00`,
+    });
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, TENNIS);
+    await pickBookingDate(page, NEXT_DAY);
+    await expect(
+      page.getByText('You have 60 of 120 minutes left at this venue on this date.'),
+    ).toBeVisible();
+
+    // # 90 more minutes than the 60 left: refused when added, with the allocation alert
+    await chooseAndAdd(page, '06:00', '07:30');
+    await expect(page.getByText(EXCEEDS(120))).toBeVisible();
+    await checkScreen(page, 'slot over the allowance refused');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(selectedSlots(page)).toHaveCount(0);
+
+    // # three 45-minute slots at the pool lane, kept for the squash court, which allows 90
+    await pickVenue(page, 'Pool Lane');
+    for (const from of ['06', '07', '08']) await addTimeSlot(page, `${from}:00`, `${from}:45`);
+    await pickVenue(page, 'Squash Court');
+    await expect(page.getByText(EXCEEDS(90))).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // * "Make Booking" sends nothing the estate is known to refuse
+    await page.getByRole('button', { name: 'Make Booking' }).click();
+    await expect(page.getByText(EXCEEDS(90))).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove time slot 08:00 to 08:45' }).click();
+    await page.getByRole('button', { name: 'Make Booking' }).click();
+    await expect(page.getByRole('heading', { name: 'Booking Submitted' })).toBeVisible();
+    const { bookings } = await estate.state();
+    expect(
+      bookings.filter((b: { VenueID: string }) => b.VenueID === '13').map((b: any) => b.start),
+    ).toEqual([`${NEXT_DAY}T06:00:00`, `${NEXT_DAY}T07:00:00`]);
+  });
+
+  test('nothing booked is never "Booking Submitted": offline, and refused by the estate', async ({
+    page,
+    context,
+    estate,
+  }) => {
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, TENNIS);
+    await pickBookingDate(page, NEXT_DAY);
+    await addTimeSlot(page, '06:00', '06:30');
+
+    // # the phone goes offline, and the resident books
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Make Booking' }).click();
+    await expect(page.getByRole('heading', { name: 'No Booking Made' })).toBeVisible();
+    await expect(page.getByText('None of your time slots were booked.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'The estate could not be reached, so the following timeslot was not booked. Please check your connection and try again.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText(`${NEXT_DAY}: 06:00 - 06:30`)).toBeVisible();
+    await expect(page.getByText(/submitted successfully|booked while you were busy/)).toHaveCount(
+      0,
+    );
+    await checkScreen(page, 'nothing booked offline');
+    await context.setOffline(false);
+
+    // # the estate refuses a slot, and takes the other
+    await page.getByRole('button', { name: 'Done' }).click();
+    await pickVenue(page, TENNIS);
+    await pickBookingDate(page, NEXT_DAY);
+    await addTimeSlot(page, '07:00', '07:30');
+    await addTimeSlot(page, '06:00', '06:30');
+    await estate.call('POST', 'faults', {
+      operation: 'UpdateBooking',
+      kind: 'http500-fault',
+      faultString: 'This venue is fully booked on this date.',
+      count: 1,
+    });
+    await page.getByRole('button', { name: 'Make Booking' }).click();
+    await expect(page.getByRole('heading', { name: 'Booking Submitted' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'The estate did not accept the following timeslot: This venue is fully booked on this date.',
+      ),
+    ).toHaveCount(1);
+    await checkScreen(page, 'one slot refused by the estate');
+    const { bookings } = await estate.state();
+    const mine = bookings.filter(
+      (b: { OccupantID: string; start: string }) =>
+        b.OccupantID === '4101' && b.start.startsWith(NEXT_DAY),
+    );
+    expect(mine).toHaveLength(1);
+  });
+
+  test('an answer cut off is no refusal: the day read again says the slot is booked', async ({
+    page,
+    estate,
+  }) => {
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, TENNIS);
+    await pickBookingDate(page, NEXT_DAY);
+    await addTimeSlot(page, '06:00', '07:00');
+    await estate.call('POST', 'faults', {
+      operation: 'UpdateBooking',
+      kind: 'truncated',
+      count: 1,
+    });
+    await page.getByRole('button', { name: 'Make Booking' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Booking Submitted' })).toBeVisible();
+    await expect(page.getByText(/timeslot/)).toHaveCount(0);
+    const { bookings } = await estate.state();
+    expect(bookings).toContainEqual(
+      expect.objectContaining({ ID: '7100', OccupantID: '4101', start: `${NEXT_DAY}T06:00:00` }),
+    );
+  });
+
+  for (const apart of [60, 250, 400]) {
+    test(`a double tap on "+ Add time slot" ${apart} ms apart adds the one slot chosen`, async ({
+      page,
+    }) => {
+      await openBookingsAt(page, at(TODAY, '09:00'));
+      await pickVenue(page, 'Boardroom');
+      await pickBookingDate(page, NEXT_DAY);
+      await page.getByRole('combobox', { name: 'From' }).selectOption('10:00');
+      const to = await page.getByRole('combobox', { name: 'To' }).inputValue();
+      const box = (await page.getByRole('button', { name: '+ Add time slot' }).boundingBox())!;
+
+      // # two taps on the same spot
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(apart);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+      // * one slot, the one chosen
+      await expect(page.getByRole('combobox', { name: 'From' })).toBeVisible();
+      await expect(selectedSlots(page)).toHaveCount(1);
+      await expect(selectedSlots(page)).toHaveAccessibleName(`Remove time slot 10:00 to ${to}`);
+    });
+  }
+
+  test("while a venue's bookings load the form is busy, then shows that venue's times", async ({
+    page,
+    estate,
+  }) => {
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, TENNIS);
+    await pickBookingDate(page, NEXT_DAY);
+    await estate.call('POST', 'faults', {
+      operation: 'GetBookingListByDates',
+      kind: 'slow',
+      delayMs: 3000,
+      count: 1,
+    });
+    await page.getByRole('combobox', { name: 'Venues' }).selectOption({ label: 'Clubhouse Hall' });
+
+    // * no times of the tennis court under the clubhouse's name, and nothing to add meanwhile
+    await expect(page.getByRole('progressbar', { name: 'Loading the bookings' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'From' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Make Booking' })).toBeDisabled();
+    await checkScreen(page, 'venue bookings loading');
+    // * then the clubhouse's hourly times, and its allowance
+    await expect(options(page, 'From').first()).toHaveText('05:00');
+    await expect(options(page, 'From').nth(1)).toHaveText('06:00');
+    await expect(
+      page.getByText('You have 240 of 240 minutes left at this venue on this date.'),
+    ).toBeVisible();
+  });
+
+  test('near midnight: 23:30 to midnight is offered and booked; after 23:45 no time is left', async ({
+    page,
+    estate,
+  }) => {
+    await openBookingsAt(page, at(TODAY, '23:30'));
+    await pickVenue(page, TENNIS);
+    await expect(options(page, 'From')).toHaveText(['23:30']);
+    await expect(options(page, 'To')).toHaveText(['00:00']);
+    await addTimeSlot(page, '23:30', '00:00');
+    await page.getByRole('button', { name: 'Make Booking' }).click();
+    await expect(page.getByRole('heading', { name: 'Booking Submitted' })).toBeVisible();
+    const { bookings } = await estate.state();
+    expect(bookings).toContainEqual(
+      expect.objectContaining({ start: `${TODAY}T23:30:00`, end: `${NEXT_DAY}T00:00:00` }),
+    );
+
+    // # a quarter of an hour later
+    await page.clock.setFixedTime(at(TODAY, '23:46'));
+    await page.getByRole('button', { name: 'Done' }).click();
+    await pickVenue(page, 'Pool Lane');
+    await expect(
+      page.getByText(
+        'No time is left to book at this venue on this date. Please select another date.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
+    await checkScreen(page, 'no time left today');
+  });
+
+  test("a start is offered only with an end: not the hour before another resident's 10:30", async ({
+    page,
+    estate,
+  }) => {
+    await estate.call('POST', 'bookings', {
+      venueId: '11',
+      occupantId: '4102',
+      start: `${NEXT_DAY}T10:30:00`,
+      end: `${NEXT_DAY}T11:30:00`,
+    });
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, CLUBHOUSE);
+    await pickBookingDate(page, NEXT_DAY);
+    await expect(options(page, 'From')).toContainText(['09:00', '12:00']);
+    await expect(options(page, 'From').filter({ hasText: /^1[01]:00$/ })).toHaveCount(0);
+    await page.getByRole('combobox', { name: 'From' }).selectOption('09:00');
+    await expect(options(page, 'To')).toHaveText(['10:00']);
+  });
+
+  test('a fully booked day has no allowance line', async ({ page, estate }) => {
+    for (const [start, end] of [
+      ['08:00', '09:00'],
+      ['12:00', '13:00'],
+      ['18:00', '19:00'],
+    ]) {
+      await estate.call('POST', 'bookings', {
+        venueId: '11',
+        occupantId: '4102',
+        start: `${AFTER}T${start}:00`,
+        end: `${AFTER}T${end}:00`,
+      });
+    }
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, CLUBHOUSE);
+    await pickBookingDate(page, AFTER);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
+    await expect(page.getByText(/minutes left/)).toHaveCount(0);
+    await checkScreen(page, 'fully booked without allowance line');
+  });
+
+  test('selected slots are listed by start time', async ({ page }) => {
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, 'Boardroom');
+    await pickBookingDate(page, NEXT_DAY);
+    await addTimeSlot(page, '15:00', '15:40');
+    await addTimeSlot(page, '07:00', '07:40');
+    await addTimeSlot(page, '11:00', '11:40');
+    const labels = await selectedSlots(page).evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label')),
+    );
+    expect(labels).toEqual([
+      'Remove time slot 07:00 to 07:40',
+      'Remove time slot 11:00 to 11:40',
+      'Remove time slot 15:00 to 15:40',
+    ]);
+  });
+
+  test('Back with a slot chosen asks first: "Stay" keeps it, "Discard" goes back', async ({
+    page,
+  }) => {
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, TENNIS);
+    await pickBookingDate(page, NEXT_DAY);
+    await addTimeSlot(page, '06:00', '06:30');
+    const question = page.getByText(
+      'Your time slots and requirements have not been booked yet. Leave this screen and discard them?',
+    );
+
+    // # the browser's Back
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await checkScreen(page, 'leave bookings question');
+    // * Enter keeps the slot: the first button is "Stay"
+    await expect(page.getByRole('button', { name: 'Stay', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(question).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Make a Booking' })).toBeVisible();
+    await expect(selectedSlots(page)).toHaveCount(1);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Discard', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 });

@@ -107,6 +107,34 @@ test.describe('incidents and requests', () => {
     await expect(page.getByLabel('Categories:')).toHaveValue('212');
     expect((await estate.call('GET', 'requests')).incidents).toEqual([]);
   });
+
+  test('Back from a half-filled incident asks first: "Stay" keeps it, "Discard" goes back', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await openFromMenu(page, 'Incidents/Requests');
+    await typeInto(page, 'Title', 'Boom stuck open');
+    const alert = page.getByRole('dialog', { name: 'Alert' });
+    const question =
+      'Your incident/request has not been submitted yet. Leave this screen and discard it?';
+
+    // # the browser's Back
+    await page.goBack();
+    await expect(alert).toContainText(question);
+    await checkScreen(page, 'leave incident question');
+    await alert.getByRole('button', { name: 'Stay' }).click();
+    await expect(page.getByPlaceholder('Title', { exact: true })).toHaveValue('Boom stuck open');
+
+    await page.goBack();
+    await alert.getByRole('button', { name: 'Discard' }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    // * a new visit starts with an empty form, and Back then leaves at once
+    await openFromMenu(page, 'Incidents/Requests');
+    await expect(page.getByPlaceholder('Title', { exact: true })).toHaveValue('');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  });
 });
 
 async function inviteTwo(page: Page, first: string, second: string): Promise<void> {

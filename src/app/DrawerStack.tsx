@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerNavigationState, ParamListBase, Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { holdsBack } from '../components/useAskBeforeLeaving';
 import { useKeepOnBack } from '../components/useKeepOnBack';
 import { useAppConfig } from './AppConfigContext';
 import { builtWhileShown } from './BuiltWhileShown';
@@ -21,14 +22,19 @@ const LOGOUT = 'Logout';
 
 /**
  * Back on the "Logout" entry is not the drawer's to handle: the screens before it were the signed-out
- * resident's. It goes up to the root stack, which keeps "Main" where it is.
+ * resident's. It goes up to the root stack, which keeps "Main" where it is. Nor is Back on an entry
+ * holding input not yet sent: the root stack's attempt to remove the area asks that screen first.
  */
 function noBackFromLogout<Action extends { type: string }>(
   original: Router<DrawerState, Action>,
 ): Partial<Router<DrawerState, Action>> {
   return {
     getStateForAction(state, action, options) {
-      if (action.type === 'GO_BACK' && state.routes[state.index]?.name === LOGOUT) return null;
+      const focused = state.routes[state.index];
+      // With the menu open, Back closes it and leaves the entry as it is.
+      const menuOpen = state.history.some((entry) => entry.type === 'drawer');
+      const held = !menuOpen && holdsBack(focused?.key ?? '');
+      if (action.type === 'GO_BACK' && (focused?.name === LOGOUT || held)) return null;
       return original.getStateForAction(state, action, options);
     },
   };

@@ -73,7 +73,7 @@ export const EstateService = {
 
 export type { Occupant } from './Occupant';
 export type { ResidentAccessCodeRecord } from './access';
-export type { CustomCalendarEvent, Venue } from './bookings';
+export type { BookingRefusal, CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';
 export type { Contractor, ContractorCategory } from './contractors';
 export type { IncidentRecord, IncidentType } from './incidents';

@@ -1,7 +1,7 @@
 import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
 
 import { elementsNamed, presentValue } from './answers';
-import { succeed, type Outcome } from './failures';
+import { succeed, type CallFailure, type Outcome } from './failures';
 import { serviceState } from './serviceState';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
@@ -129,7 +129,29 @@ export function GetBookings(
  */
 const acceptedAnswer = xmlAnswer(() => succeed(true as const), { faultTest: true });
 
-/** Books one slot; true once the service accepted it. */
+/** Why a booking was not made, as far as the client can tell. */
+export type BookingRefusal =
+  /** The estate answered with a fault: it refused the booking; `reason` is its own text. */
+  | { kind: 'refused'; reason: string | null }
+  /** No answer came (no connection, no session, the time-out): the estate may not have seen it. */
+  | { kind: 'no-answer' }
+  /** An answer came that cannot be read: the estate may well hold the booking. */
+  | { kind: 'unreadable' };
+
+function refusalOf(failure: CallFailure): BookingRefusal {
+  switch (failure.kind) {
+    case 'fault':
+      return { kind: 'refused', reason: failure.text?.trim() || null };
+    case 'unreadable':
+    case 'missing-element':
+    case 'no-marker':
+      return { kind: 'unreadable' };
+    default:
+      return { kind: 'no-answer' };
+  }
+}
+
+/** Books one slot; true once the service accepted it, else false and why. */
 export function MakeBooking(
   venueId: string | number,
   start: string,
@@ -140,7 +162,7 @@ export function MakeBooking(
   email: string,
   phone: string,
   totalCost: string,
-  callback: (booked: boolean) => void,
+  callback: (booked: boolean, refusal?: BookingRefusal) => void,
 ): void {
   settle(
     () =>
@@ -175,8 +197,12 @@ export function MakeBooking(
         ],
         acceptedAnswer,
       ),
-    orOnFailure<true, boolean>(false, () => true),
-    callback,
+    {
+      success: () => [true] as const,
+      failure: (failure) => [false, refusalOf(failure)] as const,
+    },
+    (result: readonly [true] | readonly [false, BookingRefusal]) =>
+      result[0] ? callback(true) : callback(false, result[1]),
   );
 }
 

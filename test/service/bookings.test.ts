@@ -174,6 +174,39 @@ describe('at the fetch seam', () => {
     expect(await makeBooking('12', '2024-05-18T06:00:00', '2024-05-18T07:00:00')).toBe(expected);
     expect(await cancelBooking('7001')).toBe(expected);
   });
+  // The screen tells the resident why a slot was not booked, and reads the day again when unsure.
+  test.each<[string, FakeAnswer, unknown]>([
+    [
+      'a fault',
+      faultAnswer(' This time slot has already been booked. '),
+      { kind: 'refused', reason: 'This time slot has already been booked.' },
+    ],
+    ['a fault without text', faultAnswer(''), { kind: 'refused', reason: null }],
+    [
+      'a cut-off answer',
+      { text: resultAnswer('UpdateBooking', '7100').slice(0, 90) },
+      { kind: 'unreadable' },
+    ],
+    ['an HTML error page', HTML_ERROR_PAGE, { kind: 'unreadable' }],
+    ['no answer', 'no-answer', { kind: 'no-answer' }],
+  ])('MakeBooking answered by %s says why it was not booked', async (_name, answer, refusal) => {
+    installFakeService(byOperation({ UpdateBooking: answer }));
+    const results = await callbackOf<unknown[]>((cb) =>
+      EstateService.MakeBooking(
+        '12',
+        '2024-05-18T06:00:00',
+        '2024-05-18T07:00:00',
+        '4101',
+        '',
+        'Thandi',
+        '',
+        '',
+        '50.00',
+        (...args) => cb(args),
+      ),
+    );
+    expect(results).toEqual([false, refusal]);
+  });
 });
 
 describe('against the estate in a box', () => {

@@ -32,12 +32,6 @@ function byTheRules(increment: number, bookings: CustomCalendarEvent[], now: Dat
   const notPast = (times: string[]) =>
     DATE === getFormattedDate(now) ? times.filter((t) => t >= current) : times;
   const sequence = candidateTimes(increment);
-  const starts = notPast(sequence).filter(
-    (t) =>
-      !spans.some(
-        (b) => t === b.start.slice(11, 16) || (b.start < on(b.day, t) && on(b.day, t) < b.end),
-      ),
-  );
   const endBlocked = (from: string, t: string) =>
     spans.some(
       (b) =>
@@ -46,10 +40,19 @@ function byTheRules(increment: number, bookings: CustomCalendarEvent[], now: Dat
     );
   const ends = sequence.map((from, i) => {
     const list = notPast(sequence.slice(i + 1)).filter((t) => !endBlocked(from, t));
-    const last = list[list.length - 1];
-    if (last !== undefined && last > '22:59' && !endBlocked(from, '00:00')) list.push('00:00');
+    // The last time of the day runs to midnight.
+    const last = list[list.length - 1] ?? from;
+    if (last > '22:59' && !endBlocked(from, '00:00')) list.push('00:00');
     return list;
   });
+  // Only times that have an end are starts.
+  const starts = notPast(sequence).filter(
+    (t) =>
+      ends[sequence.indexOf(t)].length > 0 &&
+      !spans.some(
+        (b) => t === b.start.slice(11, 16) || (b.start < on(b.day, t) && on(b.day, t) < b.end),
+      ),
+  );
   return { sequence, starts, ends };
 }
 

@@ -1,6 +1,7 @@
 import type { CustomCalendarEvent, Venue } from '../../src/service/bookings';
 import {
   addTimeslots,
+  allowanceExceeded,
   allowanceText,
   calculateIncrements,
   CancelTimeslot,
@@ -138,11 +139,35 @@ describe('start and end lists', () => {
   test.each([
     ['1', '23:00', ['23:30', '00:00']],
     ['3', '22:00', ['23:00', '00:00']],
-    ['2', '23:45', []],
+    ['1', '23:30', ['00:00']],
+    ['2', '23:45', ['00:00']],
+    ['3', '23:00', ['00:00']],
     ['1', '07:10', []],
   ])('at venue %s the end list for %s is %j', (venueId, from, expected) => {
     expect(times('to', venueId, { from })).toEqual(expected);
   });
+
+  test('a start is offered only with an end: none before a booking that begins before the next time', () => {
+    // Another resident's 10:30 leaves an hourly venue's 10:00 no end, and 09:00 ends at 10:00 only.
+    const bookings = [booking('10:30', '11:30', '9999', '3')];
+    const starts = times('from', '3', { bookings });
+    expect(starts).toEqual(expect.arrayContaining(['09:00', '12:00', '23:00']));
+    expect(starts).not.toContain('10:00');
+    expect(times('to', '3', { from: '09:00', bookings })).toEqual(['10:00']);
+  });
+
+  test.each([
+    ['a 30-minute venue at 23:30', '1', new Date(2024, 5, 10, 23, 30), ['23:30']],
+    ['a 15-minute venue at 23:40', '6', new Date(2024, 5, 10, 23, 40), ['23:45']],
+    ['a 15-minute venue after 23:45', '6', new Date(2024, 5, 10, 23, 46), []],
+    ['an hourly venue at 23:01', '3', new Date(2024, 5, 10, 23, 1), []],
+  ])(
+    'today near midnight, %s offers %j, each ending at midnight',
+    (_case, venueId, now, starts) => {
+      expect(times('from', venueId, { now })).toEqual(starts);
+      for (const from of starts) expect(times('to', venueId, { from, now })).toEqual(['00:00']);
+    },
+  );
 
   test('midnight is not offered as an end when a booking holds the time up to it', () => {
     expect(times('to', '1', { from: '22:00', bookings: [booking('23:00', '00:00')] })).toEqual([
@@ -239,6 +264,42 @@ describe('addTimeslots', () => {
   test('a slot ending at midnight conflicts with one inside the last hour', () => {
     expect(add('23:00', '00:00', [slot(0, '23:30', '00:00')])).toHaveProperty('message');
     expect(add('22:00', '23:00', [slot(0, '23:00', '00:00')])).toHaveProperty('slots');
+  });
+
+  test('the time the occupant already holds that day counts against the allowance', () => {
+    const held = { bookings: [booking('14:00', '15:00', '4101', '5')], occupantId: '4101' };
+    const request = { venueId: '5', date: DATE, venues: VENUES, held };
+    // 60 of 120 minutes held: 06:00 to 07:30 would take 150.
+    expect(addTimeslots({ ...request, from: '06:00', to: '07:30', slots: [] })).toEqual({
+      message:
+        'This exceeds the maximum time allocation (120min) you are permitted for this venue for today.',
+    });
+    expect(addTimeslots({ ...request, from: '06:00', to: '07:00', slots: [] })).toHaveProperty(
+      'slots',
+    );
+    expect(
+      addTimeslots({ ...request, from: '08:00', to: '08:30', slots: [slot(0, '06:00', '06:30')] }),
+    ).toHaveProperty('slots');
+    expect(
+      addTimeslots({ ...request, from: '08:00', to: '08:30', slots: [slot(0, '06:00', '07:00')] }),
+    ).toHaveProperty('message');
+    // Another resident's bookings are not the occupant's to count.
+    const theirs = { bookings: held.bookings, occupantId: '4102' };
+    expect(
+      addTimeslots({ ...request, held: theirs, from: '06:00', to: '08:00', slots: [] }),
+    ).toHaveProperty('slots');
+  });
+
+  test('slots kept from another venue are counted at the venue chosen now', () => {
+    // Three 15-minute slots are one increment of a 45-minute venue allowing one.
+    const squash = [venue('2', '45', { MaxSlotsPerDay: '1' })];
+    const kept = [slot(0, '06:00', '06:15'), slot(1, '07:00', '07:15'), slot(2, '08:00', '08:15')];
+    expect(allowanceExceeded(kept, '2', squash)).toBeNull();
+    expect(allowanceExceeded([...kept, slot(3, '09:00', '09:15')], '2', squash)).toBe(
+      'This exceeds the maximum time allocation (45min) you are permitted for this venue for today.',
+    );
+    const held = { bookings: [booking('12:00', '12:15', '4101', '2')], occupantId: '4101' };
+    expect(allowanceExceeded(kept, '2', squash, held)).not.toBeNull();
   });
 
   test('the allowance counts the selected slots: up to it is accepted, beyond it refused', () => {

@@ -23,6 +23,10 @@ export type BookingFormProps = {
   selectedTimes: readonly TimeSlot[];
   requirements: string;
   noMoreBookings: boolean;
+  /** While the chosen venue's bookings of the date load: its times are not known yet. */
+  loadingTimes: boolean;
+  /** Said instead of the allowance when the date has no start left. */
+  noTimeLeft: string | null;
   allowance: string | null;
   onVenue: (venueId: string) => void;
   onPickDate: () => void;
@@ -30,7 +34,8 @@ export type BookingFormProps = {
   onCancelBooking: (booking: CustomCalendarEvent) => void;
   onFrom: (time: string) => void;
   onTo: (time: string) => void;
-  onAddSlot: () => void;
+  /** Given the press, so that the late half of a double tap can be told apart. */
+  onAddSlot: (event?: unknown) => void;
   onRemoveSlot: (slot: TimeSlot) => void;
   onRequirements: (text: string) => void;
   onMakeBooking: () => void;
@@ -76,7 +81,7 @@ function TimePicker(props: {
 
 /** The booking form, top to bottom as the resident fills it in. */
 export function BookingForm(props: BookingFormProps) {
-  const { venues, noMoreBookings } = props;
+  const { venues, noMoreBookings, loadingTimes } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>Select a Venue</Heading>
@@ -103,17 +108,34 @@ export function BookingForm(props: BookingFormProps) {
       />
 
       <Heading>Select a Booking Time</Heading>
-      <View style={styles.times}>
-        <TimePicker
-          prompt="From:"
-          times={props.startTimes}
-          value={props.from}
-          onChange={props.onFrom}
-        />
-        <TimePicker prompt="To:" times={props.endTimes} value={props.to} onChange={props.onTo} />
-      </View>
-      {props.allowance ? <Text style={styles.allowance}>{props.allowance}</Text> : null}
-      <ActionButton label=" + Add time slot" onPress={props.onAddSlot} disabled={noMoreBookings} />
+      {loadingTimes ? (
+        // The times of the venue chosen before would stand under the new one's name.
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#0b4d82" aria-label="Loading the bookings" />
+          <Text style={styles.loadingText}>Loading...</Text>
+        </View>
+      ) : (
+        <View style={styles.times}>
+          <TimePicker
+            prompt="From:"
+            times={props.startTimes}
+            value={props.from}
+            onChange={props.onFrom}
+          />
+          <TimePicker prompt="To:" times={props.endTimes} value={props.to} onChange={props.onTo} />
+        </View>
+      )}
+      {props.noTimeLeft && !loadingTimes ? (
+        <Text style={styles.allowance}>{props.noTimeLeft}</Text>
+      ) : null}
+      {props.allowance && !loadingTimes ? (
+        <Text style={styles.allowance}>{props.allowance}</Text>
+      ) : null}
+      <ActionButton
+        label=" + Add time slot"
+        onPress={props.onAddSlot}
+        disabled={noMoreBookings || loadingTimes || props.noTimeLeft !== null}
+      />
 
       <SelectedSlots slots={props.selectedTimes} onRemove={props.onRemoveSlot} />
 
@@ -128,7 +150,11 @@ export function BookingForm(props: BookingFormProps) {
         onChangeText={props.onRequirements}
         style={[styles.requirements, noMoreBookings && styles.locked]}
       />
-      <ActionButton label="Make Booking" onPress={props.onMakeBooking} disabled={noMoreBookings} />
+      <ActionButton
+        label="Make Booking"
+        onPress={props.onMakeBooking}
+        disabled={noMoreBookings || loadingTimes}
+      />
     </ScrollView>
   );
 }
@@ -141,6 +167,8 @@ const styles = StyleSheet.create({
   time: { flex: 1 },
   label: { fontSize: 15, color: '#222', marginBottom: 4 },
   allowance: { fontSize: 15, color: '#0b4d82', marginTop: 10 },
+  loading: { minHeight: 76, alignItems: 'center', justifyContent: 'center', rowGap: 4 },
+  loadingText: { fontSize: 15, color: '#0b4d82', fontWeight: 'bold' },
   requirements: {
     minHeight: 90,
     borderWidth: 1,

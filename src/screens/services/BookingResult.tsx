@@ -1,12 +1,31 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import type { TimeSlot } from './timeSlots';
+import type { NotBookedReason, SlotResult } from './submitBookings';
+import { byStart } from './timeSlots';
 
-export type BookingOutcome = { kind: 'cancelled' } | { kind: 'submitted'; failures: TimeSlot[] };
+export type BookingOutcome = { kind: 'cancelled' } | { kind: 'submitted'; results: SlotResult[] };
 
-const FAILURE_TEXT =
-  'Unfortunately the following timeslots were booked while you were busy and have not been allocated to you.';
+export const NOTHING_BOOKED_TITLE = 'No Booking Made';
+export const NOTHING_BOOKED_TEXT = 'None of your time slots were booked.';
+
+/** Why a slot was not booked, above the slot. */
+export function notBookedText(why: NotBookedReason): string {
+  switch (why.kind) {
+    case 'taken':
+      return 'Unfortunately the following timeslots were booked while you were busy and have not been allocated to you.';
+    case 'no-connection':
+      return 'The estate could not be reached, so the following timeslot was not booked. Please check your connection and try again.';
+    case 'refused':
+      return why.reason
+        ? `The estate did not accept the following timeslot: ${why.reason}`
+        : 'The estate did not accept the following timeslot.';
+    case 'not-held':
+      return "The estate's answer could not be read, and it does not hold the following timeslot for you.";
+    case 'unknown':
+      return "The estate's answer about the following timeslot could not be read. Please check this date's bookings before you book it again.";
+  }
+}
 
 /** What became of a submission or a cancellation, with "Done" to start over. */
 export function BookingResult({
@@ -16,31 +35,41 @@ export function BookingResult({
   outcome: BookingOutcome;
   onDone: () => void;
 }) {
-  const cancelled = outcome.kind === 'cancelled';
+  const results = outcome.kind === 'submitted' ? outcome.results : [];
+  const failed = results.filter((r) => !r.booked);
+  // Success is claimed only where the estate holds at least one of the slots.
+  const nothingBooked = outcome.kind === 'submitted' && failed.length === results.length;
+  let title = 'Booking Submitted';
+  let text = 'Your booking/s were submitted successfully. Thank you.';
+  if (outcome.kind === 'cancelled') {
+    title = 'Booking Cancelled';
+    text = 'Your booking was cancelled successfully. Thank you.';
+  } else if (nothingBooked) {
+    title = NOTHING_BOOKED_TITLE;
+    text = NOTHING_BOOKED_TEXT;
+  }
+  const blocks = [...failed].sort((a, b) => byStart(a.slot, b.slot));
+  // Scrolls: every slot of a long list may have failed, and "Done" must stay within reach.
   return (
-    <View style={styles.panel}>
+    <ScrollView contentContainerStyle={styles.panel}>
       <Text role="heading" style={styles.title}>
-        {cancelled ? 'Booking Cancelled' : 'Booking Submitted'}
+        {title}
       </Text>
-      <Text style={styles.text}>
-        {cancelled
-          ? 'Your booking was cancelled successfully. Thank you.'
-          : 'Your booking/s were submitted successfully. Thank you.'}
-      </Text>
-      {outcome.kind === 'submitted'
-        ? outcome.failures.map((slot) => (
-            <View key={slot.ID} style={styles.failure}>
-              <Text style={styles.text}>{FAILURE_TEXT}</Text>
-              <Text style={styles.slot}>
-                {slot.date}: {slot.start} - {slot.end}
-              </Text>
-            </View>
-          ))
-        : null}
+      <Text style={styles.text}>{text}</Text>
+      {blocks.map((result) =>
+        result.booked ? null : (
+          <View key={result.slot.ID} style={styles.failure}>
+            <Text style={styles.text}>{notBookedText(result.why)}</Text>
+            <Text style={styles.slot}>
+              {result.slot.date}: {result.slot.start} - {result.slot.end}
+            </Text>
+          </View>
+        ),
+      )}
       <View style={styles.done}>
         <ActionButton label="Done" onPress={onDone} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 

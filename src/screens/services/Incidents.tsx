@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
+import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { localDateText, localTimeText } from '../../components/localDateText';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type IncidentType } from '../../service/EstateService';
@@ -21,6 +22,8 @@ export const SUBMITTED_TEXT =
   'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
 export const NOT_SUBMITTED_TEXT =
   'Your incident/request could not be submitted. Please check your connection and try again.';
+export const LEAVE_TEXT =
+  'Your incident/request has not been submitted yet. Leave this screen and discard it?';
 const NO_CATEGORIES: CategoryItem[] = [
   { label: 'No Incident categories to select from', value: '0' },
 ];
@@ -67,6 +70,20 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
       mounted.current = false;
     };
   }, []);
+
+  // Back would discard what the resident typed or chose: ask first.
+  useAskBeforeLeaving(
+    navigation,
+    newIncidentID === null &&
+      busyText === null &&
+      (incTitle.trim() !== '' || incDescription.trim() !== '' || photo !== null),
+    (leave) =>
+      // "Stay" first, so that the alert's first focus (and Enter) keeps what was typed.
+      showAlert('Alert', LEAVE_TEXT, [
+        { text: 'Stay', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: leave },
+      ]),
+  );
 
   const onPicked = (moment: Date) => {
     setPicking(null);

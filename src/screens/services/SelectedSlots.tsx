@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TimeSlot } from './timeSlots';
+import { byStart, type TimeSlot } from './timeSlots';
 
 type Props = { slots: readonly TimeSlot[]; onRemove: (slot: TimeSlot) => void };
 
-/** The slots chosen and not yet booked, each with its remove icon. */
+/** The slots chosen and not yet booked, by start time, each with its remove icon. */
 export function SelectedSlots({ slots, onRemove }: Props) {
   if (slots.length === 0) return null;
   return (
@@ -13,7 +13,7 @@ export function SelectedSlots({ slots, onRemove }: Props) {
       <Text role="heading" style={styles.heading}>
         Selected Time slots
       </Text>
-      {slots.map((slot) => (
+      {[...slots].sort(byStart).map((slot) => (
         <View key={slot.ID} style={styles.row}>
           <View style={styles.details}>
             <Text style={styles.text}>From: {slot.start}</Text>

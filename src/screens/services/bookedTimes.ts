@@ -3,6 +3,9 @@ import type { CustomCalendarEvent } from '../../service/bookings';
 /** Minutes in a day: midnight at the end of the date (24:00) is minute 1440. */
 export const DAY_END = 24 * 60;
 
+/** From this minute on (23:00), a slot may run to midnight. */
+const MIDNIGHT_AFTER = 23 * 60;
+
 /**
  * The bookings of a date as spans in seconds after the beginning of each one's own start date,
  * as written (a zone after the seconds is ignored), in order of their starts. A picker list then
@@ -88,7 +91,7 @@ function sweep({ starts, ends }: BookedTimes) {
   };
 }
 
-/** The candidate minutes from `earliest` on that a slot may start at. */
+/** The candidate minutes from `earliest` on that a slot may start at, each with an end. */
 export function openStarts(
   booked: BookedTimes,
   candidates: readonly number[],
@@ -96,17 +99,26 @@ export function openStarts(
 ): number[] {
   const walk = sweep(booked);
   const open: number[] = [];
-  for (const minute of candidates) {
+  let after = 0;
+  for (let i = 0; i < candidates.length; i++) {
+    const minute = candidates[i];
     if (minute < earliest) continue;
     // A booking's end may start a slot; its start or any time within it may not.
-    if (!walk.inside(minute) && !walk.startsWithin(minute)) open.push(minute);
+    if (walk.inside(minute) || walk.startsWithin(minute)) continue;
+    // Nor a time with no end after it: the next booking begins before the next time of the day.
+    for (; after < booked.starts.length && booked.starts[after] <= minute * 60; after++);
+    const limit = booked.starts[after] ?? Infinity;
+    const next = candidates[i + 1];
+    const end = next ?? (minute >= MIDNIGHT_AFTER ? DAY_END : Infinity);
+    if (end * 60 <= limit) open.push(minute);
   }
   return open;
 }
 
 /**
  * The minutes after candidate `index`, from `earliest` on, that a slot starting there may end at;
- * then midnight when the last of them is 23:00 or later and no booking holds the time up to it.
+ * then midnight when the last of them (or the start, when none follows) is 23:00 or later and no
+ * booking holds the time up to it.
  */
 export function openEnds(
   booked: BookedTimes,
@@ -123,7 +135,10 @@ export function openEnds(
     const minute = candidates[i];
     if (minute >= earliest && !walk.inside(minute)) open.push(minute);
   }
-  const last = open[open.length - 1];
-  if (last >= 23 * 60 && DAY_END * 60 <= limit && !walk.inside(DAY_END)) open.push(DAY_END);
+  // The last time of the day has midnight after it, so it is no start without an end.
+  const last = open.length > 0 ? open[open.length - 1] : candidates[index];
+  if (last >= MIDNIGHT_AFTER && DAY_END * 60 <= limit && !walk.inside(DAY_END)) {
+    open.push(DAY_END);
+  }
   return open;
 }

@@ -230,26 +230,47 @@ export type SlotRequest = {
   date: string;
   slots: readonly TimeSlot[];
   venues: readonly Venue[];
+  /** The date's bookings at the venue, once loaded: the occupant's own count against the allowance. */
+  held?: { bookings: readonly CustomCalendarEvent[]; occupantId: string };
 };
+
+/** The increments the slots take at the venue. */
+const slotIncrements = (
+  slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
+  venueId: string | number,
+  venues: readonly Venue[],
+) => slots.reduce((sum, s) => sum + calculateIncrements(s.start, s.end, venueId, venues), 0);
+
+/**
+ * The "exceeds" message when the slots, with the occupant's bookings of the date already held at
+ * the venue, take more than its daily allowance; null when they fit or it has none.
+ */
+export function allowanceExceeded(
+  slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
+  venueId: string | number,
+  venues: readonly Venue[],
+  held?: SlotRequest['held'],
+): string | null {
+  const venue = currentVenue(venues, venueId);
+  const maxSlots = venue ? limitOf(venue.MaxSlotsPerDay) : 0;
+  if (maxSlots === 0) return null;
+  const owned = held ? heldIncrements(held.bookings, held.occupantId, venues) : 0;
+  const total = owned + slotIncrements(slots, venueId, venues);
+  // Thirds of an increment (15 minutes of 45) must add up to a whole one, not a hair above it.
+  if (total <= maxSlots + 1e-9) return null;
+  return `This exceeds the maximum time allocation (${allowanceMinutes(venue)}min) you are permitted for this venue for today.`;
+}
 
 /** Offers a slot to the selection: the longer list, or the message saying why not. */
 export function addTimeslots(request: SlotRequest): { slots: TimeSlot[] } | { message: string } {
-  const { venueId, from, to, date, slots, venues } = request;
+  const { venueId, from, to, date, slots, venues, held } = request;
   if (String(venueId) === '0') return { message: 'Please select a Venue first.' };
   // Two slots conflict when they share any time; touching ends do not.
   const conflict = slots.some((s) => from < asEnd(s.end) && s.start < asEnd(to));
   if (conflict) return { message: 'This time slot conflicts with an already selected time slot.' };
-  const venue = currentVenue(venues, venueId);
-  const maxSlots = venue ? limitOf(venue.MaxSlotsPerDay) : 0;
-  const total = slots.reduce(
-    (sum, s) => sum + calculateIncrements(s.start, s.end, venueId, venues),
-    calculateIncrements(from, to, venueId, venues),
-  );
-  if (maxSlots !== 0 && !(total <= maxSlots)) {
-    return {
-      message: `This exceeds the maximum time allocation (${allowanceMinutes(venue)}min) you are permitted for this venue for today.`,
-    };
-  }
+  // The time the occupant already holds that day counts too: the estate would refuse the slot.
+  const exceeded = allowanceExceeded([...slots, { start: from, end: to }], venueId, venues, held);
+  if (exceeded) return { message: exceeded };
   return { slots: [...slots, { ID: slots.length, date, start: from, end: to }] };
 }
 
@@ -278,11 +299,14 @@ export function allowanceText(
   const allowance = allowanceMinutes(venue);
   if (allowance === null || !venue) return null;
   const increment = incrementOf(venue) ?? 0;
-  const selected = slots.reduce(
-    (sum, s) => sum + calculateIncrements(s.start, s.end, venueId, venues),
-    0,
-  );
+  const selected = slotIncrements(slots, venueId, venues);
   const used = (heldIncrements(bookings, occupantId, venues) + selected) * increment;
   const left = Math.max(0, Math.round(allowance - used));
   return `You have ${left} of ${allowance} minutes left at this venue on this date.`;
+}
+
+/** Orders slots by their start times, as the resident reads them. */
+export function byStart(a: Pick<TimeSlot, 'start'>, b: Pick<TimeSlot, 'start'>): number {
+  if (a.start === b.start) return 0;
+  return a.start < b.start ? -1 : 1;
 }
