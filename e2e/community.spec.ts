@@ -206,6 +206,54 @@ test.describe('community information', () => {
   });
 });
 
+test('an article and a document without a title are named by what they open', async ({
+  page,
+  estate,
+}) => {
+  await estate.call('POST', 'community', {
+    articles: [
+      {
+        NewsArticleID: '1',
+        Title: '',
+        TeaserText: '',
+        Description: '<p>Untitled body</p>',
+        UploadImage: null,
+        SendToGroups: null,
+      },
+    ],
+    documents: [
+      {
+        ID: 'd-1',
+        DocumentCategoryName: '',
+        DisplayTitle: '',
+        DisplayOnApp: 'true',
+        ExpRevDate: null,
+        FileId: 'doc-rules',
+        Link: null,
+        SendToGroups: null,
+      },
+    ],
+  });
+  await signInToHome(page);
+  await openTile(page, 'News', 'News');
+  // * a row with a name and a text, audited
+  const row = page.getByRole('button', { name: 'Untitled article', exact: true });
+  await expect(row).toBeVisible();
+  await checkScreen(page, 'untitled article');
+  await row.click();
+  // * no empty heading bar over the body
+  await expect(htmlFrame(page).getByText('Untitled body')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(1);
+  await checkScreen(page, 'untitled article opened');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Documents' }).click();
+  await expect(page.getByRole('button', { name: 'Other documents', expanded: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Untitled document' })).toBeVisible();
+  await checkScreen(page, 'untitled document');
+});
+
 test.describe('outside news that goes wrong', () => {
   /** "News", then its "Local" tab with the first page of posts. */
   async function openLocal(page: Page) {
@@ -247,22 +295,18 @@ test.describe('outside news that goes wrong', () => {
     await checkScreen(page, 'local item picture failed');
   });
 
-  test('a "Local" page that failed is asked for again on the next scroll', async ({
-    page,
-    estate,
-  }) => {
+  test('a "Local" page that failed is asked for again on the next scroll', async ({ page }) => {
+    // # the first request for page 2 gets no answer
+    let failedPages = 0;
+    await page.route(/\/wp-json\/wp\/v2\/posts\?page=2&/, (route) =>
+      failedPages++ === 0 ? route.abort('connectionfailed') : route.continue(),
+    );
     await openLocal(page);
-    // # page 2 gets no answer once
-    await estate.call('POST', 'faults', {
-      operation: 'ThirdPartyNews',
-      kind: 'no-answer',
-      count: 1,
-    });
     const tenth = article(page, 'Park run celebrates its 200th run');
     await tenth.scrollIntoViewIfNeeded();
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 1500);
-    await expect.poll(async () => (await estate.call('GET', 'faults')).faults.length).toBe(0);
+    await expect.poll(() => failedPages).toBeGreaterThan(0);
 
     // # the resident scrolls up a little and down again
     await page.mouse.wheel(0, -600);

@@ -3,7 +3,7 @@ import {
   NavigationRouteContext,
   type NavigationState,
 } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 
 import { INNER_PAGE_CLOSED, INNER_PAGE_OPENED, innerPageOpen } from '../app/innerPages';
 
@@ -16,8 +16,7 @@ import { INNER_PAGE_CLOSED, INNER_PAGE_OPENED, innerPageOpen } from '../app/inne
 export function useBackClosesPage(open: boolean, close: () => void): void {
   const navigation = useContext(NavigationContext);
   const key = useContext(NavigationRouteContext)?.key;
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closed = useEffectEvent(close);
 
   // A step left over from an earlier showing of this screen (its tab group kept its history).
   useEffect(() => {
@@ -31,7 +30,7 @@ export function useBackClosesPage(open: boolean, close: () => void): void {
     if (!open || !navigation || !key) return undefined;
     navigation.dispatch({ type: INNER_PAGE_OPENED, source: key });
     const stop = navigation.addListener('state', (event: { data: { state: NavigationState } }) => {
-      if (!innerPageOpen(event.data.state, key)) closeRef.current();
+      if (!innerPageOpen(event.data.state, key)) closed();
     });
     return () => {
       stop();

@@ -96,8 +96,10 @@ export default function Visitors({
   route?: RouteProp<{ VisitorsTab: { asked?: number } | undefined }, 'VisitorsTab'>;
 }) {
   const asked = route?.params?.asked;
-  const [records, setRecords] = useState<VisitorRecord[]>([]);
-  const [busy, setBusy] = useState(true);
+  // The list with the `asked` it was read for: busy until the one for the latest is in.
+  const [answer, setAnswer] = useState<{ asked?: number; records: VisitorRecord[] } | null>(null);
+  const busy = answer === null || answer.asked !== asked;
+  const records = answer?.records ?? [];
   // Only a resident who may invite visitors is offered to invite one again.
   const mayInvite = AppGlobals.occupant?.CanSMS !== 'false';
   const inviteAgain = (visitor: InviteAgain) =>
@@ -105,11 +107,8 @@ export default function Visitors({
 
   useEffect(() => {
     let live = true;
-    setBusy(true);
     EstateService.GetVisitorList(AppGlobals.occupant?.ID ?? '', (list: VisitorRecord[] | false) => {
-      if (!live) return;
-      setRecords(list || []);
-      setBusy(false);
+      if (live) setAnswer({ asked, records: list || [] });
     });
     return () => {
       live = false;
