@@ -35,14 +35,7 @@ export function AlertModalHost() {
         </Text>
       ) : null}
       {alert.message ? (
-        // A long message scrolls within the card, so that the buttons stay on the screen.
-        <ScrollView
-          style={styles.messageArea}
-          focusable
-          aria-label={alert.title ? `${alert.title}: message` : 'Message'}
-        >
-          <Text style={styles.message}>{alert.message}</Text>
-        </ScrollView>
+        <AlertMessage key={alert.id} title={alert.title} message={alert.message} />
       ) : null}
       <View style={styles.buttons}>
         {alert.buttons.map((button, index) => (
@@ -60,6 +53,29 @@ export function AlertModalHost() {
         ))}
       </View>
     </ModalCard>
+  );
+}
+
+/**
+ * A long message scrolls within the card, so that the buttons stay on the screen. Only then can it
+ * take the focus (to scroll it by keyboard); otherwise the first button has it, for Enter.
+ */
+function AlertMessage({ title, message }: { title: string; message: string }) {
+  const [shown, setShown] = useState(0);
+  const [whole, setWhole] = useState(0);
+  const scrolls = whole > shown + 1;
+  return (
+    <ScrollView
+      style={styles.messageArea}
+      onLayout={(event) => setShown(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setWhole(height)}
+      // Not even "not focusable" otherwise: a browser's modal would put its first focus there.
+      {...(scrolls
+        ? { focusable: true, 'aria-label': title ? `${title}: message` : 'Message' }
+        : {})}
+    >
+      <Text style={styles.message}>{message}</Text>
+    </ScrollView>
   );
 }
 
