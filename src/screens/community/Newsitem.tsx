@@ -72,7 +72,7 @@ export default function Newsitem({ navigation, route }: Props) {
     };
   }, [newsId, type, params.newsPage, params.newsFeedLink]);
 
-  const heading = article?.heading?.trim() ?? '';
+  const heading = article?.heading?.trim() ? article.heading : '';
   let body: React.ReactNode;
   if (shown === null) body = <Loading />;
   else if (shown.kind === 'missing') body = <Text style={styles.gone}>{GONE_TEXT}</Text>;
