@@ -205,3 +205,120 @@ test.describe('community information', () => {
     await expect(page.getByRole('button', { name: '2', expanded: true })).toBeVisible();
   });
 });
+
+test('an article and a document without a title are named by what they open', async ({
+  page,
+  estate,
+}) => {
+  await estate.call('POST', 'community', {
+    articles: [
+      {
+        NewsArticleID: '1',
+        Title: '',
+        TeaserText: '',
+        Description: '<p>Untitled body</p>',
+        UploadImage: null,
+        SendToGroups: null,
+      },
+    ],
+    documents: [
+      {
+        ID: 'd-1',
+        DocumentCategoryName: '',
+        DisplayTitle: '',
+        DisplayOnApp: 'true',
+        ExpRevDate: null,
+        FileId: 'doc-rules',
+        Link: null,
+        SendToGroups: null,
+      },
+    ],
+  });
+  await signInToHome(page);
+  await openTile(page, 'News', 'News');
+  // * a row with a name and a text, audited
+  const row = page.getByRole('button', { name: 'Untitled article', exact: true });
+  await expect(row).toBeVisible();
+  await checkScreen(page, 'untitled article');
+  await row.click();
+  // * no empty heading bar over the body
+  await expect(htmlFrame(page).getByText('Untitled body')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(1);
+  await checkScreen(page, 'untitled article opened');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Documents' }).click();
+  await expect(page.getByRole('button', { name: 'Other documents', expanded: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Untitled document' })).toBeVisible();
+  await checkScreen(page, 'untitled document');
+});
+
+test.describe('outside news that goes wrong', () => {
+  /** "News", then its "Local" tab with the first page of posts. */
+  async function openLocal(page: Page) {
+    await signInToHome(page);
+    await openTile(page, 'News', 'News');
+    await page.getByRole('tab', { name: 'Local' }).click();
+    await expect(article(page, 'Roadworks on Main & Ridge Roads')).toBeVisible();
+  }
+
+  test('a listed post that moved to the next page opens as the title and a line that it is gone', async ({
+    page,
+    estate,
+  }) => {
+    await openLocal(page);
+    // # a new post moves the tenth onto page 2 while the list shows it as on page 1
+    await estate.call('POST', 'community', { publishPost: { title: 'Just in: market moves' } });
+    const tenth = article(page, 'Park run celebrates its 200th run');
+    await tenth.scrollIntoViewIfNeeded();
+    await tenth.click();
+
+    // * the title, no heading bar and the line
+    await expect(page.getByText('This article is no longer available.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Local', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    await checkScreen(page, 'local post gone');
+  });
+
+  test('failed outside pictures show the placeholder', async ({ page }) => {
+    await page.route(/\/wp-content\/uploads\//, (route) => route.abort('connectionfailed'));
+    await openLocal(page);
+    const row = article(page, 'Roadworks on Main & Ridge Roads');
+    // * the picture's place holds the placeholder, not an empty band
+    await expect(row.locator('img')).toHaveAttribute('src', /placeholder/);
+    await checkScreen(page, 'local pictures failed');
+    await row.click();
+    await expect(
+      page.getByRole('img', { name: /^Picture of Roadworks/ }).locator('img'),
+    ).toHaveAttribute('src', /placeholder/);
+    await checkScreen(page, 'local item picture failed');
+  });
+
+  test('a "Local" page that failed is asked for again on the next scroll', async ({ page }) => {
+    // # the first request for page 2 gets no answer
+    let failedPages = 0;
+    await page.route(/\/wp-json\/wp\/v2\/posts\?page=2&/, (route) =>
+      failedPages++ === 0 ? route.abort('connectionfailed') : route.continue(),
+    );
+    await openLocal(page);
+    const tenth = article(page, 'Park run celebrates its 200th run');
+    await tenth.scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(() => failedPages).toBeGreaterThan(0);
+
+    // # the resident scrolls up a little and down again
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, 1500);
+
+    // * posts 11 to 14 arrive
+    for (const title of [
+      'Storm water drains cleared before the rains',
+      'Local choir wins regional final',
+      'Pothole repairs on the R55',
+    ]) {
+      await expect(article(page, title)).toHaveCount(1);
+    }
+  });
+});

@@ -55,6 +55,10 @@ test('a visitor who came today is invited again for tomorrow from "Visitors" in 
   expect(withNumber).toBeGreaterThan(1);
   await expect(page.getByRole('button', { name: 'Invite again' })).toHaveCount(withNumber);
   await checkScreen(page, 'visitors with invite again');
+  // * each button names its visitor, not only "Invite again"
+  await expect(record.getByRole('button', { name: 'Invite again' })).toHaveAccessibleName(
+    `Invite again: ${VISITOR.name}`,
+  );
   await record.getByRole('button', { name: 'Invite again' }).click();
 
   // * the access code screen, today, with the visitor in the list and nothing sent yet

@@ -178,6 +178,114 @@ test.describe('push messages', () => {
   });
 });
 
+test.describe('push messages that fit', () => {
+  test("the same article through both of the resident's groups shows one alert", async ({
+    page,
+    estate,
+  }) => {
+    await signedInWithPush(page, estate);
+    // # the estate publishes to Golf Club News and Security Updates; the resident reads both
+    const published = await estate.call('POST', 'news', {
+      title: 'Golf day',
+      summary: 'Tee-off on Saturday at 08:00',
+      newsId: '12',
+      groups: ['3', '7'],
+    });
+    const token = await stored(page, RELAY_TOKEN_KEY);
+    expect(published.sent.filter((sent: { token: string }) => sent.token === token)).toHaveLength(
+      2,
+    );
+    await estate.call('POST', 'push', {
+      occupantId: DEMO_ID,
+      notification: { title: 'Water off', body: 'Main Road' },
+      data: {},
+    });
+
+    // * one alert for the article, and the next one is the later message
+    await page
+      .getByRole('dialog', { name: 'Golf day' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Water off');
+  });
+
+  test('a long message scrolls in its alert and keeps "View" and "Close" on the screen', async ({
+    page,
+    estate,
+  }) => {
+    await signedInWithPush(page, estate);
+    const body = Array.from(
+      { length: 80 },
+      (_, n) => `Sentence ${n + 1} of the notice about the new gate hours.`,
+    ).join(' ');
+    await estate.call('POST', 'push', {
+      occupantId: DEMO_ID,
+      notification: { title: 'Gate hours', body },
+      data: { visitor_arrival: '50314' },
+    });
+    const alert = page.getByRole('dialog', { name: 'Gate hours' });
+    const view = alert.getByRole('button', { name: 'View' });
+    await expect(view).toBeVisible();
+    for (const button of [view, alert.getByRole('button', { name: 'Close' })]) {
+      const box = await button.boundingBox();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+    }
+    await checkScreen(page, 'long alert');
+
+    // # the resident scrolls the text to its end
+    await alert.getByText(/^Sentence 1 of/).hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(alert.getByText(/Sentence 80 of the notice/)).toBeInViewport();
+    await checkScreen(page, 'long alert scrolled');
+    await view.click();
+    await expect(page.getByRole('heading', { name: 'Visitor Arrivals' })).toBeVisible();
+  });
+
+  test('"View" of an arrival while "Visitors" shows reads the list again', async ({
+    page,
+    estate,
+  }) => {
+    await signedInWithPush(page, estate);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Access Codes' }).click();
+    await page.getByRole('tab', { name: 'Visitors' }).click();
+    await expect(page.getByText('Entry not captured yet.')).toHaveCount(1);
+
+    // # the visitor of the unused code arrives
+    await estate.gate({ event: 'entry', accessCode: '50314' });
+    await page
+      .getByRole('dialog', { name: 'Visitor Arrival' })
+      .getByRole('button', { name: 'View' })
+      .click();
+
+    // * every code is used now
+    await expect(page.getByText(/^Entered on: /)).toHaveCount(4);
+    await expect(page.getByText('Entry not captured yet.')).toHaveCount(0);
+    await checkScreen(page, 'visitors read again');
+  });
+
+  test('a message about an article the estate does not have opens as the title and a line', async ({
+    page,
+    estate,
+  }) => {
+    await signedInWithPush(page, estate);
+    await estate.call('POST', 'push', {
+      topic: topic('3'),
+      notification: { title: 'Old news', body: 'Gone by now' },
+      data: { news_id: '999' },
+    });
+    await page
+      .getByRole('dialog', { name: 'Old news' })
+      .getByRole('button', { name: 'View' })
+      .click();
+    await expect(page.getByText('This article is no longer available.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Our News' })).toBeVisible();
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    await checkScreen(page, 'article gone');
+  });
+});
+
 test.describe('quick actions', () => {
   test('the "Make a Booking" shortcut lands on "Make a Booking" after the sign-in', async ({
     page,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { useAppConfig } from './AppConfigContext';
 import { builtWhileShown } from './BuiltWhileShown';
+import { withInnerPages } from './innerPages';
 import * as screens from './mainScreens';
 
 const Tab = createBottomTabNavigator();
@@ -18,6 +19,7 @@ function TabGroup({ tabs }: { tabs: TabScreen[] }) {
     <Tab.Navigator
       initialRouteName={tabs[0].name}
       backBehavior="history"
+      UNSTABLE_router={withInnerPages}
       tabBar={() => null}
       screenOptions={screenOptions}
       screenLayout={builtWhileShown}

@@ -2,6 +2,17 @@ import { alerts } from '../platform/alerts';
 import type { PushMessage } from '../platform/push/types';
 import { appNavigation, type MainTarget } from './appNavigation';
 import { pushMessageKind } from './pushMessageKind';
+import { createRepeatFilter } from './repeatedPushMessages';
+
+// One alert for the same news sent to several of the resident's groups.
+let isRepeat = createRepeatFilter();
+
+/** Forgets the messages seen so far (tests). */
+export function forgetSeenMessages(now?: () => number): void {
+  isRepeat = createRepeatFilter(now);
+}
+
+let visitorViews = 0;
 
 /** Where a news or visitor message leads. */
 function targetOf(message: PushMessage): MainTarget | null {
@@ -13,10 +24,19 @@ function targetOf(message: PushMessage): MainTarget | null {
         tab: { name: 'NewsItemTab', params: { newsId: about.newsId, pushnotification: true } },
       };
     case 'visitor':
-      return { entry: 'Access Codes', tab: { name: 'VisitorsTab' } };
+      // A new value each time, so that a list already showing is read again.
+      return {
+        entry: 'Access Codes',
+        tab: { name: 'VisitorsTab', params: { asked: ++visitorViews } },
+      };
     case 'plain':
       return null;
   }
+}
+
+function view(message: PushMessage) {
+  const target = targetOf(message);
+  if (target) appNavigation.toMain(target);
 }
 
 function showPlain(title: string, message: string) {
@@ -25,10 +45,9 @@ function showPlain(title: string, message: string) {
 
 /** A message that arrived while the app is open: an alert, with "View" where it leads somewhere. */
 export function onForegroundMessage(message: PushMessage): void {
-  if (!message.notification) return;
+  if (!message.notification || isRepeat(message)) return;
   const { title = '', body = '' } = message.notification;
-  const target = targetOf(message);
-  if (!target) {
+  if (pushMessageKind(message).kind === 'plain') {
     showPlain(title, body);
     return;
   }
@@ -36,7 +55,7 @@ export function onForegroundMessage(message: PushMessage): void {
     title,
     message: body,
     buttons: [
-      { text: 'View', onPress: () => appNavigation.toMain(target) },
+      { text: 'View', onPress: () => view(message) },
       { text: 'Close', style: 'cancel' },
     ],
     cancelable: true,

@@ -1,9 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createSharedTapGuard } from './TapGuard';
 import { theme } from './theme';
+
+// Every screen's header has its button in the same spot, and a tap replaces the screen.
+export const headerTaps = createSharedTapGuard();
+let headersBuilt = 0;
 
 type Props = {
   title: string;
@@ -57,13 +63,18 @@ function HeaderButton(props: {
   glyph: 'bars' | 'chevron-left';
   onPress: () => void;
 }) {
+  // Each header is its own page of the guard: the one a tap brought up drops the tap's late half.
+  const [page] = useState(() => `header-${++headersBuilt}`);
+  const onPress = (event: GestureResponderEvent) => {
+    if (headerTaps.allows(page, event)) props.onPress();
+  };
   return (
     <Pressable
       role="button"
       aria-label={props.label}
       hitSlop={8}
       style={styles.button}
-      onPress={props.onPress}
+      onPress={onPress}
     >
       <FontAwesome5 name={props.glyph} solid size={22} color={theme.white} />
     </Pressable>

@@ -76,3 +76,23 @@ export function useGuardedPress<E>(onPress: ((event: E) => void) | undefined) {
     [allows, onPress],
   );
 }
+
+/**
+ * One guard shared by every instance of a control that stands in the same spot on each screen, such
+ * as the header's button: a back chevron tapped twice must not open the menu of the screen it
+ * brought back. `useSharedGuard(guard)` gives each instance its own page name.
+ */
+export function createSharedTapGuard() {
+  let last: PageTap | null = null;
+  return {
+    allows(page: string, event: unknown): boolean {
+      const tap = tapOf(event);
+      const allowed = tapAllowed(last, page, tap);
+      if (tap !== null) last = { ...tap, page };
+      return allowed;
+    },
+    forget(): void {
+      last = null;
+    },
+  };
+}

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import Visitors, { NO_RECORDS_TEXT } from '../../src/screens/access/Visitors';
 import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
@@ -91,6 +93,28 @@ test.each([
   expect(screen.getByRole('tab', { name: 'Visitors', selected: true })).toBeTruthy();
 });
 
+test('asked again while shown (a visitor message\'s "View"), the list is read again', async () => {
+  answer([record('1', { visitorName: 'Jane' })]);
+  // What a message's "View" does to the tab already shown: new params on the same route.
+  function AskedAgain({ navigation: nav }: { navigation: never }) {
+    const [asked, setAsked] = useState(1);
+    return (
+      <>
+        <Visitors navigation={nav} route={{ key: 'v-1', name: 'VisitorsTab', params: { asked } }} />
+        <Pressable accessibilityRole="button" onPress={() => setAsked(asked + 1)}>
+          <Text>View</Text>
+        </Pressable>
+      </>
+    );
+  }
+  renderScreen(AskedAgain);
+  await screen.findByText('Entry not captured yet.');
+  answer([record('1', { visitorName: 'Jane', enteredOn: 'Fri, May 17 2024 09:05' })]);
+  fireEvent.press(screen.getByRole('button', { name: 'View' }));
+  expect(await screen.findByText('Entered on: Fri, May 17 2024 09:05')).toBeTruthy();
+  expect(fakeService.GetVisitorList).toHaveBeenCalledTimes(2);
+});
+
 describe('"Invite again"', () => {
   beforeEach(() => navigation.navigate.mockClear());
 
@@ -101,8 +125,11 @@ describe('"Invite again"', () => {
       record('3', { visitorName: 'Joe', visitorNumber: '+27821234567' }),
     ]);
     renderScreen(Visitors);
-    const buttons = await screen.findAllByRole('button', { name: 'Invite again' });
-    expect(buttons).toHaveLength(2);
+    const buttons = await screen.findAllByRole('button', { name: /^Invite again/ });
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'Invite again: Jane',
+      'Invite again: Joe',
+    ]);
     // The record's own lines are as they were.
     expect(screen.getByText('Jane (+27 83 123 4567)')).toBeTruthy();
 
@@ -117,6 +144,6 @@ describe('"Invite again"', () => {
     answer([record('1', {})]);
     renderScreen(Visitors);
     await screen.findByText('Jane (+27831234567)');
-    expect(screen.queryByRole('button', { name: 'Invite again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Invite again/ })).toBeNull();
   });
 });

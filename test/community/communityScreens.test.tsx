@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { FlatList, Pressable } from 'react-native';
 
 import Documents, { NOT_LOADED_TEXT } from '../../src/screens/community/Documents';
 import News from '../../src/screens/community/News';
-import Newsitem from '../../src/screens/community/Newsitem';
+import Newsitem, { GONE_TEXT } from '../../src/screens/community/Newsitem';
+import { UNTITLED_TEXT } from '../../src/screens/community/NewsRow';
 import type { NewsEntry, NewsList } from '../../src/service/EstateService';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { renderWithProviders } from '../render';
@@ -101,6 +102,42 @@ describe('news list', () => {
     });
   });
 
+  test('a failed "Local" page is asked for again at the next scroll, and the page after it then', async () => {
+    const { EstateService } = jest.requireMock('../../src/service/EstateService');
+    EstateService.GetThirdPartyNews.mockClear();
+    await openWithLocal();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Local' }));
+    await answer('GetThirdPartyNews', {
+      dataList: [entry('1', 'Page one', { imageType: 'url', page: '1' })],
+      numOfPages: '2',
+    });
+    await answer('GetNewsItems', list());
+    const pagesAsked = () =>
+      EstateService.GetThirdPartyNews.mock.calls.map((call: unknown[]) => call[0]);
+    const scrollToEnd = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+
+    scrollToEnd();
+    await answer('GetThirdPartyNews', { dataList: [], numOfPages: null }); // no answer
+    scrollToEnd();
+    await answer('GetThirdPartyNews', {
+      dataList: [entry('11', 'Page two', { imageType: 'url', page: '2' })],
+      numOfPages: '2',
+    });
+    expect(await screen.findByText('Page two')).toBeTruthy();
+    scrollToEnd();
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+  });
+
+  test('an article with neither heading nor teaser is named, not an empty button', async () => {
+    await openWithLocal();
+    await answer(
+      'GetNewsItems',
+      list(entry('1', '', { teaser: 'Only a teaser' }), entry('2', ' ', { teaser: null })),
+    );
+    expect(await screen.findByRole('button', { name: 'Only a teaser' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: UNTITLED_TEXT })).toBeTruthy();
+  });
+
   test('inactive feed settings give no "Local" tab', async () => {
     renderWithProviders(<News navigation={navigation} />);
     await answer('GetNewsFeedSettings', { isActive: 'false', link: 'https://n.example/' });
@@ -128,6 +165,36 @@ describe('news item', () => {
     );
     expect(await screen.findByRole('heading', { name: 'Second' })).toBeTruthy();
     expect(held.GetThirdPartyNews ?? []).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'an ID the estate does not return (a push)',
+      { newsId: '99', pushnotification: true },
+      'GetNewsItems',
+    ],
+    [
+      'a "Local" post that moved to the next page',
+      { newsId: '9', newsType: 'local', newsArticleCategory: 'local', newsPage: '1' },
+      'GetThirdPartyNews',
+    ],
+  ])(
+    '%s: busy, then the title, no heading and a line that it is gone',
+    async (_case, params, operation) => {
+      renderWithProviders(<Newsitem navigation={navigation} route={route(params)} />);
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await answer(operation, list(entry('1', 'Another one')));
+      expect(await screen.findByText(GONE_TEXT)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getAllByRole('heading').map((h) => h.props.children)).toHaveLength(1);
+    },
+  );
+
+  test('an article without a heading shows no empty heading bar', async () => {
+    renderWithProviders(<Newsitem navigation={navigation} route={route({ newsId: '1' })} />);
+    await answer('GetNewsItems', list(entry('1', '', { content: '<p>Body</p>' })));
+    expect(screen.queryByText(GONE_TEXT)).toBeNull();
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
   });
 
   test('an outside item is read from its own page; opened for another one the first goes', async () => {

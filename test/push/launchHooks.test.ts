@@ -90,7 +90,7 @@ describe('the start-up attachments', () => {
     await flush();
     expect(appNavigation.toMain).toHaveBeenCalledWith({
       entry: 'Access Codes',
-      tab: { name: 'VisitorsTab' },
+      tab: { name: 'VisitorsTab', params: { asked: expect.any(Number) } },
     });
   });
 

@@ -1,5 +1,9 @@
 import { appNavigation } from '../../src/app/appNavigation';
-import { onForegroundMessage, onOpenedNotification } from '../../src/app/pushMessageHandlers';
+import {
+  forgetSeenMessages,
+  onForegroundMessage,
+  onOpenedNotification,
+} from '../../src/app/pushMessageHandlers';
 import { pushMessageKind } from '../../src/app/pushMessageKind';
 import type { PushMessage } from '../../src/platform/push/types';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
@@ -20,11 +24,17 @@ const NEWS_ITEM = {
   entry: 'News',
   tab: { name: 'NewsItemTab', params: { newsId: '12', pushnotification: true } },
 };
-const VISITORS = { entry: 'Access Codes', tab: { name: 'VisitorsTab' } };
+const VISITORS = {
+  entry: 'Access Codes',
+  tab: { name: 'VisitorsTab', params: { asked: expect.any(Number) } },
+};
 
+let now = 0;
 beforeEach(() => {
   resetFakeAlerts();
   toMain.mockClear();
+  now = Date.UTC(2024, 4, 17, 9);
+  forgetSeenMessages(() => now);
 });
 
 describe('what a push message is about', () => {
@@ -51,6 +61,7 @@ describe('a message while the app is open', () => {
     ['a visitor departure', { visitor_departure: '1' }, VISITORS],
   ])('%s: "View" opens its screen, "Close" does nothing', (_name, data, target) => {
     onForegroundMessage(message(data));
+    forgetSeenMessages(() => now);
     onForegroundMessage(message(data));
     const alert = { title: 'Golf day', message: 'Saturday 08:00', buttons: ['View', 'Close'] };
     expect(shownAlerts()).toEqual([
@@ -61,6 +72,40 @@ describe('a message while the app is open', () => {
     expect(toMain).not.toHaveBeenCalled();
     pressAlertButton('View');
     expect(toMain).toHaveBeenCalledWith(target);
+  });
+
+  test('each "View" of a visitor message asks anew, so that a list already shown is read again', () => {
+    onForegroundMessage(message({ visitor_arrival: '1' }));
+    onForegroundMessage(message({ visitor_arrival: '2' }));
+    pressAlertButton('View');
+    pressAlertButton('View');
+    const [first, second] = toMain.mock.calls.map(([target]) => target.tab.params.asked);
+    expect(second).not.toBe(first);
+  });
+
+  test('the same news through two groups, or the same message twice, shows one alert', () => {
+    const golf = (messageId: string, newsId = '12') => ({
+      ...message({ news_id: newsId }),
+      messageId,
+    });
+    onForegroundMessage(golf('m-1'));
+    onForegroundMessage(golf('m-2'));
+    onForegroundMessage(golf('m-3', '13'));
+    onForegroundMessage(golf('m-3', '13'));
+    expect(shownAlerts().map((alert) => alert.title)).toEqual(['Golf day', 'Golf day']);
+    pressAlertButton('View');
+    expect(toMain).toHaveBeenCalledWith(NEWS_ITEM);
+
+    // # later the estate sends the article again: it is told again
+    now += 3 * 60_000;
+    onForegroundMessage(golf('m-4'));
+    expect(shownAlerts()).toHaveLength(2);
+  });
+
+  test('visitor messages without an ID are all shown', () => {
+    onForegroundMessage(message({ visitor_arrival: '1' }));
+    onForegroundMessage(message({ visitor_arrival: '1' }));
+    expect(shownAlerts()).toHaveLength(2);
   });
 
   test('a plain message shows one "Ok"; one without a notification part is ignored', () => {

@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { showAlert } from '../../src/components/alerts';
-import { Header } from '../../src/components/Header';
+import { Header, headerTaps } from '../../src/components/Header';
+import { DOUBLE_TAP_MS } from '../../src/components/TapGuard';
 import { NetworkProvider } from '../../src/components/NetworkProvider';
 import { TabStrip } from '../../src/components/TabStrip';
 import { alerts } from '../../src/platform/alerts';
@@ -12,7 +14,10 @@ import { renderWithProviders } from '../render';
 
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 
-beforeEach(() => resetFakeAlerts());
+beforeEach(() => {
+  resetFakeAlerts();
+  headerTaps.forget();
+});
 
 test('a tab strip hands on every press, the drawn tab included', () => {
   // A press on the strip of a screen another tab is replacing still counts: the latest one wins.
@@ -46,6 +51,49 @@ describe('Header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.navigate).toHaveBeenCalledWith('ContactsTab', {});
   });
+
+  test.each([
+    ['a phone: soon after, at the same spot', { timeStamp: 1150, pageX: 22, pageY: 30 }, false],
+    [
+      'a browser: the second click of a double click',
+      { timeStamp: 9000, pageX: 0, pageY: 0, nativeEvent: { detail: 2 } },
+      false,
+    ],
+    [
+      'a phone: a tap after the double-tap time',
+      { timeStamp: 1000 + DOUBLE_TAP_MS, pageX: 22, pageY: 30 },
+      true,
+    ],
+  ])(
+    'the back chevron tapped twice goes back once; on %s the menu opens: %s',
+    (_case, second, opens) => {
+      const nav = navigation();
+      // The chevron brings back the list screen, whose header has the menu button in its place.
+      function Screens() {
+        const [onList, setOnList] = useState(false);
+        return onList ? (
+          <Header key="list" title="News" navigation={nav} />
+        ) : (
+          <Header
+            key="item"
+            title="Our News"
+            navigation={{ ...nav, navigate: () => setOnList(true) }}
+            noburger
+            onlynavigateto="NewsTab"
+          />
+        );
+      }
+      renderWithProviders(<Screens />);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }), {
+        timeStamp: 1000,
+        pageX: 20,
+        pageY: 28,
+        nativeEvent: {},
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }), second);
+      expect(nav.dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
+    },
+  );
 
   test('without navigation it has no button at all', () => {
     renderWithProviders(

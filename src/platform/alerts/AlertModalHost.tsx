@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCard } from '../../components/ModalCard';
 import { alertQueue, type QueuedAlert } from './alertQueue';
@@ -34,7 +34,9 @@ export function AlertModalHost() {
           {alert.title}
         </Text>
       ) : null}
-      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      {alert.message ? (
+        <AlertMessage key={alert.id} title={alert.title} message={alert.message} />
+      ) : null}
       <View style={styles.buttons}>
         {alert.buttons.map((button, index) => (
           <Pressable
@@ -54,15 +56,40 @@ export function AlertModalHost() {
   );
 }
 
+/**
+ * A long message scrolls within the card, so that the buttons stay on the screen. Only then can it
+ * take the focus (to scroll it by keyboard); otherwise the first button has it, for Enter.
+ */
+function AlertMessage({ title, message }: { title: string; message: string }) {
+  const [shown, setShown] = useState(0);
+  const [whole, setWhole] = useState(0);
+  const scrolls = whole > shown + 1;
+  return (
+    <ScrollView
+      style={styles.messageArea}
+      onLayout={(event) => setShown(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setWhole(height)}
+      // Not even "not focusable" otherwise: a browser's modal would put its first focus there.
+      {...(scrolls
+        ? { focusable: true, 'aria-label': title ? `${title}: message` : 'Message' }
+        : {})}
+    >
+      <Text style={styles.message}>{message}</Text>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
+    maxHeight: '100%',
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#1a1a1a', marginBottom: 8 },
+  messageArea: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, color: '#333333', marginBottom: 8, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },

@@ -39,6 +39,20 @@ describe('notifications through the service worker', () => {
     });
   });
 
+  test('the same article sent to two groups keeps one notification: its tag names the article', async () => {
+    const page = container({ postMessage: jest.fn() });
+    const notifications = createWorkerNotifications(page as never);
+    for (const messageId of ['m-7', 'm-8']) {
+      await notifications.show({
+        messageId,
+        notification: { title: 'Golf day' },
+        data: { news_id: '12' },
+      });
+    }
+    const tags = page.showNotification.mock.calls.map(([, options]) => options.tag);
+    expect(tags).toEqual(['news-12', 'news-12']);
+  });
+
   test.each([
     ['no worker', container(null)],
     [

@@ -48,7 +48,9 @@ export function createWorkerNotifications(
       try {
         await registration.showNotification(message.notification.title ?? '', {
           body: message.notification.body,
-          tag: message.messageId,
+          // The same article sent to two of the resident's groups takes one place in the tray.
+          tag:
+            message.data.news_id !== undefined ? `news-${message.data.news_id}` : message.messageId,
           data: message,
         });
         return true;

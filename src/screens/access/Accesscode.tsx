@@ -11,6 +11,7 @@ import { useContactPicker } from '../../components/contactPicker/useContactPicke
 import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
 import { localDateText } from '../../components/localDateText';
 import { TapGuard } from '../../components/TapGuard';
+import { useBackClosesPage } from '../../components/useBackClosesPage';
 import { useMountedRef } from '../../components/useMountedRef';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService } from '../../service/EstateService';
@@ -102,6 +103,12 @@ export default function Accesscode({
     oneTime.clear();
     setPage('2');
   };
+
+  // Back from the one-time number page or the picker returns to the form, as their own buttons do.
+  useBackClosesPage(page === 'addnumber' || page === 'pickContact', () => {
+    if (page === 'addnumber') cancelAddNumber();
+    else setPage('2');
+  });
 
   const openPicker = async () => {
     setBusy(LOADING);

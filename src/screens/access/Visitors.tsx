@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,8 @@ function InviteAgainButton({ visitorName, onPress }: { visitorName: string; onPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Invite again"
+      // Named by its visitor: a list of "Invite again" says nothing to a screen reader.
+      accessibilityLabel={`Invite again: ${visitorName}`}
       accessibilityHint={`A new access code for ${visitorName}`}
       onPress={onPress}
       hitSlop={6}
@@ -86,9 +87,19 @@ function RecordBox({
 }
 
 /** The household's recent visitors as the gate recorded them, read anew on every visit. */
-export default function Visitors({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [records, setRecords] = useState<VisitorRecord[]>([]);
-  const [busy, setBusy] = useState(true);
+export default function Visitors({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  /** `asked` changes each time a visitor message's "View" leads here, also while shown. */
+  route?: RouteProp<{ VisitorsTab: { asked?: number } | undefined }, 'VisitorsTab'>;
+}) {
+  const asked = route?.params?.asked;
+  // The list with the `asked` it was read for: busy until the one for the latest is in.
+  const [answer, setAnswer] = useState<{ asked?: number; records: VisitorRecord[] } | null>(null);
+  const busy = answer === null || answer.asked !== asked;
+  const records = answer?.records ?? [];
   // Only a resident who may invite visitors is offered to invite one again.
   const mayInvite = AppGlobals.occupant?.CanSMS !== 'false';
   const inviteAgain = (visitor: InviteAgain) =>
@@ -97,14 +108,12 @@ export default function Visitors({ navigation }: { navigation: NavigationProp<Pa
   useEffect(() => {
     let live = true;
     EstateService.GetVisitorList(AppGlobals.occupant?.ID ?? '', (list: VisitorRecord[] | false) => {
-      if (!live) return;
-      setRecords(list || []);
-      setBusy(false);
+      if (live) setAnswer({ asked, records: list || [] });
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [asked]);
 
   return (
     <AccessFrame

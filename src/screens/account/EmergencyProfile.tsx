@@ -19,6 +19,7 @@ import { ContactPicker } from '../../components/contactPicker/ContactPicker';
 import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
 import { EMERGENCY_RULES } from '../../components/contactPicker/getSectionedData';
 import { useContactPicker } from '../../components/contactPicker/useContactPicker';
+import { useBackClosesPage } from '../../components/useBackClosesPage';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import { profileTabs } from './profileTabs';
@@ -97,6 +98,8 @@ export default function EmergencyProfile({
     setPopupOpen(false);
     setPage('main');
   };
+  // Back from the picker returns to the main page, as its back arrow does.
+  useBackClosesPage(page === 'picker', backToMain);
 
   if (page === 'picker') {
     return (

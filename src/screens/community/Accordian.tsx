@@ -7,6 +7,12 @@ import { listedDocuments } from './documentRules';
 export const NOT_PERMITTED_TEXT =
   'There are no documents that your profile is permitted to view in this Document Category. Please contact the HOA if you believe there is an error.';
 
+/** Shown, and named, for a document without a title. */
+export const UNTITLED_DOCUMENT = 'Untitled document';
+
+const titleOf = (document: DocumentEntry) =>
+  document.DisplayTitle?.trim() ? document.DisplayTitle : UNTITLED_DOCUMENT;
+
 type Props = {
   title: string;
   documents: readonly DocumentEntry[];
@@ -44,11 +50,11 @@ export function Accordian({ title, documents, open, onToggle, onOpenDocument }: 
             <Pressable
               key={document.key}
               role="link"
-              aria-label={document.DisplayTitle ?? 'Document'}
+              aria-label={titleOf(document)}
               style={styles.entry}
               onPress={() => onOpenDocument(document)}
             >
-              <Text style={styles.entryText}>{document.DisplayTitle}</Text>
+              <Text style={styles.entryText}>{titleOf(document)}</Text>
             </Pressable>
           ))
         )

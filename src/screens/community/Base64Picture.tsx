@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,6 +9,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { images } from '../../images';
 
 type Props = {
   /** Base64 PNG data; a spinner shows until it has arrived. */
@@ -21,7 +23,11 @@ type Props = {
   decorative?: boolean;
 };
 
-/** A picture from Base64 PNG data or a web address, with a spinner while the data is on its way. */
+/**
+ * A picture from Base64 PNG data or a web address, with a spinner while the data is on its way and
+ * the placeholder picture when it cannot be shown (the estate's own pictures get theirs from the
+ * service; an outside address that fails would leave an empty band).
+ */
 export function Base64Picture({
   data,
   uri,
@@ -32,6 +38,7 @@ export function Base64Picture({
 }: Props) {
   const source =
     uri !== undefined ? uri : data !== undefined ? `data:image/png;base64,${data}` : null;
+  const [failed, setFailed] = useState<string | null>(null);
   if (source === null) {
     return (
       <View style={[style, styles.waiting]}>
@@ -41,7 +48,10 @@ export function Base64Picture({
   }
   return (
     <Image
-      source={{ uri: source }}
+      // Keyed by its address, so that another picture in the same place is tried afresh.
+      key={source}
+      source={failed === source ? images.placeholder : { uri: source }}
+      onError={() => setFailed(source)}
       style={style}
       resizeMode={resizeMode}
       {...(decorative ? { 'aria-hidden': true } : { role: 'img' as const, 'aria-label': label })}

@@ -19,7 +19,7 @@ import { readStoredGroups } from './newsVisibility';
 export const INTRO_TEXT = 'Select a Document Category Tab to view the associated documents.';
 export const NO_DOCUMENTS_TEXT = 'There are no documents available';
 export const NOT_LOADED_TEXT = 'The documents could not be loaded.';
-/** The title of documents that have no category. */
+/** The title of documents that have no category, or one with an empty name. */
 export const UNNAMED_CATEGORY = 'Other documents';
 
 type State =
@@ -104,7 +104,7 @@ export default function Documents({ navigation }: { navigation: NavigationProp<P
         extraData={openIndex}
         renderItem={({ item: [name, documents], index }) => (
           <Accordian
-            title={name ?? UNNAMED_CATEGORY}
+            title={name?.trim() ? name : UNNAMED_CATEGORY}
             documents={documents}
             open={openIndex.has(index)}
             onToggle={() => toggle(index)}

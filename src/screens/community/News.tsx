@@ -124,10 +124,13 @@ export default function News({ navigation }: { navigation: NavigationProp<ParamL
     const next = page.current + 1;
     EstateService.GetThirdPartyNews(String(next), feedLink, (answer) => {
       if (generation !== load.current) return;
+      loadingMore.current = false;
+      // A failed page (no answer, so no page count) is asked for again at the next scroll, or
+      // its posts would never show.
+      if (answer.numOfPages === null && answer.dataList.length === 0) return;
       const more = visibleNews(answer.dataList, stored.current, [], LOCAL_TAB_ID);
       setList((shown) => appendNew(shown, more));
       page.current = next;
-      loadingMore.current = false;
     });
   }, [category, feedLink]);
 

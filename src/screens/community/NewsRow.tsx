@@ -12,8 +12,15 @@ type Props = {
 };
 
 /** One article of the news list, all of it one touch target. */
+/** Shown, and named, for an article with neither a heading nor a teaser. */
+export const UNTITLED_TEXT = 'Untitled article';
+
+const textOf = (value: string | null) => (value?.trim() ? value : null);
+
 export const NewsRow = memo(function NewsRow({ item, picture, onOpen }: Props) {
-  const label = item.heading ?? 'News item';
+  const teaser = textOf(item.teaser);
+  const heading = textOf(item.heading) ?? (teaser === null ? UNTITLED_TEXT : null);
+  const label = heading ?? teaser ?? UNTITLED_TEXT;
   // Named by its visible text: the heading, then the teaser.
   return (
     <Pressable role="button" style={styles.row} onPress={() => onOpen(item)}>
@@ -26,8 +33,8 @@ export const NewsRow = memo(function NewsRow({ item, picture, onOpen }: Props) {
         />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.heading}>{item.heading}</Text>
-        <Text style={styles.teaser}>{item.teaser}</Text>
+        {heading !== null ? <Text style={styles.heading}>{heading}</Text> : null}
+        {teaser !== null ? <Text style={styles.teaser}>{teaser}</Text> : null}
       </View>
     </Pressable>
   );

@@ -4,11 +4,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { HtmlView } from '../../components/HtmlView';
+import { Loading } from '../../components/Loading';
 import { theme } from '../../components/theme';
 import { EstateService, type NewsEntry, type NewsList } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
 import { articlePage } from './htmlPage';
 import { newsItemTitle } from './newsItemTitle';
+
+/** For an article the service no longer returns under its ID (moved on, or never there). */
+export const GONE_TEXT = 'This article is no longer available.';
+
+/** What the screen knows of the article it was opened for. */
+type Shown =
+  | { newsId: string; kind: 'missing' }
+  | { newsId: string; kind: 'found'; article: NewsEntry; picture?: string };
 
 type Params = {
   newsId?: string;
@@ -30,11 +39,11 @@ export default function Newsitem({ navigation, route }: Props) {
   const newsId = String(params.newsId ?? 'NO-ID');
   const type = params.pushnotification === true ? 'estate' : (params.newsType ?? 'estate');
   const title = newsItemTitle(params.newsArticleCategory ?? 'Our News');
-  const [found, setFound] = useState<{ article: NewsEntry; picture?: string } | null>(null);
+  const [answered, setAnswered] = useState<Shown | null>(null);
   // Opened again for another article (a push message), the earlier one no longer shows.
-  const shown = found?.article.key === newsId ? found : null;
-  const article = shown?.article ?? null;
-  const picture = shown?.picture;
+  const shown = answered?.newsId === newsId ? answered : null;
+  const article = shown?.kind === 'found' ? shown.article : null;
+  const picture = shown?.kind === 'found' ? shown.picture : undefined;
 
   useEffect(() => {
     let live = true;
@@ -42,11 +51,14 @@ export default function Newsitem({ navigation, route }: Props) {
       if (!live) return;
       const matches = answer.dataList.filter((item) => item.key === newsId);
       const item = matches[matches.length - 1];
-      if (!item) return;
-      setFound({ article: item });
+      if (!item) {
+        setAnswered({ newsId, kind: 'missing' });
+        return;
+      }
+      setAnswered({ newsId, kind: 'found', article: item });
       if (item.image !== null && item.imageType === 'fileref') {
         EstateService.GetNewsImage(item.image, (data) => {
-          if (live) setFound({ article: item, picture: data });
+          if (live) setAnswered({ newsId, kind: 'found', article: item, picture: data });
         });
       }
     };
@@ -60,7 +72,12 @@ export default function Newsitem({ navigation, route }: Props) {
     };
   }, [newsId, type, params.newsPage, params.newsFeedLink]);
 
-  const heading = article?.heading ?? '';
+  const heading = article?.heading?.trim() ? article.heading : '';
+  let body: React.ReactNode;
+  if (shown === null) body = <Loading />;
+  else if (shown.kind === 'missing') body = <Text style={styles.gone}>{GONE_TEXT}</Text>;
+  else
+    body = <HtmlView content={article?.content} page={articlePage} title={heading || 'Article'} />;
   return (
     <View style={styles.screen}>
       <Header title={title} navigation={navigation} noburger onlynavigateto="NewsTab" />
@@ -71,14 +88,15 @@ export default function Newsitem({ navigation, route }: Props) {
           {...(article.imageType === 'url' ? { uri: article.image } : { data: picture })}
         />
       ) : null}
-      <View style={styles.headingBar}>
-        {heading !== '' ? (
+      {/* No heading, no bar: an empty coloured band tells nothing. */}
+      {heading !== '' ? (
+        <View style={styles.headingBar}>
           <Text role="heading" aria-level={2} numberOfLines={2} style={styles.heading}>
             {heading}
           </Text>
-        ) : null}
-      </View>
-      <HtmlView content={article?.content} page={articlePage} title={heading || 'Article'} />
+        </View>
+      ) : null}
+      {body}
     </View>
   );
 }
@@ -93,4 +111,5 @@ const styles = StyleSheet.create({
     minHeight: 20,
   },
   heading: { color: theme.white, fontSize: 22, fontWeight: 'bold' },
+  gone: { margin: 16, fontSize: 16, color: '#333' },
 });

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { goToMain } from '../../src/app/goTo';
+import { resetFakeEstateService } from '../fakes/estateService';
+import { resetFakePush } from '../fakes/push';
+import { resetFakeSettingsStore } from '../fakes/settingsStore';
+import { renderApp } from '../render';
+
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
+jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
+jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
+jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
+jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSignIn'));
+jest.mock('react-native-webview', () => require('../fakes/webview'));
+
+const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
+
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+const subscriptions: { handler: Handler; removed: boolean }[] = [];
+
+beforeEach(() => {
+  resetFakeEstateService();
+  resetFakePush();
+  subscriptions.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    const subscription = { handler, removed: false };
+    subscriptions.push(subscription);
+    return { remove: () => void (subscription.removed = true) };
+  });
+});
+
+/** The phone's back button: the newest listener first, until one consumes the press. */
+function pressBack() {
+  const live = subscriptions.filter((subscription) => !subscription.removed);
+  act(() => {
+    [...live].reverse().some((subscription) => subscription.handler({} as never));
+  });
+}
+
+test("the phone's back button on the one-time number page returns to the form, visitors kept", async () => {
+  // The automatic sign-in: no sign-in screen stays built below, which blocks the button.
+  resetFakeSettingsStore({ userdetails: CREDENTIALS, fcmToken: 'fcm-device-token' });
+  const app = renderApp();
+  await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+  act(() => goToMain(app.navigation as never, 'Access Codes', { name: 'AccessCodesTab' }));
+
+  // # one visitor added, then the page opened again
+  fireEvent.press(await screen.findByRole('button', { name: 'Add One-Time Contact' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Nomsa');
+  fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '0831234567');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(await screen.findByText('(+27831234567)')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Add One-Time Contact' }));
+  expect(screen.getByPlaceholderText('Name')).toBeTruthy();
+
+  // * back: the form with the visitor, on the same tab
+  pressBack();
+  expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+  expect(screen.getByText('(+27831234567)')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Name')).toBeNull();
+
+  // * back again leaves the screen for the one before
+  pressBack();
+  expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+});
