@@ -31,7 +31,10 @@ export function KeptCodeChoice({ kept, onShowKept, onIssueNew, onCancel }: Props
       style={styles.card}
     >
       <Text style={styles.text}>{keptChoiceText(kept)}</Text>
-      <ActionButton label={one ? 'Show the kept code' : 'Show the kept codes'} onPress={onShowKept} />
+      <ActionButton
+        label={one ? 'Show the kept code' : 'Show the kept codes'}
+        onPress={onShowKept}
+      />
       <ActionButton label={one ? 'Issue a new code' : 'Issue new codes'} onPress={onIssueNew} />
       <ActionButton label="Cancel" onPress={onCancel} />
     </ModalCard>
