@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { localDateText, openAccessCodes, pickVisitDay, tomorrow } from './accessSteps';
+import { localDateText, openAccessCodes, pickVisitDay } from './accessSteps';
 import { checkScreen } from './checkScreen';
 import type { EstateControl } from './EstateControl';
 import { expect, openedUrls, test } from './fixtures';
@@ -11,8 +11,15 @@ const TOMORROW_VISITOR = { name: 'Lindiwe Zulu', digits: '0821112233', number: '
 const KEPT_HEADING = 'Codes on this phone';
 const SHARE_PAGE_TEXT = /generated successfully/;
 
-test.beforeEach(async ({ estate }) => {
+// The phone's clock starts at 10:00 today, so that no run sees the day end on its way.
+const START = new Date();
+START.setHours(10, 0, 0, 0);
+const TODAY = localDateText(START);
+const TOMORROW = new Date(START.getFullYear(), START.getMonth(), START.getDate() + 1, 10);
+
+test.beforeEach(async ({ estate, page }) => {
   await estate.settings({ disclaimerFrequency: '0' });
+  await page.clock.install({ time: START });
 });
 
 type IssuedCode = { accessCode: string; visitorName: string };
@@ -60,14 +67,13 @@ const keptRow = (page: Page, name: string, day: string) =>
   page.getByRole('button', { name: `Share the code for ${name} on ${day}` });
 
 test.describe('codes kept on the phone', () => {
-  test('codes issued, the page left and the network cut: they show, SMS takes the whole message, a second resident sees none, and a day later the past ones are gone', async ({
+  test('codes issued, the page left, the network cut: shown and shared by SMS, not shown to a second resident, gone after their day', async ({
     page,
     context,
     estate,
   }) => {
-    await page.clock.install();
-    const today = localDateText(new Date());
-    const next = tomorrow();
+    const today = TODAY;
+    const next = TOMORROW;
     const nextDay = localDateText(next);
     await signInToHome(page);
     await openAccessCodes(page);
@@ -166,17 +172,18 @@ test.describe('codes kept on the phone', () => {
     await context.setOffline(false);
   });
 
-  test('a visitor with a code kept for the day gets it again, unless the resident asks for a new one; removing one keeps it valid', async ({
+  test('a kept code for the visitor and day is shown again unless a new one is asked for; removing takes it off the phone only', async ({
     page,
     estate,
   }) => {
-    const today = localDateText(new Date());
+    const today = TODAY;
     await signInToHome(page);
     await openAccessCodes(page);
     await invite(page, TODAY_VISITOR);
     const first = await issuedCode(estate, TODAY_VISITOR.name);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(keptRow(page, TODAY_VISITOR.name, today)).toBeVisible();
+    await checkScreen(page, 'form with a kept code');
 
     // # the same visitor and day once more
     await addVisitor(page, TODAY_VISITOR);

@@ -1,3 +1,4 @@
+import type { Config } from '@jest/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Accesscode, {
@@ -81,7 +82,27 @@ async function issueForJane() {
 
 const keptStore = () => JSON.parse(store.get('keptAccessCodes') ?? 'null');
 
+// Only the date is fixed, at noon, so that no run sees the day end between two steps.
+const ONLY_DATE: Config.FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2030, 0, 2, 12), doNotFake: ONLY_DATE });
   resetAccessFakes();
   mockNetwork.connected = true;
   mockNetwork.listeners.clear();
