@@ -220,6 +220,32 @@ describe('"Next" for a visitor and day with a kept code', () => {
     },
   );
 
+  test('a code of a generation that failed for another visitor is kept, and the retry reuses it', async () => {
+    fakeService.AccessCode.mockImplementation((_on, name, _mobile, _c, cb) =>
+      cb(name === 'Ann' || fakeService.AccessCode.mock.calls.length > 2 ? `K-${name}` : false),
+    );
+    renderScreen(Accesscode);
+    await screen.findByRole('button', { name: 'Next' });
+    addOneTime('Ann', '831111111');
+    addOneTime('Ben', '832222222');
+    press('Next');
+    await screen.findByText(/could not be created/);
+    await waitFor(() =>
+      expect(keptStore()?.codes.map((c: { code: string }) => c.code)).toEqual(['K-Ann']),
+    );
+
+    press('Back');
+    press('Next');
+    expect(
+      await screen.findByText(
+        `Ann (+27831111111) already has a code for ${TODAY()} on this phone.`,
+      ),
+    ).toBeTruthy();
+    press('Show the kept code');
+    await screen.findByText(/generated successfully/);
+    expect(fakeService.AccessCode.mock.calls.map((call) => call[1])).toEqual(['Ann', 'Ben', 'Ben']);
+  });
+
   test('"Cancel" stays on the form and issues nothing', async () => {
     await issueForJane();
     addOneTime('Jane', '831234567');

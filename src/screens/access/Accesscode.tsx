@@ -184,12 +184,11 @@ export default function Accesscode({
     const issued = new Map(result.entries.map((e) => [e.id, e]));
     setPhoneList(entries.map((e) => issued.get(e.id) ?? e));
     setBusy(null);
-    if (result.allCreated) {
-      sharing.forgetCopied();
-      if (owner !== undefined) {
-        void keepIssuedCodes(owner, result.entries, validOn, config.accessCodePageBaseUrl);
-      }
+    // Also the codes of a generation that failed for others: they exist all the same.
+    if (owner !== undefined) {
+      void keepIssuedCodes(owner, result.entries, validOn, config.accessCodePageBaseUrl);
     }
+    if (result.allCreated) sharing.forgetCopied();
     setPage(result.allCreated ? 'share' : 'error');
   };
 

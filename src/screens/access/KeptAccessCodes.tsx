@@ -85,7 +85,7 @@ export function KeptAccessCodes({
           <View key={kept.id} style={styles.row}>
             <View style={styles.texts}>
               <Text style={styles.name}>{kept.name}</Text>
-              <Text style={styles.detail}>({kept.number})</Text>
+              <Text style={styles.detail}>{kept.number}</Text>
               <Text style={styles.detail}>
                 {kept.day} · Code <Text style={styles.code}>{kept.code}</Text>
               </Text>
