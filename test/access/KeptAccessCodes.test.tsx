@@ -170,6 +170,19 @@ describe('codes issued on this phone', () => {
     }
   });
 
+  test('a share from the share page keeps the template it fetched for them', async () => {
+    renderScreen(Accesscode);
+    await screen.findByRole('button', { name: 'Next' });
+    addOneTime('Jane', '831234567');
+    press('Next');
+    await screen.findByText(/generated successfully/);
+    await waitFor(() => expect(keptStore()?.template).toBe('{VisitorName}: {AccessCode}'));
+    fakeService.GetMessageTemplate.mockImplementation((cb) => cb('Changed {AccessCode}'));
+    press('Share with Jane');
+    fireEvent.press(await screen.findByRole('button', { name: 'SMS' }));
+    await waitFor(() => expect(keptStore().template).toBe('Changed {AccessCode}'));
+  });
+
   test('offline with none kept says so', async () => {
     mockNetwork.connected = false;
     renderScreen(Accesscode);
