@@ -64,9 +64,15 @@ export function serviceTimings(servicePath: string) {
   };
 }
 
+// Each generation invites new numbers: one the phone already keeps a code for today would be
+// offered that code again instead of a new one.
+let visitorsInvited = 0;
+
 async function addVisitors(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
-    await addOneTimeVisitor(page, `Visitor ${i + 1}`, `08312${String(i).padStart(5, '0')}`);
+    visitorsInvited += 1;
+    const digits = `08312${String(visitorsInvited).padStart(5, '0')}`;
+    await addOneTimeVisitor(page, `Visitor ${visitorsInvited}`, digits);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
   }
 }

@@ -35,6 +35,6 @@ export async function chooseContact(page: Page, title: string): Promise<void> {
 
 /** Sets the visit day through the date button and the date picker. */
 export async function pickVisitDay(page: Page, day: Date): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(localDateText(testNow())) }).click();
+  await page.getByRole('button', { name: `Visit date ${localDateText(testNow())}` }).click();
   await page.getByLabel('Date', { exact: true }).fill(localDateText(day));
 }

@@ -63,8 +63,13 @@ test('a visitor who came today is invited again for tomorrow from "Visitors" in 
 
   // * the access code screen, today, with the visitor in the list and nothing sent yet
   await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
-  await expect(page.getByText(VISITOR.name, { exact: true })).toBeVisible();
-  await expect(page.getByText(`(${VISITOR.number})`, { exact: true })).toBeVisible();
+  // The row of the invitation's list, not the one of today's code kept on the phone.
+  const listed = page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: `Remove ${VISITOR.name}`, exact: true }) })
+    .last();
+  await expect(listed.getByText(VISITOR.name, { exact: true })).toBeVisible();
+  await expect(listed.getByText(`(${VISITOR.number})`, { exact: true })).toBeVisible();
   await expect(
     page.getByRole('button', { name: `Visit date ${localDateText(testNow())}` }),
   ).toBeVisible();
@@ -96,5 +101,7 @@ test('a visitor who came today is invited again for tomorrow from "Visitors" in 
   await page.getByRole('tab', { name: 'Visitors' }).click();
   await page.getByRole('tab', { name: 'Access Codes' }).click();
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-  await expect(page.getByText(`(${VISITOR.number})`)).toHaveCount(0);
+  // The invitation's rows; the codes kept on the phone stay listed below the form.
+  await expect(page.getByRole('button', { name: /^Remove (?!the code for )/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Remove the code for / })).toHaveCount(2);
 });

@@ -104,6 +104,28 @@ function accounts(now: number): Account[] {
         registered,
       ),
     },
+    {
+      userName: 'neighbour',
+      password: 'Neighbour1234',
+      boundDevice: null,
+      deviceToken: null,
+      occupant: occupant(
+        {
+          ID: '4104',
+          Address: '21 Kingfisher Road, Kestmoor Estate',
+          CanSMS: 'true',
+          Cellphone: '+27 85 555 0404',
+          Email: 'sizwe.ndlovu@example.com',
+          FirstName: 'Sizwe',
+          GPSInfo: null,
+          IDNo: '8806065800084',
+          LastName: 'Ndlovu',
+          SendToGroups: [],
+          ServerToken: 'srv-4104-3b6a2f',
+        },
+        registered,
+      ),
+    },
   ];
 }
 

@@ -48,19 +48,22 @@ beforeEach(() => {
 const credentials = JSON.stringify({ Username: 'resident', Password: 'secret' });
 
 describe('SettingsStore', () => {
-  test('userdetails lives in secure storage and never reaches the key-value store', async () => {
-    const onStored = jest.fn();
-    await SettingsStore.set('userdetails', credentials, onStored);
-    expect(onStored).toHaveBeenCalledTimes(1);
-    expect(mockSecure.values.get('userdetails')).toBe(credentials);
-    expect(await SettingsStore.get('userdetails')).toBe(credentials);
-    await SettingsStore.remove('userdetails');
-    expect(mockSecure.values.has('userdetails')).toBe(false);
+  test.each(['userdetails', 'keptAccessCodes'])(
+    '%s lives in secure storage and never reaches the key-value store',
+    async (key) => {
+      const onStored = jest.fn();
+      await SettingsStore.set(key, credentials, onStored);
+      expect(onStored).toHaveBeenCalledTimes(1);
+      expect(mockSecure.values.get(key)).toBe(credentials);
+      expect(await SettingsStore.get(key)).toBe(credentials);
+      await SettingsStore.remove(key);
+      expect(mockSecure.values.has(key)).toBe(false);
 
-    for (const call of [mockPlain.getItem, mockPlain.setItem, mockPlain.removeItem]) {
-      expect(call).not.toHaveBeenCalled();
-    }
-  });
+      for (const call of [mockPlain.getItem, mockPlain.setItem, mockPlain.removeItem]) {
+        expect(call).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   test.each(['fcmToken', 'emergencyContacts', 'newsgroups', 'UserDetails'])(
     '%s lives in the key-value store only',

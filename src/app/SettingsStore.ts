@@ -2,7 +2,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
 
 /** Keys whose values are secret and so live in secure storage. */
-const SECURE_KEYS: ReadonlySet<string> = new Set(['userdetails']);
+const SECURE_KEYS: ReadonlySet<string> = new Set(['userdetails', 'keptAccessCodes']);
 
 function backingFor(key: string) {
   return SECURE_KEYS.has(key) ? secureStorage : keyValueStore;
@@ -31,6 +31,8 @@ export const residentScopedKeys: readonly string[] = [
   'emergencyContacts',
   'MyAccessCode',
   'MyAccessCodeExpiresAt',
+  'MyAccessCodePicture',
+  'keptAccessCodes',
 ];
 const RESIDENT_SCOPED_OWNER = 'residentScopedOwner';
 const SCOPED: ReadonlySet<string> = new Set(residentScopedKeys);

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import Myaccess from '../../src/screens/access/Myaccess';
 import { fakeService, renderScreen, resetAccessFakes, store } from './accessFakes';
@@ -78,4 +78,83 @@ test('a spinner shows until a code is known', () => {
   fakeService.ResidentAccessCode.mockImplementation(() => undefined);
   open();
   expect(screen.getByLabelText('Loading your access code')).toBeTruthy();
+});
+
+describe('the picture of the code', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const PNG_BASE64 = Buffer.from(PNG).toString('base64');
+  const realFetch = global.fetch;
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  const pictureUri = async () =>
+    (await screen.findByLabelText('QR code of your access code')).props.source.uri as string;
+  const future = '2999-01-01T00:00:00';
+
+  test('is fetched once, kept for the resident as Base64 PNG data, and then shown from it', async () => {
+    fetchMock.mockResolvedValue({
+      ok: true,
+      headers: { get: () => 'image/png' },
+      arrayBuffer: async () => PNG.buffer,
+    });
+    open();
+    await waitFor(() =>
+      expect(JSON.parse(store.get('MyAccessCodePicture') ?? 'null')).toEqual({
+        owner: 'occ-1',
+        code: 'NEW1',
+        png: PNG_BASE64,
+      }),
+    );
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      'http://localhost:8080/v1/create-qr-code/?size=200x200&data=NEW1',
+    );
+    await waitFor(async () =>
+      expect(await pictureUri()).toBe(`data:image/png;base64,${PNG_BASE64}`),
+    );
+  });
+
+  test('shows without a connection until the code expires', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    store.set('MyAccessCode', 'OLD1');
+    store.set('MyAccessCodeExpiresAt', future);
+    store.set('MyAccessCodePicture', JSON.stringify({ owner: 'occ-1', code: 'OLD1', png: 'AAAA' }));
+    open();
+    expect(await pictureUri()).toBe('data:image/png;base64,AAAA');
+    expect(fakeService.ResidentAccessCode).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'an answer that is not a picture',
+      { ok: true, headers: { get: () => 'text/html' }, arrayBuffer: async () => PNG.buffer },
+    ],
+    [
+      'an error answer',
+      { ok: false, headers: { get: () => 'image/png' }, arrayBuffer: async () => PNG.buffer },
+    ],
+  ])('is not kept from %s', async (_case, answer) => {
+    fetchMock.mockResolvedValue(answer);
+    open();
+    expect(await shownCode()).toBe('NEW1');
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(store.has('MyAccessCodePicture')).toBe(false);
+  });
+
+  test("another resident's kept code is not shown: a code is asked for", async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    store.set('MyAccessCode', 'OLD1');
+    store.set('MyAccessCodeExpiresAt', future);
+    store.set('MyAccessCodePicture', JSON.stringify({ owner: 'occ-9', code: 'OLD1', png: 'AAAA' }));
+    open();
+    expect(await shownCode()).toBe('NEW1');
+    expect(fakeService.ResidentAccessCode).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GuardedPressable } from '../../components/GuardedPressable';
@@ -14,6 +15,12 @@ type Props = {
   onAddOneTime: () => void;
   onRemove: (entry: VisitorEntry) => void;
   onNext: () => void;
+  /** Drawn above the form, such as the codes kept on the phone while offline. */
+  before?: ReactNode;
+  /** A notice at the top of the form. */
+  notice?: string | null;
+  /** Drawn below "Next". */
+  after?: ReactNode;
 };
 
 /** The invitation: its day, the ways to add visitors, the visitors, and "Next". */
@@ -21,6 +28,8 @@ export function AccessCodeForm(props: Props) {
   const { dateText, contactsAllowed, phoneList } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {props.before}
+      {props.notice ? <Text style={styles.notice}>{props.notice}</Text> : null}
       <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={`Visit date ${dateText}`}
@@ -38,6 +47,7 @@ export function AccessCodeForm(props: Props) {
         <VisitorRow key={entry.id} entry={entry} action="remove" onPress={props.onRemove} />
       ))}
       <ActionButton label="Next" onPress={props.onNext} />
+      {props.after}
     </ScrollView>
   );
 }
@@ -55,4 +65,13 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   dateText: { fontSize: 18, color: '#222' },
+  notice: {
+    backgroundColor: '#fff4d6',
+    color: '#5c4300',
+    padding: 10,
+    borderRadius: 6,
+    marginVertical: 10,
+    fontSize: 15,
+    lineHeight: 21,
+  },
 });

@@ -12,6 +12,7 @@ import { useContactsAllowed } from '../../components/contactPicker/useContactsAl
 import { localDateText } from '../../components/localDateText';
 import { TapGuard } from '../../components/TapGuard';
 import { useBackClosesPage } from '../../components/useBackClosesPage';
+import { useConnected } from '../../components/useConnected';
 import { useMountedRef } from '../../components/useMountedRef';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService } from '../../service/EstateService';
@@ -20,13 +21,19 @@ import { AccessFrame } from './AccessFrame';
 import { ActionButton } from '../../components/ActionButton';
 import { addNumber, FORMAT_MESSAGE } from './addNumber';
 import { addPickedNumber } from './addPickedNumber';
+import { findKeptCodes, withKeptCodes } from './findKeptCodes';
 import { generateAccessCodes } from './generateAccessCodes';
 import { inviteAgainNumber, type AccesscodeParams, type InviteAgain } from './inviteAgain';
 import { isListed, LISTED_MESSAGE } from './isListed';
+import { keepIssuedCodes } from './keepIssuedCodes';
+import type { KeptAccessCode } from './keptAccessCodes';
+import { KeptAccessCodes } from './KeptAccessCodes';
+import { KeptCodeChoice } from './KeptCodeChoice';
 import { NoticePage } from './NoticePage';
 import { OneTimeNumberPage } from './OneTimeNumberPage';
 import { SharePage } from './SharePage';
 import { SharingPopup } from './SharingPopup';
+import { useKeptAccessCodes } from './useKeptAccessCodes';
 import { useOneTimeContact } from './useOneTimeContact';
 import { useSharing } from './useSharing';
 import { useVisitDate } from './useVisitDate';
@@ -39,6 +46,10 @@ export const GENERATION_FAILED_TEXT =
   'Access Code/s could not be created. Please check your connection or contact your HOA Administrator for assistance.';
 export const RESTRICTED_TEXT =
   'You do not have permission to use this feature. Please contact your HOA Administrator for assistance.';
+export const NEEDS_CONNECTION_TEXT =
+  'You are offline. New access codes need a data connection; the codes kept on this phone can still be shared.';
+export const NEEDS_CONNECTION_MESSAGE =
+  'New access codes need a data connection. Please try again once you are connected.';
 const LOADING = 'Loading...';
 
 const error = (message: string) => showAlert('Error', message);
@@ -76,6 +87,11 @@ export default function Accesscode({
   const oneTime = useOneTimeContact(config.countryCodeSouthAfrica);
   const sharing = useSharing({ date: visitDate.date, config, mounted, setBusy });
   const picker = useContactPicker();
+  const connected = useConnected();
+  const owner = AppGlobals.occupant?.ID ?? undefined;
+  const kept = useKeptAccessCodes(owner);
+  // Visitors of the list who already have a code kept for the day, while the resident chooses.
+  const [keptChoice, setKeptChoice] = useState<Map<string, KeptAccessCode> | null>(null);
 
   const doneSharing = () => {
     setPage('2');
@@ -149,18 +165,37 @@ export default function Accesscode({
     });
   }, [inviteAgain, navigation, restricted, mounted, phoneList]);
 
-  const generateAccessCode = async () => {
+  /** `reuse`: ask when codes are kept for the day, show the kept ones again, or issue new ones. */
+  const generateAccessCode = async (reuse: 'ask' | 'kept' | 'new') => {
+    setKeptChoice(null);
+    if (!connected) {
+      error(NEEDS_CONNECTION_MESSAGE);
+      return;
+    }
     if (phoneList.length === 0) {
       error(EMPTY_LIST_MESSAGE);
       return;
     }
-    setBusy('Generating...');
-    const result = await generateAccessCodes(phoneList, visitDate.date, false, (...call) =>
+    const validOn = visitDate.date;
+    const found =
+      reuse === 'new' ? new Map() : findKeptCodes(phoneList, kept.codes, localDateText(validOn));
+    if (reuse === 'ask' && found.size > 0) {
+      setKeptChoice(found);
+      return;
+    }
+    const { entries, missing } = withKeptCodes(phoneList, found);
+    if (missing.length > 0) setBusy('Generating...');
+    const result = await generateAccessCodes(missing, validOn, false, (...call) =>
       EstateService.AccessCode(...call),
     );
     if (!mounted.current) return;
-    setPhoneList(result.entries);
+    const issued = new Map(result.entries.map((e) => [e.id, e]));
+    setPhoneList(entries.map((e) => issued.get(e.id) ?? e));
     setBusy(null);
+    // Also the codes of a generation that failed for others: they exist all the same.
+    if (owner !== undefined) {
+      void keepIssuedCodes(owner, result.entries, validOn, config.accessCodePageBaseUrl);
+    }
     if (result.allCreated) sharing.forgetCopied();
     setPage(result.allCreated ? 'share' : 'error');
   };
@@ -181,7 +216,17 @@ export default function Accesscode({
 
   let content: React.ReactNode = null;
   switch (page) {
-    case '2':
+    case '2': {
+      const keptList = (
+        <KeptAccessCodes
+          codes={kept.codes}
+          template={kept.template}
+          mapsBaseUrl={config.mapsBaseUrl}
+          showEmpty={!connected}
+          atTop={!connected}
+          onRemove={kept.remove}
+        />
+      );
       content = (
         <AccessCodeForm
           dateText={localDateText(visitDate.date)}
@@ -191,10 +236,15 @@ export default function Accesscode({
           onSelectContacts={openPicker}
           onAddOneTime={() => setPage('addnumber')}
           onRemove={(entry) => setPhoneList((list) => list.filter((e) => e.id !== entry.id))}
-          onNext={generateAccessCode}
+          onNext={() => void generateAccessCode('ask')}
+          // Offline the kept codes are what the resident came for: they come first.
+          before={connected ? null : keptList}
+          notice={connected ? null : NEEDS_CONNECTION_TEXT}
+          after={connected ? keptList : null}
         />
       );
       break;
+    }
     case 'addnumber':
       content = (
         <OneTimeNumberPage
@@ -263,6 +313,12 @@ export default function Accesscode({
           whatsappOffered={sharing.popup?.whatsapp ?? false}
           onChoose={sharing.send}
           onCancel={sharing.close}
+        />
+        <KeptCodeChoice
+          kept={keptChoice ? [...keptChoice.values()] : []}
+          onShowKept={() => void generateAccessCode('kept')}
+          onIssueNew={() => void generateAccessCode('new')}
+          onCancel={() => setKeptChoice(null)}
         />
       </AccessFrame>
     </TapGuard>

@@ -8,6 +8,7 @@ import { SettingsStore } from '../../app/SettingsStore';
 import { theme } from '../../components/theme';
 import { EstateService, type ResidentAccessCodeRecord } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
+import { fetchQrPicture, keepPicture, keptForAnother, keptPictureOf } from './keptQrPicture';
 import { storedCodeExpired } from './readExpiry';
 
 /** Shown when the service gave no code; never stored. */
@@ -16,7 +17,9 @@ export const NO_CODE = 'no-code';
 export const qrImageUrl = (qrImageBaseUrl: string, code: string) =>
   `${qrImageBaseUrl}/v1/create-qr-code/?size=200x200&data=${encodeURIComponent(code)}`;
 
-async function storedCode(now: number): Promise<string | null> {
+async function storedCode(now: number, owner: string): Promise<string | null> {
+  // A code whose picture was kept for another resident is not this resident's.
+  if (await keptForAnother(owner)) return null;
   const expiresAt = await SettingsStore.get('MyAccessCodeExpiresAt');
   if (expiresAt === null || storedCodeExpired(expiresAt, now)) return null;
   return SettingsStore.get('MyAccessCode');
@@ -44,19 +47,30 @@ function requestCode(): Promise<string> {
 export default function Myaccess({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { qrImageBaseUrl } = useAppConfig();
   const [code, setCode] = useState<string | null>(null);
+  // The code's picture as Base64 PNG data, kept so that it shows without a connection.
+  const [picture, setPicture] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     const now = Date.now();
-    void storedCode(now)
+    const owner = AppGlobals.occupant?.ID ?? '';
+    void storedCode(now, owner)
       .then((stored) => stored ?? requestCode())
-      .then((shown) => {
-        if (live) setCode(shown);
+      .then(async (shown) => {
+        const kept = shown === NO_CODE ? null : await keptPictureOf(owner, shown);
+        if (!live) return;
+        setPicture(kept);
+        setCode(shown);
+        if (kept !== null || shown === NO_CODE) return;
+        const fetched = await fetchQrPicture(qrImageUrl(qrImageBaseUrl, shown));
+        if (fetched === null) return;
+        void keepPicture(owner, shown, fetched).catch(() => undefined);
+        if (live) setPicture(fetched);
       });
     return () => {
       live = false;
     };
-  }, []);
+  }, [qrImageBaseUrl]);
 
   return (
     <AccessFrame title="My Access Code" tab="MyAccessTab" navigation={navigation}>
@@ -67,7 +81,12 @@ export default function Myaccess({ navigation }: { navigation: NavigationProp<Pa
           </View>
         ) : (
           <Image
-            source={{ uri: qrImageUrl(qrImageBaseUrl, code) }}
+            source={{
+              uri:
+                picture === null
+                  ? qrImageUrl(qrImageBaseUrl, code)
+                  : `data:image/png;base64,${picture}`,
+            }}
             style={styles.qr}
             accessibilityRole="image"
             accessibilityLabel="QR code of your access code"

@@ -12,6 +12,7 @@ import {
   WHATSAPP_PROBE,
   whatsappLink,
 } from './accessMessage';
+import { keepTemplate } from './keptAccessCodes';
 import type { Channel } from './SharingPopup';
 import { localDateText } from '../../components/localDateText';
 import { smsLink } from './smsLink';
@@ -35,7 +36,11 @@ export async function buildAccessMessage(
   validOn: Date,
   config: Pick<AppConfigRecord, 'accessCodePageBaseUrl' | 'mapsBaseUrl'>,
 ): Promise<string> {
-  const template = (await messageTemplate()) || BUILT_IN_TEMPLATE;
+  const fetched = await messageTemplate();
+  const owner = AppGlobals.occupant?.ID;
+  // The codes kept on the phone are shared with the template last fetched.
+  if (fetched && owner) void keepTemplate(owner, fetched).catch(() => undefined);
+  const template = fetched || BUILT_IN_TEMPLATE;
   const filledTemplate = fillTemplate(template, {
     code: typeof entry.code === 'string' ? entry.code : '',
     name: entry.name,

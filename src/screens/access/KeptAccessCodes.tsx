@@ -1,0 +1,160 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { showAlert } from '../../components/alerts';
+import { GuardedPressable } from '../../components/GuardedPressable';
+import { theme } from '../../components/theme';
+import { useMountedRef } from '../../components/useMountedRef';
+import type { KeptAccessCode } from './keptAccessCodes';
+import { keptCodeMessage } from './keptCodeMessage';
+import { sendAccessMessage, whatsappOffered } from './shareAccessCode';
+import { COPIED_TEXT } from './SharePage';
+import { SharingPopup, type Channel } from './SharingPopup';
+
+export const KEPT_HEADING = 'Codes on this phone';
+export const REMOVE_NOTE =
+  'Removing a code here takes it off this phone only: it still opens the gate on its day.';
+export const NONE_KEPT_TEXT = 'No access codes for today or later are kept on this phone.';
+
+type Props = {
+  codes: readonly KeptAccessCode[];
+  /** The message template kept with the codes; empty for the built-in one. */
+  template: string;
+  mapsBaseUrl: string;
+  /** Say so when there are none, rather than show nothing. */
+  showEmpty: boolean;
+  /** First on the page, so without the rule that parts it from the form above. */
+  atTop?: boolean;
+  onRemove: (code: KeptAccessCode) => void;
+};
+
+type Popup = { kept: KeptAccessCode; whatsapp: boolean };
+
+/**
+ * The codes issued on this phone for today and later days, each shared again from what the
+ * phone holds, so that no connection is needed.
+ */
+export function KeptAccessCodes({
+  codes,
+  template,
+  mapsBaseUrl,
+  showEmpty,
+  atTop = false,
+  onRemove,
+}: Props) {
+  const [popup, setPopup] = useState<Popup | null>(null);
+  const [copied, setCopied] = useState(false);
+  const mounted = useMountedRef();
+
+  if (codes.length === 0 && !showEmpty) return null;
+
+  const offer = async (kept: KeptAccessCode) => {
+    const whatsapp = await whatsappOffered();
+    if (mounted.current) setPopup({ kept, whatsapp });
+  };
+
+  const send = async (channel: Channel) => {
+    if (!popup) return;
+    const { kept } = popup;
+    setPopup(null);
+    setCopied(false);
+    const message = keptCodeMessage(kept, template, AppGlobals.occupant?.GPSInfo, mapsBaseUrl);
+    try {
+      const outcome = await sendAccessMessage(channel, message, kept.number);
+      if (mounted.current && outcome === 'copied') setCopied(true);
+    } catch {
+      if (mounted.current) showAlert('Error', 'The message could not be shared.');
+    }
+  };
+
+  return (
+    <View style={atTop ? styles.topBox : styles.box}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {KEPT_HEADING}
+      </Text>
+      {codes.length === 0 ? (
+        <Text style={styles.note}>{NONE_KEPT_TEXT}</Text>
+      ) : (
+        <Text style={styles.note}>{REMOVE_NOTE}</Text>
+      )}
+      {codes.map((kept) => {
+        const who = kept.name || kept.number;
+        return (
+          <View key={kept.id} style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={styles.name}>{kept.name}</Text>
+              <Text style={styles.detail}>{kept.number}</Text>
+              <Text style={styles.detail}>
+                {kept.day} · Code <Text style={styles.code}>{kept.code}</Text>
+              </Text>
+            </View>
+            <GuardedPressable
+              accessibilityRole="button"
+              accessibilityLabel={`Share the code for ${who} on ${kept.day}`}
+              onPress={() => void offer(kept)}
+              hitSlop={8}
+              style={styles.icon}
+            >
+              <FontAwesome5 name="share-alt" size={22} color={theme.blue} />
+            </GuardedPressable>
+            <GuardedPressable
+              accessibilityRole="button"
+              accessibilityLabel={`Remove the code for ${who} on ${kept.day} from this phone`}
+              onPress={() => onRemove(kept)}
+              hitSlop={8}
+              style={styles.icon}
+            >
+              <FontAwesome5 name="trash-alt" size={22} color="#b00000" />
+            </GuardedPressable>
+          </View>
+        );
+      })}
+      {copied ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.copied}>
+          {COPIED_TEXT}
+        </Text>
+      ) : null}
+      <SharingPopup
+        visible={popup !== null}
+        visitorName={popup?.kept.name ?? ''}
+        whatsappOffered={popup?.whatsapp ?? false}
+        onChoose={(channel) => void send(channel)}
+        onCancel={() => setPopup(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 18,
+    borderTopWidth: 1,
+    borderTopColor: '#ccc',
+    paddingTop: 12,
+  },
+  topBox: { marginBottom: 6 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: theme.blue, marginBottom: 4 },
+  note: { fontSize: 14, color: '#444', lineHeight: 20, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+    paddingVertical: 8,
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
+  detail: { fontSize: 15, color: '#444' },
+  code: { fontWeight: 'bold', color: '#222' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  copied: {
+    backgroundColor: '#e3f4e5',
+    color: '#1d5e26',
+    padding: 10,
+    borderRadius: 6,
+    marginTop: 10,
+    fontSize: 15,
+  },
+});
