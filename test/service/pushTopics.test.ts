@@ -27,12 +27,14 @@ describe('setNotificationGroups', () => {
 
   test('settles only once every topic change has, each started without waiting, a failure included', async () => {
     const pending: (() => void)[] = [];
-    const subscribe = jest.spyOn(push, 'subscribeToTopic').mockImplementation(
-      (name) =>
-        new Promise<void>((resolve, reject) =>
-          pending.push(name === topic('2') ? () => reject(new Error('offline')) : resolve),
-        ),
-    );
+    const subscribe = jest
+      .spyOn(push, 'subscribeToTopic')
+      .mockImplementation(
+        (name) =>
+          new Promise<void>((resolve, reject) =>
+            pending.push(name === topic('2') ? () => reject(new Error('offline')) : resolve),
+          ),
+      );
     let done = false;
     const update = setNotificationGroups(['2', '3']).then(() => (done = true));
     await settled();

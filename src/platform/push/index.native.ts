@@ -10,6 +10,8 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { dataAsText } from './readPushMessage';
 import type { PushFacility, PushMessage } from './types';
@@ -25,14 +27,24 @@ const toPushMessage = (message: RemoteMessage): PushMessage => ({
 
 const messaging = () => getMessaging();
 
-export const push: PushFacility = {
-  async requestPermission() {
-    const status = await requestPermission(messaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
-  },
-  permissionAtStart() {
-    return push.requestPermission();
-  },
+/** Android 13 (API 33) and later show notifications only with a permission asked at run time. */
+const asksAtRunTime = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
+
+async function askPermission(): Promise<boolean> {
+  // Firebase answers "authorised" on Android without asking, so Android 13's own question is asked.
+  if (asksAtRunTime()) {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  const status = await requestPermission(messaging());
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+const firebasePush: PushFacility = {
+  requestPermission: askPermission,
+  permissionAtStart: askPermission,
   getToken: async () => (await getToken(messaging())) || null,
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
@@ -44,3 +56,25 @@ export const push: PushFacility = {
     return message ? toPushMessage(message) : null;
   },
 };
+
+const NO_PUSH = 'This build has no push messages';
+
+/**
+ * A phone build made without the Firebase project's files links no messaging module: no token, no
+ * topics, no messages. There is nothing to allow, so the start-up goes on as if allowed.
+ */
+export const noPush: PushFacility = {
+  requestPermission: async () => true,
+  permissionAtStart: async () => true,
+  getToken: async () => null,
+  subscribeToTopic: () => Promise.reject(new Error(NO_PUSH)),
+  unsubscribeFromTopic: () => Promise.reject(new Error(NO_PUSH)),
+  onMessage: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
+  getInitialNotification: async () => null,
+};
+
+// Set by the app config when the build has the Firebase files.
+const withPush = Constants.expoConfig?.extra?.pushMessaging === true;
+
+export const push: PushFacility = withPush ? firebasePush : noPush;
