@@ -1,8 +1,8 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { push } from '../../src/platform/push';
-import { noPush } from '../../src/platform/push/index.native';
+// The phone variant itself, which the browser's type check would not pick.
+import { noPush, push } from '../../src/platform/push/index.native';
 import type { PushFacility } from '../../src/platform/push/types';
 import { expoConstants } from './libraries/expoConstants';
 import { callNames } from './recordingMock';
