@@ -60,6 +60,7 @@ export function ContactPicker({
       <TextInput
         accessibilityLabel="Search"
         placeholder="Search"
+        placeholderTextColor={theme.placeholder}
         value={searchText}
         onChangeText={onSearch}
         autoCorrect={false}
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: theme.white, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
   search: {
+    color: theme.inputText,
     margin: 10,
     paddingHorizontal: 12,
     height: 44,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { HtmlView } from '../../components/HtmlView';
+import { useSafePagePadding } from '../../components/SafeScreen';
 import { theme } from '../../components/theme';
 import { EstateService, type NewsEntry, type NewsList } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
@@ -27,6 +28,7 @@ type Props = {
 /** One article in full, fetched afresh by its ID; its links leave through the URL opener. */
 export default function Newsitem({ navigation, route }: Props) {
   const params: Params = route.params ?? {};
+  const safe = useSafePagePadding();
   const newsId = String(params.newsId ?? 'NO-ID');
   const type = params.pushnotification === true ? 'estate' : (params.newsType ?? 'estate');
   const title = newsItemTitle(params.newsArticleCategory ?? 'Our News');
@@ -62,7 +64,7 @@ export default function Newsitem({ navigation, route }: Props) {
 
   const heading = article?.heading ?? '';
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, safe]}>
       <Header title={title} navigation={navigation} noburger onlynavigateto="NewsTab" />
       {article && article.image !== null ? (
         <Base64Picture
