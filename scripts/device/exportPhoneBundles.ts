@@ -15,6 +15,27 @@ export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 export type BundleSize = { bytes: number; gzipBytes: number };
 
 /**
+ * Exported names of the browser's stand-ins (src/platform/*), which no phone bundle may hold:
+ * each would mean a screen reached a browser variant instead of the phone's. Exported names
+ * survive minification, as the shake detector that both share shows.
+ */
+const BROWSER_ONLY = [
+  'createRelayPush',
+  'createWorkerNotifications',
+  'createEncryptedStorage',
+  'createBrowserUrlOpener',
+  'createBrowserShareSheet',
+  'createBrowserShake',
+  'createBrowserHistory',
+  'createLocalContactsBook',
+  'createAddressQuickActions',
+  'createPageScheduler',
+  'parseXmlInBrowser',
+  'AlertModalHost',
+];
+const SHARED_WITH_THE_PHONE = 'createShakeDetector';
+
+/**
  * The settings of a release: every address https (a release phone build refuses anything else)
  * and API credentials of its own, which no estate accepts; the bundles are built, never run.
  */
@@ -68,9 +89,20 @@ export async function exportPhoneBundles({
       throw new Error(`Expected one Hermes bundle for ${platform}, found ${bundles.length}`);
     }
     const bytes = await readFile(path.join(folder, bundles[0]));
+    if (projectDir === projectRoot) checkPhoneOnly(platform, bytes);
     sizes[platform] = { bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
   }
   return sizes;
+}
+
+function checkPhoneOnly(platform: PhonePlatform, bundle: Buffer): void {
+  if (!bundle.includes(SHARED_WITH_THE_PHONE)) {
+    throw new Error(`The ${platform} bundle lost its exported names; the browser check cannot run`);
+  }
+  const found = BROWSER_ONLY.filter((name) => bundle.includes(name));
+  if (found.length > 0) {
+    throw new Error(`The ${platform} bundle holds browser code: ${found.join(', ')}`);
+  }
 }
 
 if (require.main === module) {
