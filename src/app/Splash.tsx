@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from './AppConfigContext';
 import { goTo } from './goTo';
@@ -13,6 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 /** The start-up screen: runs the start-up steps once, then hands over to "Main" or "Login". */
 export default function Splash({ navigation }: Props) {
   const { appVersion } = useAppConfig();
+  const insets = useSafeAreaInsets();
   const started = useRef(false);
 
   // Started as soon as the screen is in place, not after the browser has first drawn it: the
@@ -26,7 +28,9 @@ export default function Splash({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <EstateLogo variant="applogo-alt" style={styles.logo} />
-      <Text style={styles.powered}>Powered by Tavrimo ({appVersion})</Text>
+      <Text style={[styles.powered, { bottom: 40 + insets.bottom }]}>
+        Powered by Tavrimo ({appVersion})
+      </Text>
     </View>
   );
 }
@@ -36,7 +40,6 @@ const styles = StyleSheet.create({
   logo: { width: '70%', maxWidth: 300, height: 120 },
   powered: {
     position: 'absolute',
-    bottom: 40,
     left: 0,
     right: 0,
     textAlign: 'center',
