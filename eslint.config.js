@@ -35,6 +35,12 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Platform differences belong in src/platform.',
         },
+        {
+          selector:
+            "JSXOpeningElement[name.name='TextInput']:not(:has(JSXAttribute[name.name='placeholderTextColor']))",
+          message:
+            'Give every text field its placeholder colour (and its text colour in its style): a phone in dark mode draws light text.',
+        },
       ],
     },
   },

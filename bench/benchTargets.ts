@@ -11,7 +11,7 @@ import { throwawayCertificate, type Certificate } from './throwawayCertificate';
 export const APP_DIST = path.join(projectRoot, 'dist-bench');
 export const APP_HTTPS_DIST = path.join(projectRoot, 'dist-bench-https');
 export const BLANK_DIST = path.join(projectRoot, 'dist-bench-blank');
-const BLANK_PROJECT = path.join(projectRoot, 'bench', 'blank');
+export const BLANK_PROJECT = path.join(projectRoot, 'bench', 'blank');
 
 export type BenchTargets = {
   app: RunningEstate;

@@ -20,6 +20,7 @@ import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
 import { secondStartTimes } from './secondStart';
 import { TrustingEstateControl } from './trustingEstateControl';
+import { phoneBundleFigures } from './phoneBundles';
 
 // `npm run bench`: each figure against a baseline measured in this run, on this machine.
 
@@ -166,7 +167,12 @@ async function main(): Promise<void> {
       target: 1.2,
     });
     details.bookings = { slots, roundTrip: { url: targets.appOverHttps.url, ...booking } };
-    // (f) Lighthouse in its own Chromium, against the server `npm start` uses
+    // (f) the Hermes bundles each phone embeds, beside the blank app's
+    const phone = await phoneBundleFigures();
+    figures.push(...phone.figures);
+    details.phoneBundles = phone.details;
+
+    // (g) Lighthouse in its own Chromium, against the server `npm start` uses
     const lighthouse = await lighthouseFigures(targets.app.url, LIGHTHOUSE_RUNS);
     figures.push(...lighthouse.figures);
     details.lighthouse = { url: targets.app.url, runs: lighthouse.details };

@@ -1,7 +1,7 @@
 import { LIGHTHOUSE_CATEGORIES, lighthouseReport } from './lighthouseReport';
 import { readPort } from './readPort';
 
-// `npm run lighthouse [address]`: Lighthouse's mobile preset against a running `npm start`
+// `npm run lighthouse:scores [address]`: Lighthouse's mobile preset against a running `npm start`
 // (http://localhost:$PORT by default) in the Chromium the tests use; prints the scores.
 
 const METRICS = [

@@ -3,8 +3,10 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { NOTIFICATION_ICON_COLOR, notificationIconFile } from './notificationIcon';
 import { SHORTCUT_ICONS, shortcutIconFile, type ShortcutIconName } from './shortcutIcons';
 import { withLinkQueries } from './withLinkQueries';
+import { withNotificationIcon } from './withNotificationIcon';
 
 /** The settings that name Firebase's config files, which are the deployment's and not in the repository. */
 export const FIREBASE_SETTINGS = {
@@ -19,7 +21,40 @@ export const PERMISSION_TEXTS = {
   motion: 'Kestmoor feels a shake of the phone so that it can call your emergency number.',
 };
 
+/** Permissions that libraries ask for and the app never uses: no recording, overlays or files. */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 type Env = Record<string, string | undefined>;
+
+/** What the running command builds: no phone app (web, tooling), or a phone app for development or release. */
+export type PhoneBuildKind = 'none' | 'development' | 'release';
+
+const PHONE_COMMANDS = /^(prebuild|run:android|run:ios|export:embed)$/;
+
+/**
+ * Read from the Expo command line and the mode it set: `export:embed` is the bundle a native build
+ * embeds, `export` with android or ios (or no platform) makes phone bundles, and the mode is
+ * production unless the build is for development (a debug variant, `--dev`, prebuild).
+ */
+export function phoneBuildKind(argv: readonly string[], env: Env): PhoneBuildKind {
+  const platforms = argv.flatMap((arg, index) => {
+    const inline = /^--platform=(.+)$/.exec(arg);
+    if (inline) return [inline[1]];
+    return arg === '--platform' || arg === '-p' ? [argv[index + 1] ?? ''] : [];
+  });
+  const phone =
+    argv.some((arg) => PHONE_COMMANDS.test(arg)) ||
+    // Without a platform, export makes every platform's bundle.
+    (argv.includes('export') &&
+      (platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'ios')));
+  if (!phone) return 'none';
+  return env.NODE_ENV === 'production' ? 'release' : 'development';
+}
 
 // The config is read several times in one build; saying it once is enough.
 let warned = false;
@@ -40,9 +75,11 @@ export function firebaseFiles(env: Env, projectRoot: string) {
 }
 
 /**
- * What a phone build needs beyond the shared config: push (Firebase), quick actions and their
- * images, the background task, the address schemes the app queries, and the permission texts.
- * Without both Firebase files the native project is made without push messages, and says so.
+ * What a phone build needs beyond the shared config: push (Firebase, APNs, the notification icon),
+ * quick actions and their images, the background task, the address schemes the app queries, the
+ * permission texts and the permissions it never uses. Without both Firebase files the native
+ * project is made without push messages (Firebase's modules are then not linked either, see
+ * react-native.config.js), and says so.
  */
 export function withDeviceReadiness(
   config: ExpoConfig,
@@ -65,7 +102,15 @@ export function withDeviceReadiness(
   const plugins: NonNullable<ExpoConfig['plugins']> = [
     ...(config.plugins ?? []),
     ['expo-contacts', { contactsPermission: PERMISSION_TEXTS.contacts }],
-    ['expo-image-picker', { photosPermission: PERMISSION_TEXTS.photos }],
+    // Photos from the library only: no camera, no recording.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: PERMISSION_TEXTS.photos,
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     'expo-background-task',
     [
       'expo-quick-actions',
@@ -78,18 +123,40 @@ export function withDeviceReadiness(
     ],
   ];
   if (withFirebase) {
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging', [
-      'expo-build-properties',
-      { ios: { useFrameworks: 'static' } },
-    ]);
+    plugins.push(
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: notificationIconFile('xxxhdpi'),
+            notificationColor: NOTIFICATION_ICON_COLOR,
+          },
+        },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    );
   }
-  return withLinkQueries({
+  const backgroundModes = (config.ios?.infoPlist?.UIBackgroundModes as string[] | undefined) ?? [];
+  const phoneConfig: ExpoConfig = {
     ...config,
+    // Read by the push facility: a build without Firebase has its "no push" form.
+    extra: { ...config.extra, pushMessaging: withFirebase },
     ios: {
       ...config.ios,
-      ...(withFirebase ? { googleServicesFile: firebase.ios } : {}),
+      ...(withFirebase
+        ? {
+            googleServicesFile: firebase.ios,
+            // APNs registration, without which the messaging token and topic calls fail. Xcode
+            // puts the production value in when it signs a build for distribution.
+            entitlements: { ...config.ios?.entitlements, 'aps-environment': 'development' },
+          }
+        : {}),
       infoPlist: {
         ...config.ios?.infoPlist,
+        ...(withFirebase
+          ? { UIBackgroundModes: [...new Set([...backgroundModes, 'remote-notification'])] }
+          : {}),
         NSContactsUsageDescription: PERMISSION_TEXTS.contacts,
         NSPhotoLibraryUsageDescription: PERMISSION_TEXTS.photos,
         NSMotionUsageDescription: PERMISSION_TEXTS.motion,
@@ -104,7 +171,9 @@ export function withDeviceReadiness(
         'android.permission.READ_CONTACTS',
         'android.permission.WRITE_CONTACTS',
       ],
+      blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_PERMISSIONS],
     },
     plugins,
-  });
+  };
+  return withLinkQueries(withFirebase ? withNotificationIcon(phoneConfig) : phoneConfig);
 }

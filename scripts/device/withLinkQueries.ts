@@ -1,7 +1,10 @@
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
-/** The address schemes the app asks the phone whether it can open (dialler, SMS, mail, WhatsApp, web). */
-export const ANDROID_QUERIED_SCHEMES = ['tel', 'sms', 'mailto', 'whatsapp', 'https'];
+/**
+ * The address schemes the app asks the phone whether it can open (dialler, SMS, mail, WhatsApp,
+ * web). Links in specials and documents may be plain http.
+ */
+export const ANDROID_QUERIED_SCHEMES = ['tel', 'sms', 'mailto', 'whatsapp', 'https', 'http'];
 export const IOS_QUERIED_SCHEMES = ['whatsapp'];
 
 type Intent = {

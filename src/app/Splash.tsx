@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from './AppConfigContext';
 import { entryAfterSignIn } from './entryAfterSignIn';
@@ -17,6 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 export default function Splash({ navigation }: Props) {
   const config = useAppConfig();
   const { appVersion } = config;
+  const insets = useSafeAreaInsets();
   const started = useRef(false);
 
   // Started as soon as the screen is in place, not after the browser has first drawn it: the
@@ -39,7 +41,9 @@ export default function Splash({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <EstateLogo variant="applogo-alt" style={styles.logo} />
-      <Text style={styles.powered}>Powered by Tavrimo ({appVersion})</Text>
+      <Text style={[styles.powered, { bottom: 40 + insets.bottom }]}>
+        Powered by Tavrimo ({appVersion})
+      </Text>
     </View>
   );
 }
@@ -49,7 +53,6 @@ const styles = StyleSheet.create({
   logo: { width: '70%', maxWidth: 300, height: 120 },
   powered: {
     position: 'absolute',
-    bottom: 40,
     left: 0,
     right: 0,
     textAlign: 'center',

@@ -28,6 +28,7 @@ export async function backgroundRefresh(): Promise<void> {
   const groups = await new Promise<string[] | null>((resolve) =>
     UpdatePushSubscriptionsFromApp(credentials.Username, credentials.Password, resolve),
   );
-  // Stamps the moment and updates the topics without being waited for.
-  if (groups !== null) void setNotificationGroups(groups);
+  // Stamps the moment and updates the topics, each request started without waiting for the one
+  // before; the run is over once they have all settled.
+  if (groups !== null) await setNotificationGroups(groups);
 }

@@ -211,3 +211,24 @@ export function readBuildSettings(
   }
   return { ...deployment, ...flags, findYourLocalText };
 }
+
+/**
+ * A phone build that is not a development build refuses cleartext traffic (Android) and arbitrary
+ * loads (iOS), so an `http:` address that works in a debug build fails in the release. Throws a
+ * SettingsError naming every such variable. The push relay is for browser builds only.
+ */
+export function checkPhoneReleaseAddresses(settings: DeploymentSettings): void {
+  const problems: string[] = [];
+  for (const key of Object.keys(DEPLOYMENT_SETTING_VARIABLES) as (keyof DeploymentSettings)[]) {
+    const spec = DEPLOYMENT_SETTING_VARIABLES[key];
+    if (spec.kind !== 'url' || key === 'pushRelayBaseUrl') continue;
+    if (!settings[key].startsWith('https://')) {
+      problems.push(
+        `${spec.env} must be an https: address in a phone build that is not a development build`,
+      );
+    }
+  }
+  if (problems.length > 0) {
+    throw new SettingsError(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+  }
+}

@@ -32,11 +32,25 @@ function ignoringFailure(promise: Promise<unknown>): void {
 // Handed to the phone once per process, as the code loads, before any screen shows.
 ignoringFailure(quickActions.setActions(quickActionList(AppConfig)));
 
+/**
+ * How long a background run may take before the scheduler is told it is over: inside the 30 s
+ * that iOS grants a refresh (WorkManager grants minutes), with room for the app to wind down.
+ */
+export const BACKGROUND_RUN_LIMIT_MS = 25_000;
+
 // Defined as the code loads, so that a phone that starts the app only for the task finds it. The
-// scheduler hears that the run is over as soon as it starts; the run completes on its own.
+// scheduler hears that the run is over once the refresh has settled, or at the time limit: told
+// at once, the phone may suspend the app before the request and the topic changes are done.
 backgroundTask.defineTask((taskId) => {
-  void backgroundRefresh().catch(() => undefined);
-  backgroundTask.finish(taskId);
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(limit);
+    backgroundTask.finish(taskId);
+  };
+  const limit = setTimeout(finish, BACKGROUND_RUN_LIMIT_MS);
+  backgroundRefresh().then(finish, finish);
 });
 
 function runQuickAction(action: ChosenQuickAction | null, stored?: Promise<StoredSignIn>): void {

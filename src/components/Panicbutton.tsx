@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callEmergencyNumber, type EmergencyKind } from './callEmergencyNumber';
 import { theme } from './theme';
@@ -17,11 +18,14 @@ const ACTIONS: readonly Action[] = [
 const BUTTON = 80;
 const ACTION = 55;
 const GAP = 5;
+const CORNER = 10;
 // Drawn top to bottom, so the first position ends up just above the button.
 const TOP_DOWN = [...ACTIONS].reverse();
 
 /** The floating "Help Me!" button that opens the three emergency calls. */
 export function Panicbutton() {
+  // 10 units from the lower left corner of what the system bars and the home indicator leave free.
+  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -52,7 +56,10 @@ export function Panicbutton() {
   };
 
   return (
-    <View style={styles.corner} pointerEvents="box-none">
+    <View
+      style={[styles.corner, { left: CORNER + insets.left, bottom: CORNER + insets.bottom }]}
+      pointerEvents="box-none"
+    >
       {shown
         ? TOP_DOWN.map((action, index) => {
             const rise = (ACTION + GAP) * (TOP_DOWN.length - index);
@@ -97,7 +104,7 @@ export function Panicbutton() {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', left: 10, bottom: 10, width: BUTTON, alignItems: 'center' },
+  corner: { position: 'absolute', width: BUTTON, alignItems: 'center' },
   actionSlot: { marginBottom: GAP },
   action: {
     width: ACTION,

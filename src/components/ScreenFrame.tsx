@@ -6,6 +6,7 @@ import { Header } from './Header';
 import { Loading } from './Loading';
 import { NetworkProvider } from './NetworkProvider';
 import { Panicbutton } from './Panicbutton';
+import { AboveKeyboard, useSafePagePadding } from './SafeScreen';
 
 export type ScreenFrameProps = {
   title: string;
@@ -21,7 +22,10 @@ export type ScreenFrameProps = {
   children?: ReactNode;
 };
 
-/** Header, the page (or the busy panel) and the panic button, watched for the network. */
+/**
+ * Header, the page (or the busy panel) and the panic button, watched for the network; the page
+ * inside the safe area and above the keyboard.
+ */
 export function ScreenFrame({
   title,
   navigation,
@@ -31,17 +35,20 @@ export function ScreenFrame({
   busyText,
   children,
 }: ScreenFrameProps) {
+  const safe = useSafePagePadding();
   return (
     <NetworkProvider>
       <View style={styles.screen}>
-        <Header
-          title={title}
-          navigation={navigation}
-          noburger={backTo !== undefined}
-          onlynavigateto={backTo}
-        />
-        {above}
-        <View style={styles.page}>{busy ? <Loading text={busyText} /> : children}</View>
+        <AboveKeyboard>
+          <Header
+            title={title}
+            navigation={navigation}
+            noburger={backTo !== undefined}
+            onlynavigateto={backTo}
+          />
+          {above}
+          <View style={[styles.page, safe]}>{busy ? <Loading text={busyText} /> : children}</View>
+        </AboveKeyboard>
         <Panicbutton />
       </View>
     </NetworkProvider>

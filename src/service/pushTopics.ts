@@ -8,12 +8,16 @@ export function topicOf(group: string): string {
   return `${TOPIC_PREFIX}${group}`;
 }
 
-/** Starts a store or push request without waiting for it; its failure does not matter here. */
-function unawaited(start: () => Promise<unknown>): void {
+/**
+ * Starts a store or push request without waiting for it; its failure does not matter here. The
+ * promise it gives settles with the request and never rejects.
+ */
+function unawaited(start: () => Promise<unknown>): Promise<unknown> {
   try {
-    start().catch(() => undefined);
+    return start().catch(() => undefined);
   } catch {
     // A facility that throws at once is ignored like one that rejects.
+    return Promise.resolve();
   }
 }
 
@@ -38,21 +42,25 @@ async function readGroups(): Promise<string[] | null> {
 }
 
 /**
- * Brings this device's newsletter topics in line with the occupant's groups. Callers do not wait;
- * the returned promise never rejects.
+ * Brings this device's newsletter topics in line with the occupant's groups. Each request starts
+ * without waiting for the one before; the returned promise settles once all of them have (a
+ * background run must not end before its topic changes), and never rejects.
  */
 export async function setNotificationGroups(groups: readonly string[]): Promise<void> {
   // The long local form parses back to the same moment.
   const moment = new Date(serviceState.now()).toString();
-  unawaited(() => SettingsStore.set('newsgroups_updated', moment));
+  const started = [unawaited(() => SettingsStore.set('newsgroups_updated', moment))];
   const stored = await readGroups();
-  for (const group of groups) unawaited(() => push.subscribeToTopic(topicOf(group)));
+  for (const group of groups) started.push(unawaited(() => push.subscribeToTopic(topicOf(group))));
   if (stored !== null) {
     for (const group of stored) {
-      if (!groups.includes(group)) unawaited(() => push.unsubscribeFromTopic(topicOf(group)));
+      if (!groups.includes(group)) {
+        started.push(unawaited(() => push.unsubscribeFromTopic(topicOf(group))));
+      }
     }
   }
-  unawaited(() => SettingsStore.set('newsgroups', JSON.stringify([...groups])));
+  started.push(unawaited(() => SettingsStore.set('newsgroups', JSON.stringify([...groups]))));
+  await Promise.all(started);
 }
 
 /** Leaves every stored newsletter topic and forgets the list. Never rejects. */

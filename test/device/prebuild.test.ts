@@ -4,7 +4,14 @@ import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { firebaseFiles } from '../../scripts/device/deviceConfig';
+import { PNG } from 'pngjs';
+
+import { BLOCKED_PERMISSIONS, firebaseFiles } from '../../scripts/device/deviceConfig';
+import {
+  NOTIFICATION_ICON_DENSITIES,
+  notificationIconFile,
+  type NotificationIconDensity,
+} from '../../scripts/device/notificationIcon';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -21,14 +28,53 @@ function freshClone(): string {
   return dir;
 }
 
-function prebuild(dir: string, env: Record<string, string> = {}) {
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+function run(dir: string, args: string[], env: Record<string, string> = {}) {
+  const result = spawnSync('npx', args, {
     cwd: dir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
     encoding: 'utf8',
   });
+  return {
+    status: result.status,
+    stdout: result.stdout,
+    output: `${result.stdout}${result.stderr}`,
+  };
+}
+
+function prebuild(dir: string, env: Record<string, string> = {}) {
+  const { status, output } = run(dir, ['expo', 'prebuild', '--no-install', '--clean'], env);
   const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
-  return { status: run.status, output: `${run.stdout}${run.stderr}`, read };
+  return { status, output, read };
+}
+
+const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+/** The native modules that the native build links, by the command its Podfile and Gradle run. */
+function linkedModules(dir: string, platform: 'ios' | 'android'): string[] {
+  const { stdout } = run(dir, [
+    'expo-modules-autolinking',
+    'react-native-config',
+    '--json',
+    '--platform',
+    platform,
+  ]);
+  return Object.keys(JSON.parse(stdout).dependencies);
+}
+
+/** What the app reads from its config at run time (`Constants.expoConfig.extra`). */
+function publicExtra(dir: string, env: Record<string, string> = {}) {
+  const { stdout } = run(dir, ['expo', 'config', '--type', 'public', '--json'], env);
+  return JSON.parse(stdout).extra;
+}
+
+/** The colours of every pixel that is not fully transparent. */
+function visibleColours(png: Buffer): Set<string> {
+  const { data } = PNG.sync.read(png);
+  const colours = new Set<string>();
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] > 0) colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+  }
+  return colours;
 }
 
 const FIREBASE = {
@@ -73,10 +119,35 @@ describe('the phone projects', () => {
 
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     const queries = manifest.slice(manifest.indexOf('<queries>'), manifest.indexOf('</queries>'));
-    for (const scheme of ['tel', 'sms', 'mailto', 'whatsapp', 'https']) {
+    for (const scheme of ['tel', 'sms', 'mailto', 'whatsapp', 'https', 'http']) {
       expect(queries).toContain(`<data android:scheme="${scheme}"/>`);
     }
     expect(manifest).toContain('android.permission.POST_NOTIFICATIONS');
+    for (const permission of BLOCKED_PERMISSIONS) {
+      expect(manifest).toContain(
+        `<uses-permission android:name="${permission}" tools:node="remove"/>`,
+      );
+    }
+    // The notification icon: white on transparent, at every density, with the estate's colour.
+    expect(manifest).toMatch(
+      /android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    );
+    expect(manifest).toContain('android:resource="@color/notification_icon_color"');
+    // Light whatever the phone's dark mode: expo-system-ui reads this at start.
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain(
+      '<color name="notification_icon_color">#0b4d82</color>',
+    );
+    for (const density of Object.keys(NOTIFICATION_ICON_DENSITIES) as NotificationIconDensity[]) {
+      const icon = readFileSync(
+        path.join(dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`),
+      );
+      expect(icon.equals(readFileSync(path.join(dir, notificationIconFile(density))))).toBe(true);
+      expect(PNG.sync.read(icon).width).toBe(NOTIFICATION_ICON_DENSITIES[density]);
+      expect([...visibleColours(icon)]).toEqual(['255,255,255']);
+    }
     expect(manifest).toContain('android.permission.READ_CONTACTS');
     expect(read('android/app/build.gradle')).toContain(
       "apply plugin: 'com.google.gms.google-services'",
@@ -99,15 +170,62 @@ describe('the phone projects', () => {
       /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>Kestmoor opens your photos/,
     );
     expect(plist).toMatch(/<key>BGTaskSchedulerPermittedIdentifiers<\/key>/);
+    expect(plist).toMatch(
+      /<key>UIBackgroundModes<\/key>\s*<array>[^<]*(<string>[^<]*<\/string>\s*)*<string>remote-notification<\/string>/,
+    );
+    // Photos from the library only, and secrets kept without biometrics.
+    for (const text of [
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSFaceIDUsageDescription',
+    ]) {
+      expect(plist).not.toContain(text);
+    }
+    expect(read('ios/Kestmoor/Kestmoor.entitlements')).toMatch(
+      /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/,
+    );
     expect(read('ios/Kestmoor/GoogleService-Info.plist')).toContain('1:1:ios:1');
+
+    // Firebase is linked on both platforms, and the app knows it has push.
+    expect(read('ios/Podfile')).toMatch(/'expo-modules-autolinking',\s*'react-native-config'/);
+    expect(read('android/settings.gradle')).toContain('expoAutolinking.rnConfigCommand');
+    for (const platform of ['ios', 'android'] as const) {
+      expect(linkedModules(dir, platform)).toEqual(expect.arrayContaining(FIREBASE_MODULES));
+    }
+    expect(publicExtra(dir, FIREBASE)).toMatchObject({ pushMessaging: true });
   });
 
-  test('without Firebase files the projects are still made, and the build says push is missing', () => {
+  test('without Firebase files the projects are still made without push: nothing of Firebase linked, no APNs, the "no push" form', () => {
     const { status, output, read } = prebuild(dir);
     expect(status).toBe(0);
     expect(output).toContain('No push messages in this phone build: set GOOGLE_SERVICES_JSON');
     expect(read('android/app/build.gradle')).not.toContain('com.google.gms.google-services');
-    expect(read('android/app/src/main/AndroidManifest.xml')).toContain('android:scheme="whatsapp"');
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:scheme="whatsapp"');
+    expect(manifest).not.toContain('com.google.firebase.messaging');
+    expect(read('ios/Kestmoor/Kestmoor.entitlements')).not.toContain('aps-environment');
+    expect(read('ios/Kestmoor/Info.plist')).not.toContain('remote-notification');
+    for (const platform of ['ios', 'android'] as const) {
+      const linked = linkedModules(dir, platform);
+      expect(linked).toContain('react-native-webview');
+      for (const name of FIREBASE_MODULES) expect(linked).not.toContain(name);
+    }
+    expect(publicExtra(dir)).toMatchObject({ pushMessaging: false });
+  });
+
+  test('a phone bundle for release refuses http: addresses, naming each variable; a development one takes them', () => {
+    // On this machine, where the settings check itself lets http: through: the phone rule refuses.
+    const release = run(dir, ['expo', 'export', '--platform', 'android', '--output-dir', 'out'], {
+      EXPO_PUBLIC_SERVICE_BASE_URL: 'http://localhost:8080',
+    });
+    expect(release.status).not.toBe(0);
+    expect(release.output).toContain(
+      'EXPO_PUBLIC_SERVICE_BASE_URL must be an https: address in a phone build that is not a development build',
+    );
+    expect(release.output).toContain('EXPO_PUBLIC_TRADER_DIRECTORY_BASE_URL must be an https:');
+    expect(release.output).not.toContain('EXPO_PUBLIC_PUSH_RELAY_BASE_URL must');
+    // The prebuilt projects serve both debug and release builds; the release bundle is checked.
+    expect(prebuild(dir, { EXPO_PUBLIC_SERVICE_BASE_URL: 'http://10.0.2.2:8080' }).status).toBe(0);
   });
 
   test('a Firebase file that the setting names but that is missing stops the build', () => {

@@ -1,7 +1,7 @@
 import { appNavigation } from '../../src/app/appNavigation';
 import { backgroundRefresh } from '../../src/app/backgroundRefresh';
 import { entryAfterSignIn } from '../../src/app/entryAfterSignIn';
-import { launchHooks } from '../../src/app/launchHooks';
+import { BACKGROUND_RUN_LIMIT_MS, launchHooks } from '../../src/app/launchHooks';
 import { quickActionSignIn } from '../../src/app/quickActionSignIn';
 import { backgroundTask } from '../../src/platform/backgroundTask';
 import { push } from '../../src/platform/push';
@@ -94,7 +94,7 @@ describe('the start-up attachments', () => {
     });
   });
 
-  test('the background task runs every 30 minutes and tells the scheduler at once that it has finished', () => {
+  test('the background task runs every 30 minutes', () => {
     launchHooks.startBackgroundTask();
     expect(backgroundTask.configure).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -105,8 +105,38 @@ describe('the start-up attachments', () => {
       }),
       expect.any(Function),
     );
+  });
+});
+
+describe('a background run tells the scheduler it is over', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the refresh is done', () => Promise.resolve()],
+    ['the refresh failed', () => Promise.reject(new Error('no answer'))],
+  ])('once %s, not before, and only once', async (_case, outcome) => {
+    let settle!: () => void;
+    (backgroundRefresh as jest.Mock).mockReturnValueOnce(
+      new Promise<void>((resolve) => (settle = resolve)).then(outcome),
+    );
     task('run-1');
     expect(backgroundRefresh).toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(backgroundTask.finish).not.toHaveBeenCalled();
+    settle();
+    await jest.advanceTimersByTimeAsync(0);
     expect(backgroundTask.finish).toHaveBeenCalledWith('run-1');
+    await jest.advanceTimersByTimeAsync(BACKGROUND_RUN_LIMIT_MS);
+    expect(backgroundTask.finish).toHaveBeenCalledTimes(1);
+  });
+
+  test('at the time limit, inside what the phone grants, when the refresh hangs', async () => {
+    expect(BACKGROUND_RUN_LIMIT_MS).toBeLessThan(30_000);
+    task('run-2');
+    await jest.advanceTimersByTimeAsync(BACKGROUND_RUN_LIMIT_MS - 1);
+    expect(backgroundTask.finish).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(backgroundTask.finish).toHaveBeenCalledWith('run-2');
   });
 });

@@ -25,6 +25,29 @@ describe('setNotificationGroups', () => {
     expect(await SettingsStore.get('newsgroups')).toBe('["2","3"]');
   });
 
+  test('settles only once every topic change has, each started without waiting, a failure included', async () => {
+    const pending: (() => void)[] = [];
+    const subscribe = jest
+      .spyOn(push, 'subscribeToTopic')
+      .mockImplementation(
+        (name) =>
+          new Promise<void>((resolve, reject) =>
+            pending.push(name === topic('2') ? () => reject(new Error('offline')) : resolve),
+          ),
+      );
+    let done = false;
+    const update = setNotificationGroups(['2', '3']).then(() => (done = true));
+    await settled();
+    expect(pending).toHaveLength(2);
+    pending[0]();
+    await settled();
+    expect(done).toBe(false);
+    pending[1]();
+    await update;
+    expect(done).toBe(true);
+    subscribe.mockRestore();
+  });
+
   test('nothing stored: subscribes every new group', async () => {
     await setNotificationGroups(['7']);
     await settled();

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AboveKeyboard, useSafePagePadding } from '../SafeScreen';
 import { theme } from '../theme';
 import { chosenNumber } from './contactNumbers';
 import type { ContactSection } from './getSectionedData';
@@ -30,6 +31,7 @@ export function ContactPicker({
   onChooseWithoutNumber,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const safe = useSafePagePadding();
   const openContact = useCallback(
     (contact: PickerContact) => {
       const number = chosenNumber(contact);
@@ -40,7 +42,8 @@ export function ContactPicker({
   );
 
   return (
-    <View style={styles.screen}>
+    // While the search is typed, the list ends above the keyboard.
+    <AboveKeyboard style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <Pressable
@@ -60,6 +63,7 @@ export function ContactPicker({
       <TextInput
         accessibilityLabel="Search"
         placeholder="Search"
+        placeholderTextColor={theme.placeholder}
         value={searchText}
         onChangeText={onSearch}
         autoCorrect={false}
@@ -81,8 +85,9 @@ export function ContactPicker({
         maxToRenderPerBatch={20}
         windowSize={5}
         style={styles.list}
+        contentContainerStyle={safe}
       />
-    </View>
+    </AboveKeyboard>
   );
 }
 
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: theme.white, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
   search: {
+    color: theme.inputText,
     margin: 10,
     paddingHorizontal: 12,
     height: 44,

@@ -1,48 +1,30 @@
-import {
-  AuthorizationStatus,
-  deleteToken,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  requestPermission,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 
-import { dataAsText } from './readPushMessage';
-import type { PushFacility, PushMessage } from './types';
+import type { PushFacility } from './types';
 
-const toPushMessage = (message: RemoteMessage): PushMessage => ({
-  messageId: message.messageId,
-  notification: message.notification && {
-    title: message.notification.title ?? undefined,
-    body: message.notification.body ?? undefined,
-  },
-  data: dataAsText(message.data),
-});
+const NO_PUSH = 'This build has no push messages';
 
-const messaging = () => getMessaging();
-
-export const push: PushFacility = {
-  async requestPermission() {
-    const status = await requestPermission(messaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
-  },
-  permissionAtStart() {
-    return push.requestPermission();
-  },
-  getToken: async () => (await getToken(messaging())) || null,
-  deleteToken: () => deleteToken(messaging()),
-  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
-  onMessage: (listener) => onMessage(messaging(), (message) => listener(toPushMessage(message))),
-  onNotificationOpened: (listener) =>
-    onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message))),
-  async getInitialNotification() {
-    const message = await getInitialNotification(messaging());
-    return message ? toPushMessage(message) : null;
-  },
+/**
+ * A phone build made without the Firebase project's files links no messaging module: no token, no
+ * topics, no messages. There is nothing to allow, so the start-up goes on as if allowed.
+ */
+export const noPush: PushFacility = {
+  requestPermission: async () => true,
+  permissionAtStart: async () => true,
+  getToken: async () => null,
+  deleteToken: async () => undefined,
+  subscribeToTopic: () => Promise.reject(new Error(NO_PUSH)),
+  unsubscribeFromTopic: () => Promise.reject(new Error(NO_PUSH)),
+  onMessage: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
+  getInitialNotification: async () => null,
 };
+
+// Set by the app config when the build has the Firebase files. Firebase's modules reach for their
+// native half as they load, which a build without the files does not link: loaded only here.
+const withPush = Constants.expoConfig?.extra?.pushMessaging === true;
+
+export const push: PushFacility = withPush
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./firebasePush') as typeof import('./firebasePush')).firebasePush
+  : noPush;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
+import { theme } from '../../components/theme';
 
 type Props = {
   name: string;
@@ -34,6 +35,7 @@ export function OneTimeNumberPage(props: Props) {
       <TextInput
         accessibilityLabel="Name"
         placeholder="Name"
+        placeholderTextColor={theme.placeholder}
         value={props.name}
         onChangeText={props.onChangeName}
         autoComplete="name"
@@ -43,6 +45,7 @@ export function OneTimeNumberPage(props: Props) {
         <TextInput
           accessibilityLabel="Code"
           placeholder="Code"
+          placeholderTextColor={theme.placeholder}
           keyboardType="phone-pad"
           value={props.intlCode}
           onChangeText={props.onChangeCode}
@@ -51,6 +54,7 @@ export function OneTimeNumberPage(props: Props) {
         <TextInput
           accessibilityLabel="Phone Number"
           placeholder="Phone Number"
+          placeholderTextColor={theme.placeholder}
           keyboardType="phone-pad"
           value={props.number}
           // Only digits: the dialling code lives in its own field.
@@ -75,6 +79,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 16, color: '#333', marginBottom: 12 },
   bold: { fontWeight: 'bold' },
   input: {
+    color: theme.inputText,
     height: 48,
     borderWidth: 1,
     borderColor: '#999',

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { entryAfterSignIn } from '../../app/entryAfterSignIn';
 import { goTo, goToMain } from '../../app/goTo';
@@ -26,6 +27,7 @@ export default function Disclaimer({ navigation }: Props) {
 }
 
 function DisclaimerPanel({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
   const [text, setText] = useState<string | null>(null);
 
   useEffect(() => {
@@ -50,7 +52,7 @@ function DisclaimerPanel({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.dim}>
+    <View style={[styles.dim, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.panel}>
         {text == null ? (
           <View style={styles.busy}>

@@ -14,6 +14,7 @@ import { Header } from '../../components/Header';
 import { useMountedRef } from '../../components/useMountedRef';
 import { Loading } from '../../components/Loading';
 import { Panicbutton } from '../../components/Panicbutton';
+import { useSafePagePadding } from '../../components/SafeScreen';
 import { TabStrip } from '../../components/TabStrip';
 import { ContactPicker } from '../../components/contactPicker/ContactPicker';
 import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
@@ -43,6 +44,7 @@ export default function EmergencyProfile({
   navigation: NavigationProp<ParamListBase>;
 }) {
   const [record, setRecord] = useState<EmergencyContacts>(emptyEmergencyContacts);
+  const safe = useSafePagePadding();
   const [busy, setBusy] = useState(true);
   const [page, setPage] = useState<'main' | 'picker'>('main');
   const [kind, setKind] = useState<EmergencyKind>('shake');
@@ -130,7 +132,7 @@ export default function EmergencyProfile({
       {busy ? (
         <Loading />
       ) : (
-        <ScrollView contentContainerStyle={styles.page}>
+        <ScrollView style={safe} contentContainerStyle={styles.page}>
           {EMERGENCY_KINDS.map((k) => (
             <View key={k} style={styles.group}>
               <Text accessibilityRole="header" style={styles.heading}>

@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkProvider } from '../../components/NetworkProvider';
+import { AboveKeyboard } from '../../components/SafeScreen';
 import { useBlockBackButton } from '../../components/useBlockBackButton';
 import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { images } from '../../images';
@@ -28,15 +29,17 @@ export default function Login({ navigation }: { navigation: NavigationProp<Param
     <NetworkProvider>
       <InertView inert={covered} style={styles.fill}>
         <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
-          <View style={[styles.top, { paddingTop: insets.top }]}>
-            <EstateLogo variant="applogo" style={styles.logo} />
-          </View>
-          <View style={styles.panel}>
-            <LoginForm navigation={navigation} />
-          </View>
-          <Text style={[styles.powered, { marginBottom: insets.bottom + 16 }]}>
-            Powered by Tavrimo
-          </Text>
+          <AboveKeyboard style={styles.centred}>
+            <View style={[styles.top, { paddingTop: insets.top }]}>
+              <EstateLogo variant="applogo" style={styles.logo} />
+            </View>
+            <View style={styles.panel}>
+              <LoginForm navigation={navigation} />
+            </View>
+            <Text style={[styles.powered, { marginBottom: insets.bottom + 16 }]}>
+              Powered by Tavrimo
+            </Text>
+          </AboveKeyboard>
         </ImageBackground>
       </InertView>
     </NetworkProvider>
@@ -46,6 +49,7 @@ export default function Login({ navigation }: { navigation: NavigationProp<Param
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center' },
+  centred: { alignItems: 'center' },
   top: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   // A box of the picture's own proportions (600 x 300): the browser's hidden copy of the picture,
   // which fills the box, is not stretched either.

@@ -100,6 +100,7 @@ export function LoginForm({ navigation }: Props) {
       <TextInput
         style={styles.field}
         placeholder="Username"
+        placeholderTextColor={theme.placeholder}
         aria-label="Username"
         autoCapitalize="none"
         autoCorrect={false}
@@ -113,6 +114,7 @@ export function LoginForm({ navigation }: Props) {
         ref={passwordField}
         style={styles.field}
         placeholder="Password"
+        placeholderTextColor={theme.placeholder}
         aria-label="Password"
         secureTextEntry
         autoCapitalize="none"

@@ -6,6 +6,7 @@ import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
+import { AboveKeyboard, useSafePagePadding } from '../../components/SafeScreen';
 import { TabStrip } from '../../components/TabStrip';
 import { TapGuard } from '../../components/TapGuard';
 import { theme } from '../../components/theme';
@@ -26,6 +27,7 @@ type Props = {
 /** A form tab of "My Profile": header and tab strip, the form or its success view, the panic button. */
 export function ProfileTabFrame({ navigation, current, busy, done, children }: Props) {
   useFocusOnReturn(!done);
+  const safe = useSafePagePadding();
   if (busy) {
     return (
       <NetworkProvider>
@@ -38,25 +40,31 @@ export function ProfileTabFrame({ navigation, current, busy, done, children }: P
       {/* The form and its success view replace each other, and the screen replaces the one before. */}
       <TapGuard page={done ? 'done' : 'form'}>
         <View style={styles.screen}>
-          <Header title="My Profile" navigation={navigation} />
-          <TabStrip
-            tabs={profileTabs}
-            current={current}
-            onSelect={(route) => navigation.navigate(route)}
-          />
-          {done ? (
-            <View style={styles.done}>
-              <Text role="heading" style={styles.heading}>
-                {done.heading}
-              </Text>
-              <Text style={styles.text}>{done.text}</Text>
-              <ProfileButton label="Done" onPress={done.onDone} />
-            </View>
-          ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-              {children}
-            </ScrollView>
-          )}
+          <AboveKeyboard>
+            <Header title="My Profile" navigation={navigation} />
+            <TabStrip
+              tabs={profileTabs}
+              current={current}
+              onSelect={(route) => navigation.navigate(route)}
+            />
+            {done ? (
+              <View style={[styles.done, safe]}>
+                <Text role="heading" style={styles.heading}>
+                  {done.heading}
+                </Text>
+                <Text style={styles.text}>{done.text}</Text>
+                <ProfileButton label="Done" onPress={done.onDone} />
+              </View>
+            ) : (
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                style={safe}
+                contentContainerStyle={styles.form}
+              >
+                {children}
+              </ScrollView>
+            )}
+          </AboveKeyboard>
           <Panicbutton />
         </View>
       </TapGuard>

@@ -7,6 +7,7 @@ import { showAlert } from '../../components/alerts';
 import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
+import { AboveKeyboard, useSafePagePadding } from '../../components/SafeScreen';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { useMountedRef } from '../../components/useMountedRef';
@@ -23,6 +24,7 @@ export default function Register({ navigation }: { navigation: NavigationProp<Pa
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const shown = useMountedRef();
+  const safe = useSafePagePadding();
 
   const remind = () => {
     if (email === '') {
@@ -43,12 +45,16 @@ export default function Register({ navigation }: { navigation: NavigationProp<Pa
 
   return (
     <NetworkProvider>
-      <View style={styles.screen}>
+      <AboveKeyboard style={styles.screen}>
         <Header title="Forgot Access Details" navigation={navigation} noburger noNavigation />
         {busy ? (
           <Loading />
         ) : (
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            style={safe}
+            contentContainerStyle={styles.page}
+          >
             {PARAGRAPHS.map((text) => (
               <Text key={text} style={styles.paragraph}>
                 {text}
@@ -88,7 +94,7 @@ export default function Register({ navigation }: { navigation: NavigationProp<Pa
             </View>
           </ScrollView>
         )}
-      </View>
+      </AboveKeyboard>
     </NetworkProvider>
   );
 }

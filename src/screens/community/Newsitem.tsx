@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { HtmlView } from '../../components/HtmlView';
 import { Loading } from '../../components/Loading';
+import { useSafePagePadding } from '../../components/SafeScreen';
 import { theme } from '../../components/theme';
 import { EstateService, type NewsEntry, type NewsList } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
@@ -36,6 +37,7 @@ type Props = {
 /** One article in full, fetched afresh by its ID; its links leave through the URL opener. */
 export default function Newsitem({ navigation, route }: Props) {
   const params: Params = route.params ?? {};
+  const safe = useSafePagePadding();
   const newsId = String(params.newsId ?? 'NO-ID');
   const type = params.pushnotification === true ? 'estate' : (params.newsType ?? 'estate');
   const title = newsItemTitle(params.newsArticleCategory ?? 'Our News');
@@ -79,7 +81,7 @@ export default function Newsitem({ navigation, route }: Props) {
   else
     body = <HtmlView content={article?.content} page={articlePage} title={heading || 'Article'} />;
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, safe]}>
       <Header title={title} navigation={navigation} noburger onlynavigateto="NewsTab" />
       {article && article.image !== null ? (
         <Base64Picture

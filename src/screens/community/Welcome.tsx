@@ -7,6 +7,7 @@ import { features } from '../../app/features';
 import { Header } from '../../components/Header';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
+import { useSafePagePadding } from '../../components/SafeScreen';
 import { images } from '../../images';
 import { pushTokenHandOver } from './pushTokenHandOver';
 import { welcomeGrid } from './welcomeGrid';
@@ -18,6 +19,7 @@ type Props = { navigation: NavigationProp<ParamListBase> };
 export default function Welcome({ navigation }: Props) {
   const config = useAppConfig();
   const rows = welcomeGrid(features(config));
+  const safe = useSafePagePadding();
 
   useEffect(() => {
     void pushTokenHandOver();
@@ -28,7 +30,7 @@ export default function Welcome({ navigation }: Props) {
       <View style={styles.screen}>
         <Header title="Home" navigation={navigation} />
         <ImageBackground source={images.navigation} style={styles.fill} resizeMode="cover">
-          <ScrollView contentContainerStyle={styles.grid}>
+          <ScrollView style={safe} contentContainerStyle={styles.grid}>
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
                 {row.map((tile, index) =>

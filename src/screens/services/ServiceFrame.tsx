@@ -6,6 +6,7 @@ import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
+import { AboveKeyboard, useSafePagePadding } from '../../components/SafeScreen';
 
 type Props = {
   title: string;
@@ -19,16 +20,17 @@ type Props = {
 
 /** An estate-services screen: header and page (or the busy panel), the panic button, watched for the network. */
 export function ServiceFrame({ title, navigation, busyText = null, overlay, children }: Props) {
+  const safe = useSafePagePadding();
   return (
     <NetworkProvider>
       <View style={styles.screen}>
         {busyText !== null ? (
           <Loading text={busyText} />
         ) : (
-          <>
+          <AboveKeyboard>
             <Header title={title} navigation={navigation} />
-            {children}
-          </>
+            <View style={[styles.page, safe]}>{children}</View>
+          </AboveKeyboard>
         )}
         {overlay}
         <Panicbutton />
@@ -39,4 +41,5 @@ export function ServiceFrame({ title, navigation, busyText = null, overlay, chil
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
 });

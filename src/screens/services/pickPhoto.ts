@@ -1,4 +1,4 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 export type PickedPhoto = { uri: string; base64: string };
@@ -17,7 +17,8 @@ export function fitWithin(width: number, height: number, max = PHOTO_MAX_SIDE) {
 
 /**
  * One photo from the library, scaled to fit within 500 × 500, with its Base64 data; null when
- * the resident cancels or the picker fails, which changes nothing on the screen.
+ * the resident cancels or the picker fails, which changes nothing on the screen. Only the scaled
+ * photo is ever held as Base64: a full-resolution one can run to tens of megabytes of text.
  */
 export async function pickPhoto(): Promise<PickedPhoto | null> {
   try {
@@ -25,21 +26,25 @@ export async function pickPhoto(): Promise<PickedPhoto | null> {
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 1,
-      base64: true,
+      base64: false,
       exif: false,
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.base64) return null;
+    if (!asset) return null;
     const size = fitWithin(asset.width, asset.height);
-    if (size.width === asset.width && size.height === asset.height) {
-      return { uri: asset.uri, base64: asset.base64 };
+    const photo = ImageManipulator.manipulate(asset.uri);
+    try {
+      if (size.width !== asset.width || size.height !== asset.height) photo.resize(size);
+      const image = await photo.renderAsync();
+      try {
+        const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG, base64: true });
+        return saved.base64 ? { uri: saved.uri, base64: saved.base64 } : null;
+      } finally {
+        image.release();
+      }
+    } finally {
+      photo.release();
     }
-    const scaled = await manipulateAsync(asset.uri, [{ resize: size }], {
-      compress: 1,
-      format: SaveFormat.JPEG,
-      base64: true,
-    });
-    return scaled.base64 ? { uri: scaled.uri, base64: scaled.base64 } : null;
   } catch {
     return null;
   }

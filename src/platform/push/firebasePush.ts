@@ -1,0 +1,60 @@
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { dataAsText } from './readPushMessage';
+import type { PushFacility, PushMessage } from './types';
+
+const toPushMessage = (message: RemoteMessage): PushMessage => ({
+  messageId: message.messageId,
+  notification: message.notification && {
+    title: message.notification.title ?? undefined,
+    body: message.notification.body ?? undefined,
+  },
+  data: dataAsText(message.data),
+});
+
+const messaging = () => getMessaging();
+
+/** Android 13 (API 33) and later show notifications only with a permission asked at run time. */
+const asksAtRunTime = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
+
+async function askPermission(): Promise<boolean> {
+  // Firebase answers "authorised" on Android without asking, so Android 13's own question is asked.
+  if (asksAtRunTime()) {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  const status = await requestPermission(messaging());
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+/** Push through Firebase Cloud Messaging: on a phone build made with the Firebase project's files. */
+export const firebasePush: PushFacility = {
+  requestPermission: askPermission,
+  permissionAtStart: askPermission,
+  getToken: async () => (await getToken(messaging())) || null,
+  deleteToken: () => deleteToken(messaging()),
+  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(messaging(), topic),
+  onMessage: (listener) => onMessage(messaging(), (message) => listener(toPushMessage(message))),
+  onNotificationOpened: (listener) =>
+    onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message))),
+  async getInitialNotification() {
+    const message = await getInitialNotification(messaging());
+    return message ? toPushMessage(message) : null;
+  },
+};

@@ -1,0 +1,214 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+// The phone variant itself, which the browser's type check would not pick.
+import { noPush, push } from '../../src/platform/push/index.native';
+import type { PushFacility } from '../../src/platform/push/types';
+import { expoConstants } from './libraries/expoConstants';
+import { callNames } from './recordingMock';
+import { firebaseMessaging as library, MESSAGING } from './libraries/firebaseMessaging';
+
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./libraries/firebaseMessaging').firebaseMessaging,
+);
+jest.mock('expo-constants', () => require('./libraries/expoConstants').expoConstants);
+
+const onAndroid = Platform.select({ android: true, default: false });
+const androidOnly = onAndroid ? describe : describe.skip;
+const iosOnly = onAndroid ? describe.skip : describe;
+
+function onAndroidVersion(version: number) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+}
+
+const MESSAGE = {
+  messageId: 'm-1',
+  notification: { title: 'Visitor Arrival', body: null },
+  data: { visitor_arrival: '1', count: 2 },
+  fcmOptions: {},
+} as unknown as RemoteMessage;
+
+beforeEach(() => {
+  library.reset();
+  expoConstants.reset();
+  jest.restoreAllMocks();
+});
+
+describe('push on a phone with Firebase', () => {
+  const { AUTHORIZED, PROVISIONAL, DENIED, NOT_DETERMINED, EPHEMERAL } =
+    library.AuthorizationStatus;
+
+  // iOS always, and Android before 13, where Firebase's answer is the whole story.
+  const messagingAsks = () => {
+    if (onAndroid) onAndroidVersion(32);
+  };
+
+  test.each([
+    [AUTHORIZED, true],
+    [PROVISIONAL, true],
+    [DENIED, false],
+    [NOT_DETERMINED, false],
+    [EPHEMERAL, false],
+  ])(
+    'the messaging library’s answer %s to the permission question reads as %s',
+    async (status, granted) => {
+      messagingAsks();
+      library.answer('requestPermission', async () => status);
+      for (const ask of [push.permissionAtStart, push.requestPermission]) {
+        expect(await ask()).toBe(granted);
+      }
+      expect(library.calls).toEqual([
+        ['getMessaging'],
+        ['requestPermission', MESSAGING],
+        ['getMessaging'],
+        ['requestPermission', MESSAGING],
+      ]);
+    },
+  );
+
+  test('a permission question that fails rejects, so the start-up goes to the sign-in screen', async () => {
+    messagingAsks();
+    library.answer('requestPermission', () => Promise.reject(new Error('no APNs')));
+    await expect(push.permissionAtStart()).rejects.toThrow('no APNs');
+  });
+
+  androidOnly('Android 13 and later', () => {
+    test.each([
+      [PermissionsAndroid.RESULTS.GRANTED, true],
+      [PermissionsAndroid.RESULTS.DENIED, false],
+      [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+    ])('asks for POST_NOTIFICATIONS itself: %s reads as %s', async (answer, granted) => {
+      onAndroidVersion(33);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      expect(await push.permissionAtStart()).toBe(granted);
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      // Firebase would answer "authorised" without asking anyone.
+      expect(callNames(library)).not.toContain('requestPermission');
+    });
+  });
+
+  iosOnly('iOS', () => {
+    test('asks through the messaging library, never through Android’s permissions', async () => {
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      expect(await push.permissionAtStart()).toBe(true);
+      expect(request).not.toHaveBeenCalled();
+    });
+  });
+
+  test.each([
+    ['a token', 'fcm-device-token', 'fcm-device-token'],
+    ['an empty token', '', null],
+  ])('the device token: %s reads as %p', async (_case, answer, token) => {
+    library.answer('getToken', async () => answer);
+    expect(await push.getToken()).toBe(token);
+    expect(library.calls).toEqual([['getMessaging'], ['getToken', MESSAGING]]);
+  });
+
+  test('a token request that fails rejects (the callers ignore it)', async () => {
+    library.answer('getToken', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')));
+    await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+  });
+
+  test('a dropped token is deleted through the messaging library, so the next one is new', async () => {
+    await push.deleteToken();
+    expect(library.calls).toEqual([['getMessaging'], ['deleteToken', MESSAGING]]);
+  });
+
+  test('topics are joined and left by name; a failure rejects', async () => {
+    await push.subscribeToTopic('kestmoor-news-group-2');
+    await push.unsubscribeFromTopic('kestmoor-news-group-1');
+    expect(library.calls.filter(([name]) => name !== 'getMessaging')).toEqual([
+      ['subscribeToTopic', MESSAGING, 'kestmoor-news-group-2'],
+      ['unsubscribeFromTopic', MESSAGING, 'kestmoor-news-group-1'],
+    ]);
+    library.answer('subscribeToTopic', () => Promise.reject(new Error('offline')));
+    await expect(push.subscribeToTopic('kestmoor-news-group-3')).rejects.toThrow('offline');
+  });
+
+  test.each([
+    ['onMessage', 'onMessage'],
+    ['onNotificationOpened', 'onNotificationOpenedApp'],
+  ] as const)(
+    '%s hears each message in the app’s own form and stops when told',
+    (facilityCall, libraryCall) => {
+      const stop = jest.fn();
+      let deliver!: (message: RemoteMessage) => void;
+      library.answer(libraryCall, (_messaging, listener) => {
+        deliver = listener;
+        return stop;
+      });
+      const heard = jest.fn();
+      const unsubscribe = push[facilityCall](heard);
+      expect(library.calls).toEqual([
+        ['getMessaging'],
+        [libraryCall, MESSAGING, expect.any(Function)],
+      ]);
+      deliver(MESSAGE);
+      expect(heard).toHaveBeenCalledWith({
+        messageId: 'm-1',
+        notification: { title: 'Visitor Arrival', body: undefined },
+        data: { visitor_arrival: '1', count: '2' },
+      });
+      deliver({ ...MESSAGE, notification: undefined, data: undefined });
+      expect(heard).toHaveBeenLastCalledWith({
+        messageId: 'm-1',
+        notification: undefined,
+        data: {},
+      });
+      unsubscribe();
+      expect(stop).toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['no launching notification', null, null],
+    [
+      'a launching news notification',
+      { ...MESSAGE, data: { news_id: '12' } },
+      {
+        messageId: 'm-1',
+        notification: { title: 'Visitor Arrival', body: undefined },
+        data: { news_id: '12' },
+      },
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    library.answer('getInitialNotification', async () => answer as RemoteMessage | null);
+    expect(await push.getInitialNotification()).toEqual(expected);
+  });
+});
+
+describe('a phone build without Firebase', () => {
+  function facilityWith(extra: Record<string, unknown> | undefined) {
+    expoConstants.answer('expoConfig', { name: 'Kestmoor', slug: 'kestmoor-residents', extra });
+    let loaded!: { push: PushFacility; noPush: PushFacility };
+    jest.isolateModules(() => {
+      loaded = require('../../src/platform/push');
+    });
+    return loaded;
+  }
+
+  test.each([
+    ['says it has no push', { pushMessaging: false }],
+    ['says nothing', undefined],
+  ])('has the "no push" form when its config %s', (_case, extra) => {
+    const loaded = facilityWith(extra);
+    expect(loaded.push).toBe(loaded.noPush);
+  });
+
+  test('the "no push" form asks nothing, has no token, no topics and no messages, and touches no Firebase module', async () => {
+    expect(await noPush.permissionAtStart()).toBe(true);
+    expect(await noPush.getToken()).toBeNull();
+    await noPush.deleteToken();
+    await expect(noPush.subscribeToTopic('kestmoor-news-group-1')).rejects.toThrow(
+      'This build has no push messages',
+    );
+    await expect(noPush.unsubscribeFromTopic('kestmoor-news-group-1')).rejects.toThrow();
+    const heard = jest.fn();
+    noPush.onMessage(heard)();
+    noPush.onNotificationOpened(heard)();
+    expect(await noPush.getInitialNotification()).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    expect(library.calls).toEqual([]);
+  });
+});
