@@ -16,9 +16,14 @@ type Options = {
   /**
    * The moment at which the test starts, for the page and the estate alike (both clocks then run
    * on from it), so that no test depends on the hour it happens to run at. `null` leaves both on
-   * the real clock, for tests of the browser's own timeline, which a fake clock replaces.
+   * the real clock. Only the page's date is moved: its timers and timeline stay the browser's own.
    */
   clockAt: string | null;
+  /**
+   * Playwright's fake clock in the page instead, from `clockAt`, for a test that moves time on
+   * itself (`page.clock.fastForward`); its timers then are the fake clock's.
+   */
+  fakeTimers: boolean;
 };
 
 type Fixtures = {
@@ -28,6 +33,7 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures & Options>({
   clockAt: [MORNING, { option: true }],
+  fakeTimers: [false, { option: true }],
   // Set by the global set-up, which runs before the workers start.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => provide(process.env.E2E_BASE_URL),
@@ -42,8 +48,9 @@ export const test = base.extend<Fixtures & Options>({
     },
     { auto: true },
   ],
-  context: async ({ context, clockAt }, provide) => {
-    if (clockAt) await context.clock.install({ time: new Date(clockAt) });
+  context: async ({ context, clockAt, fakeTimers }, provide) => {
+    if (clockAt && fakeTimers) await context.clock.install({ time: new Date(clockAt) });
+    else if (clockAt) await context.addInitScript(shiftDate, Date.parse(clockAt) - Date.now());
     // The app's URL opener announces each address it opens (see src/platform/README.md).
     await context.addInitScript(() => {
       window.__openedUrls = [];
@@ -54,6 +61,23 @@ export const test = base.extend<Fixtures & Options>({
     await provide(context);
   },
 });
+
+/**
+ * Runs in the page before its scripts: the date reads `offsetMs` later than the real one, while
+ * timers, animation frames and the performance timeline stay real.
+ */
+function shiftDate(offsetMs: number) {
+  const RealDate = Date;
+  const now = () => RealDate.now() + offsetMs;
+  function ShiftedDate(this: unknown, ...args: unknown[]) {
+    // Called without `new`, Date gives the present moment as text.
+    if (!new.target) return new RealDate(now()).toString();
+    return Reflect.construct(RealDate, args.length === 0 ? [now()] : args, new.target);
+  }
+  ShiftedDate.prototype = RealDate.prototype;
+  Object.assign(ShiftedDate, { now, parse: RealDate.parse, UTC: RealDate.UTC });
+  globalThis.Date = ShiftedDate as unknown as DateConstructor;
+}
 
 /** Every address the app has opened so far in this page, oldest first. */
 export function openedUrls(page: Page): Promise<string[]> {

@@ -11,15 +11,15 @@ const TOMORROW_VISITOR = { name: 'Lindiwe Zulu', digits: '0821112233', number: '
 const KEPT_HEADING = 'Codes on this phone';
 const SHARE_PAGE_TEXT = /generated successfully/;
 
-// The phone's clock starts at 10:00 today, so that no run sees the day end on its way.
-const START = new Date();
-START.setHours(10, 0, 0, 0);
+// The phone and the estate start at 10:00, so that no run sees the day end on its way.
+const CLOCK_AT = '2026-03-11T10:00:00+02:00';
+test.use({ clockAt: CLOCK_AT, fakeTimers: true });
+const START = new Date(CLOCK_AT);
 const TODAY = localDateText(START);
 const TOMORROW = new Date(START.getFullYear(), START.getMonth(), START.getDate() + 1, 10);
 
-test.beforeEach(async ({ estate, page }) => {
+test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
-  await page.clock.install({ time: START });
 });
 
 type IssuedCode = { accessCode: string; visitorName: string };

@@ -315,6 +315,7 @@ test.describe('quick actions', () => {
 });
 
 test.describe('background refresh', () => {
+  test.use({ fakeTimers: true });
   /** Stored ["1","2"] with the device on topic 1; the service now reports 2 and 3. */
   async function groupsChanged(page: Page, estate: EstateControl) {
     await signedInWithPush(page, estate);

@@ -4,10 +4,14 @@ import type { Page } from 'playwright-core';
 
 export const DEMO = { user: 'demo', password: 'Demo1234' };
 
+// By role: after "Logout" the form of the first sign-in stays built, hidden, under the one shown.
+const field = (page: Page, name: 'Username' | 'Password') =>
+  page.getByRole('textbox', { name, exact: true });
+
 /** Types the details into the sign-in form and presses "LOGIN". */
 export async function signIn(page: Page, user = DEMO.user, password = DEMO.password) {
-  await page.getByPlaceholder('Username').fill(user);
-  await page.getByPlaceholder('Password').fill(password);
+  await field(page, 'Username').fill(user);
+  await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
@@ -20,9 +24,9 @@ export async function signInToHome(page: Page, user = DEMO.user, password = DEMO
 
 /** Clicks into each field of the sign-in form and types key by key, as a resident does. */
 export async function typeDetails(page: Page, user = DEMO.user, password = DEMO.password) {
-  await page.getByPlaceholder('Username').click();
+  await field(page, 'Username').click();
   await page.keyboard.type(user);
-  await page.getByPlaceholder('Password').click();
+  await field(page, 'Password').click();
   await page.keyboard.type(password);
 }
 

@@ -13,8 +13,8 @@ import { serviceWorkerInControl } from './serviceWorkerInControl';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 
-// What these tests look at (resource timings, caching, workers) is the browser's own timeline,
-// which a fake clock would replace; nothing here depends on the hour.
+// Nothing here depends on the hour; what these tests look at is the browser's own (resource
+// timings, caching, workers).
 test.use({ clockAt: null });
 
 /** The same app built for the same estate, with bookings off: another build. */
