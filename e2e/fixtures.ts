@@ -51,8 +51,15 @@ export const test = base.extend<Fixtures & Options>({
   context: async ({ context, clockAt, fakeTimers }, provide) => {
     if (clockAt && fakeTimers) await context.clock.install({ time: new Date(clockAt) });
     else if (clockAt) await context.addInitScript(shiftDate, Date.parse(clockAt) - Date.now());
-    // The app's URL opener announces each address it opens (see src/platform/README.md).
+    // The app's URL opener announces each address it opens (see src/platform/README.md). No app
+    // takes another scheme's link here, and headless Chromium 150 answers such a link with an
+    // unseen prompt that swallows every later click: the hand-off stops at the announcement.
     await context.addInitScript(() => {
+      const follow = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+        if (!/^https?:/i.test(this.href)) return;
+        follow.call(this);
+      };
       window.__openedUrls = [];
       window.addEventListener('kestmoor:urlopened', (event) =>
         window.__openedUrls.push((event as CustomEvent<{ url: string }>).detail.url),

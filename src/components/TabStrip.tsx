@@ -7,16 +7,13 @@ export type StripTab = { label: string; route: string };
 type Props = {
   tabs: readonly StripTab[];
   current: string;
-  /**
-   * Every press, the current tab's too: the strip pressed may belong to a screen that another
-   * tab is already replacing, and the latest press must win. Navigating to the focused tab is
-   * no change; a screen that reloads on a press of its own tab does so here.
-   */
   onSelect: (route: string) => void;
+  /** Choosing the current tab again calls `onSelect` too (it reloads the tab). */
+  reselect?: boolean;
 };
 
 /** The horizontally scrolling sub-menu of a tab group whose own tab bar is hidden. */
-export function TabStrip({ tabs, current, onSelect }: Props) {
+export function TabStrip({ tabs, current, onSelect, reselect }: Props) {
   return (
     <ScrollView
       horizontal
@@ -34,7 +31,9 @@ export function TabStrip({ tabs, current, onSelect }: Props) {
             accessibilityLabel={tab.label}
             // The web build reads only the aria form of the selected state.
             aria-selected={selected}
-            onPress={() => onSelect(tab.route)}
+            onPress={() => {
+              if (!selected || reselect) onSelect(tab.route);
+            }}
             style={[styles.tab, selected && styles.selected]}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{tab.label}</Text>

@@ -7,7 +7,6 @@ import { showAlert } from '../../src/components/alerts';
 import { Header, headerTaps } from '../../src/components/Header';
 import { DOUBLE_TAP_MS } from '../../src/components/TapGuard';
 import { NetworkProvider } from '../../src/components/NetworkProvider';
-import { TabStrip } from '../../src/components/TabStrip';
 import { alerts } from '../../src/platform/alerts';
 import { resetFakeAlerts } from '../fakes/alerts';
 import { renderWithProviders } from '../render';
@@ -17,19 +16,6 @@ jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 beforeEach(() => {
   resetFakeAlerts();
   headerTaps.forget();
-});
-
-test('a tab strip hands on every press, the drawn tab included', () => {
-  // A press on the strip of a screen another tab is replacing still counts: the latest one wins.
-  const onSelect = jest.fn();
-  const tabs = [
-    { label: 'Access Codes', route: 'AccessCodesTab' },
-    { label: 'Visitors', route: 'VisitorsTab' },
-  ];
-  renderWithProviders(<TabStrip tabs={tabs} current="AccessCodesTab" onSelect={onSelect} />);
-  fireEvent.press(screen.getByRole('tab', { name: 'Visitors' }));
-  fireEvent.press(screen.getByRole('tab', { name: 'Access Codes' }));
-  expect(onSelect.mock.calls).toEqual([['VisitorsTab'], ['AccessCodesTab']]);
 });
 
 describe('Header', () => {

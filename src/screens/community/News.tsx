@@ -162,6 +162,7 @@ export default function News({ navigation }: { navigation: NavigationProp<ParamL
     <TabStrip
       tabs={tabs}
       current={category.id}
+      reselect
       onSelect={(route) => {
         const tab = tabs.find((t) => t.route === route);
         if (tab) loadTab(tab.category);
