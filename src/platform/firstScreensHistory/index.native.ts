@@ -1,0 +1,7 @@
+import type { FirstScreensHistory } from './types';
+
+// A phone has no page history: its back button is the screens' own business.
+export const firstScreensHistory: FirstScreensHistory = {
+  showSignIn: () => undefined,
+  handOver: () => undefined,
+};
