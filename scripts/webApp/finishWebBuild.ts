@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { AppConfig } from '../../src/app/AppConfig';
 import { readBuildSettings } from '../../src/app/deploymentSettings';
+import { drawSignInForm } from './drawnSignIn/drawSignInForm';
 import { finishIndexHtml } from './finishIndexHtml';
 import { generateServiceWorker } from './generateServiceWorker';
 import { precompressBuild } from './precompressBuild';
@@ -35,6 +36,7 @@ export async function finishWebBuild(buildDir: string, env: Record<string, strin
     finishIndexHtml(html, {
       startupLogo: await startupLogoAddress(buildDir),
       appVersion: AppConfig.appVersion,
+      signInForm: await drawSignInForm(buildDir, env),
     }),
   );
   // Last but one: it lists every file with its revision, so all of them must be final.

@@ -1,3 +1,5 @@
+import { firstScreenHint } from '../platform/firstScreenHint';
+
 let signedIn = false;
 
 /**
@@ -8,8 +10,10 @@ export const signInState = {
   isSignedIn: () => signedIn,
   signedIn(): void {
     signedIn = true;
+    firstScreenHint.signedIn();
   },
   signedOut(): void {
     signedIn = false;
+    firstScreenHint.signedOut();
   },
 };

@@ -47,6 +47,8 @@ export function LoginForm({ navigation, typed }: Props) {
   // What a resident typed must not outlive their sign-in or a sign-out anywhere in the app: this
   // screen may stay built beneath the others and be returned to.
   const clear = () => {
+    // Nothing typed, nothing to clear: the fields stay as they are, with the focus in them.
+    if (latest.current.username === '' && latest.current.password === '') return;
     latest.current = { username: '', password: '' };
     setUsername('');
     setPassword('');
