@@ -13,7 +13,9 @@
   } catch {
     // No storage: the start-up screen, as before.
   }
-  const drawForm = hint === 'sign-in' || (hint === null && stored === 0);
+  // Only on a start at the app's own address: a quick action's start may sign in by itself.
+  const drawForm =
+    location.search === '' && (hint === 'sign-in' || (hint === null && stored === 0));
   const html = document.documentElement;
   if (drawForm) html.setAttribute('data-first-screen', 'sign-in');
 
@@ -88,7 +90,13 @@
     drawn = null;
   }
 
+  // As the app does on its sign-in screen: Back returns to the entry it left.
+  function keepOnBack() {
+    history.forward();
+  }
+
   function stopListening() {
+    window.removeEventListener('popstate', keepOnBack);
     document.removeEventListener('click', onClick, true);
     document.removeEventListener('keydown', onKeyDown, true);
     root.removeAttribute('inert');
@@ -178,6 +186,9 @@
     root.setAttribute('aria-hidden', 'true');
     document.addEventListener('click', onClick, true);
     document.addEventListener('keydown', onKeyDown, true);
+    // An entry of its own, which the app's sign-in screen then takes (same address until then).
+    history.pushState({ drawnSignIn: true }, '');
+    window.addEventListener('popstate', keepOnBack);
     observer.observe(root, { childList: true, subtree: true, attributes: true });
   }
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { finishIndexHtml } from '../../scripts/webApp/finishIndexHtml';
+import { FIRST_SCREEN_KEY } from '../../src/platform/firstScreenHint/key';
 import { precompressBuild } from '../../scripts/webApp/precompressBuild';
 import { asideFolder, swapInBuild } from '../../scripts/webApp/swapInBuild';
 import { webManifest } from '../../scripts/webApp/webManifest';
@@ -71,6 +72,11 @@ describe('the page', () => {
     expect(body).toContain('<div id="drawn-sign-in"><div class="r-1"><input/></div></div>');
     // Its pictures load from its markup; a preload came twice on a start with the worker.
     expect(html).not.toContain('rel="preload"');
+  });
+
+  test('the page reads which first screen to draw under the key the app writes it', () => {
+    const script = readFileSync(path.join(__dirname, '../../public/first-screen.js'), 'utf8');
+    expect(script).toContain(`const KEY = '${FIRST_SCREEN_KEY}';`);
   });
 
   test('the template as the development server shows it keeps the screen hidden', () => {

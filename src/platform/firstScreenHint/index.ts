@@ -1,7 +1,5 @@
+import { FIRST_SCREEN_KEY } from './key';
 import type { FirstScreenHint } from './types';
-
-/** Read before any script of the app by `public/first-screen.js`, which names it too. */
-export const FIRST_SCREEN_KEY = 'kestmoor.firstScreen';
 
 function remember(value: 'sign-in' | 'signed-in'): void {
   try {
