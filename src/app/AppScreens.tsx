@@ -77,8 +77,10 @@ function createFirstScreens(show: (shown: Shown) => void): FirstScreens {
         else load();
       }
     },
-    getRootState: () => firstState(screen) as ReturnType<RootNavigator['getRootState']>,
-    getCurrentRoute: () => ({ name: screen }),
+    // Once leaving, the navigator's state is the one to come.
+    getRootState: () =>
+      leaving ? undefined : (firstState(screen) as ReturnType<RootNavigator['getRootState']>),
+    getCurrentRoute: () => (leaving ? undefined : { name: screen }),
     leaving: () => leaving ?? [],
     retry: load,
   };
