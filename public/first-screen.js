@@ -104,19 +104,27 @@
     takenOver = true;
   }
 
-  // Beneath the app's form, only the drawn pictures stay, where the app's own will show: the
-  // app's screen is transparent where a picture has not loaded yet. No control, text or picture
-  // element of it is left to be found twice.
+  // Beneath the app's form, only the drawn pictures stay, each fixed where it is drawn: the app's
+  // screen is transparent where its own picture has not loaded yet. Nothing of the drawn form is
+  // left to be found twice, and nothing moves.
   function putBehind() {
-    drawn.setAttribute('aria-hidden', 'true');
-    drawn.style.zIndex = '-1';
-    const leftOver = drawn.querySelectorAll('input, button, [role="link"], [dir], img');
-    for (let i = 0; i < leftOver.length; i++) leftOver[i].remove();
-    const named = drawn.querySelectorAll('[role], [aria-label]');
-    for (let i = 0; i < named.length; i++) {
-      named[i].removeAttribute('role');
-      named[i].removeAttribute('aria-label');
+    const behind = document.createElement('div');
+    behind.setAttribute('aria-hidden', 'true');
+    behind.style.cssText = 'position:fixed;inset:0;z-index:-1;pointer-events:none';
+    const pictures = drawn.querySelectorAll('[style*="background-image"]');
+    for (let i = 0; i < pictures.length; i++) {
+      const box = pictures[i].getBoundingClientRect();
+      const copy = pictures[i].cloneNode(false);
+      copy.style.position = 'fixed';
+      copy.style.inset = 'auto';
+      copy.style.left = box.left + 'px';
+      copy.style.top = box.top + 'px';
+      copy.style.width = box.width + 'px';
+      copy.style.height = box.height + 'px';
+      behind.appendChild(copy);
     }
+    drawn.replaceWith(behind);
+    drawn = behind;
   }
 
   // In the same task as the app's commit, before the next frame: nothing moves, nothing is lost.

@@ -35,11 +35,6 @@ function firstState(screen: FirstScreen): InitialState {
   return { index: routes.length - 1, routes };
 }
 
-/** Preloads the navigator and what lies behind the sign-in; a failure waits for its use. */
-function preload(): void {
-  loadBehindSignIn().catch(() => undefined);
-}
-
 /** The first screens as a root navigator: they show the start-up and the sign-in screen. */
 type FirstScreens = RootNavigator & {
   /** The requests that lead beyond the first screens, in order. */
@@ -125,7 +120,9 @@ export function AppScreens() {
     case 'failed':
       return <LoadFailed onRetry={first.retry} />;
     case 'Login':
-      return <FirstSignIn navigation={first} />;
+      // The rest of the app downloads once the resident leaves it, as it did behind the sign-in:
+      // evaluated while the form waits, it would hold up typing on a slow phone.
+      return <SignInScreen navigation={first} covered={false} />;
     case 'Splash':
       return <FirstSplash navigation={first} />;
   }
@@ -136,13 +133,4 @@ type SplashProps = Parameters<typeof Splash>[0];
 function FirstSplash({ navigation }: { navigation: RootNavigator }) {
   const route = FIRST_ROUTES.Splash[0] as RouteProp<RootStackParamList, 'Splash'>;
   return <Splash navigation={navigation as unknown as SplashProps['navigation']} route={route} />;
-}
-
-function FirstSignIn({ navigation }: { navigation: RootNavigator }) {
-  // Once it is drawn, the rest of the app downloads while the resident types.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(preload, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return <SignInScreen navigation={navigation} covered={false} />;
 }
