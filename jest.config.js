@@ -18,6 +18,8 @@ function phonePreset(platform) {
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  // Jest runs without dynamic import().
+  moduleNameMapper: { '^\\./loadOperations$': '<rootDir>/test/fakes/loadOperations.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|react-native-worklets|react-native-reanimated|@xmldom|html-entities|libphonenumber-js))',

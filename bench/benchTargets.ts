@@ -4,6 +4,7 @@ import { defaultBuildEnvironment } from '../scripts/buildEnvironment';
 import { readBuildStamp } from '../scripts/buildStamp';
 import { ensureWebBuild } from '../scripts/ensureWebBuild';
 import { exportWeb } from '../scripts/exportWeb';
+import { precompressBuild } from '../scripts/webApp/precompressBuild';
 import { projectRoot } from '../scripts/projectRoot';
 import { startEstate, type RunningEstate } from '../sim/server';
 import { throwawayCertificate, type Certificate } from './throwawayCertificate';
@@ -80,6 +81,8 @@ export async function startBenchTargets(): Promise<BenchTargets> {
       cacheDir: path.join(projectRoot, 'node_modules', '.cache', 'web-build', 'bench-blank'),
       quiet: true,
     });
+    // Served as the app is: brotli and gzip copies beside its files.
+    await precompressBuild(BLANK_DIST);
     return { app, appOverHttps, certificate, blank, close };
   } catch (error) {
     await close();

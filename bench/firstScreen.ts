@@ -1,48 +1,85 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Response } from 'playwright-core';
 
 import { newBenchContext } from './newBenchContext';
 import { median } from './stats';
 
-/** What marks the first screen: an element, optionally holding a text. */
-export type FirstScreen = { selector: string; text?: string };
+/**
+ * What marks the first screen: an element, optionally holding a text; and, where the page may
+ * draw a screen before the app does, the app's own control that works once the app runs it.
+ */
+export type FirstScreen = { selector: string; text?: string; ownControl?: string };
+
+/** When the first screen showed, in ms from the navigation's start. */
+export type FirstScreenTimes = {
+  /** Laid out: in the page with a size. */
+  laidOutMs: number;
+  /** Painted: the first frame that holds it has been drawn. */
+  paintedMs: number;
+  /** The app's own control answers a press: React's element, on top where it is drawn. */
+  ownReadyMs: number;
+};
 
 declare global {
   interface Window {
-    __firstScreenAt?: number;
+    __firstScreen?: Partial<FirstScreenTimes>;
   }
 }
 
 /**
- * Notes, against the navigation's start, when the first screen's element is laid out: checked on
- * every change of the page and on every frame (an element may be added before it has a size).
+ * Notes, against the navigation's start, when the first screen's element is laid out, when the
+ * frame holding it has been painted (the first task after that frame's rendering), and when the
+ * app's own control is ready: checked on every change of the page and on every frame (an element
+ * may be added before it has a size).
  */
-function watchFirstScreen({ selector, text }: FirstScreen) {
-  const seen = () => {
-    const element = document.querySelector(selector);
+function watchFirstScreen({ selector, text, ownControl }: FirstScreen) {
+  const times: Partial<FirstScreenTimes> = {};
+  window.__firstScreen = times;
+  const laidOut = (element: Element | null) => {
     if (!element || (text && !element.textContent?.includes(text))) return false;
     return element.getBoundingClientRect().width > 0;
   };
+  // React keeps its props on the elements it drew; a drawn copy of a form has none.
+  const drawnByReact = (element: Element) =>
+    Object.keys(element).some((key) => key.startsWith('__reactProps$'));
+  const onTop = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  };
+  const ownReady = () =>
+    [...document.querySelectorAll(ownControl ?? selector)].some(
+      (element) => laidOut(element) && drawnByReact(element) && onTop(element),
+    );
+  const afterPaint = (note: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = note;
+    requestAnimationFrame(() => channel.port2.postMessage(null));
+  };
   const check = () => {
-    if (window.__firstScreenAt !== undefined) return;
-    if (seen()) {
-      window.__firstScreenAt = performance.now();
-      observer.disconnect();
+    if (times.laidOutMs === undefined && laidOut(document.querySelector(selector))) {
+      times.laidOutMs = performance.now();
+      afterPaint(() => (times.paintedMs = performance.now()));
     }
+    if (times.ownReadyMs === undefined && times.laidOutMs !== undefined) {
+      if (!ownControl) times.ownReadyMs = times.laidOutMs;
+      else if (ownReady()) times.ownReadyMs = performance.now();
+    }
+    if (times.ownReadyMs !== undefined) observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   const everyFrame = () => {
     check();
-    if (window.__firstScreenAt === undefined) requestAnimationFrame(everyFrame);
+    if (times.ownReadyMs === undefined) requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);
 }
 
-/** Opens `url` in a new page of `context`; `at` is when the first screen showed. */
+/** Opens `url` in a new page of `context`; `times` say when the first screen showed. */
 export async function openIn(
   context: BrowserContext,
   url: string,
@@ -53,18 +90,50 @@ export async function openIn(
   await page.addInitScript(watchFirstScreen, screen);
   if (onResponse) page.on('response', onResponse);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30_000 });
-  const at = await page.evaluate(() => window.__firstScreenAt!);
-  return { page, at };
+  await page.waitForFunction(
+    () => window.__firstScreen?.ownReadyMs !== undefined && window.__firstScreen.paintedMs,
+    null,
+    { timeout: 30_000 },
+  );
+  const times = (await page.evaluate(() => window.__firstScreen)) as FirstScreenTimes;
+  return { page, times };
+}
+
+/** How the browser stands on notifications: allowed, or not decided yet (a real first visit). */
+export type Notifications = 'allowed' | 'undecided';
+
+/**
+ * A person's browser asks on a first visit ("prompt", "default"), where a headless one says
+ * "denied"; the request is left unanswered, as a prompt nobody has answered yet.
+ */
+function notificationsUndecided() {
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = async (descriptor) => {
+    const status = await query(descriptor);
+    return descriptor.name === 'notifications' && status.state !== 'granted'
+      ? ({ state: 'prompt' } as PermissionStatus)
+      : status;
+  };
+  Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+  Notification.requestPermission = () => new Promise(() => undefined);
+}
+
+/** A fresh context whose browser stands on notifications as `notifications` says. */
+export async function newStartContext(browser: Browser, notifications: Notifications) {
+  if (notifications === 'allowed') return newBenchContext(browser);
+  const context = await newBenchContext(browser, { permissions: [] });
+  await context.addInitScript(notificationsUndecided);
+  return context;
 }
 
 async function openFresh(
   browser: Browser,
   url: string,
   screen: FirstScreen,
+  notifications: Notifications,
   onResponse?: (r: Response) => void,
 ) {
-  const context = await newBenchContext(browser);
+  const context = await newStartContext(browser, notifications);
   return { context, ...(await openIn(context, url, screen, onResponse)) };
 }
 
@@ -75,26 +144,34 @@ export async function indexScripts(dist: string): Promise<string[]> {
 }
 
 /**
- * The JavaScript Chromium fetched until the first screen showed: each script's gzip size as a
- * server would send it, summed.
+ * The JavaScript Chromium fetched until the app's own first screen was ready (a screen the page
+ * draws before the app runs does not count): each script's gzip and brotli size as the server
+ * sends it, summed.
  */
 export async function firstScreenScripts(browser: Browser, url: string, screen: FirstScreen) {
   const responses: Response[] = [];
-  const { context, page, at } = await openFresh(browser, url, screen, (response) => {
-    const javascript = (response.headers()['content-type'] ?? '').includes('javascript');
-    if (response.request().resourceType() === 'script' || javascript) responses.push(response);
-  });
-  // Only what had arrived when the first screen showed; the timeline shows what it waited for.
+  const { context, page, times } = await openFresh(
+    browser,
+    url,
+    screen,
+    'undecided',
+    (response) => {
+      const javascript = (response.headers()['content-type'] ?? '').includes('javascript');
+      if (response.request().resourceType() === 'script' || javascript) responses.push(response);
+    },
+  );
+  // Only what had arrived when the app's own screen was ready; the timeline shows what it waited for.
   const timeline = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => entry as PerformanceResourceTiming)
-      .filter((entry) => entry.responseEnd <= window.__firstScreenAt!)
+      .filter((entry) => entry.responseEnd <= window.__firstScreen!.ownReadyMs!)
       .map((entry) => ({
         url: entry.name,
         kind: entry.initiatorType,
         startMs: Math.round(entry.startTime),
         endMs: Math.round(entry.responseEnd),
+        transferBytes: entry.transferSize,
       })),
   );
   const before = new Set(timeline.map((entry) => entry.url));
@@ -107,31 +184,47 @@ export async function firstScreenScripts(browser: Browser, url: string, screen: 
           url: new URL(response.url()).pathname,
           bytes: code.length,
           gzip: gzipSync(code).length,
+          brotli: brotliCompressSync(code).length,
+          servedAs: response.headers()['content-encoding'] ?? 'identity',
         };
       }),
   );
   await context.close();
   return {
     scripts,
+    bytes: scripts.reduce((sum, s) => sum + s.bytes, 0),
     gzipBytes: scripts.reduce((sum, s) => sum + s.gzip, 0),
-    firstScreenMs: Math.round(at),
+    brotliBytes: scripts.reduce((sum, s) => sum + s.brotli, 0),
+    times,
     timeline: timeline.map((entry) => ({ ...entry, url: new URL(entry.url).pathname })),
   };
 }
 
-/** Navigation start to the first screen in ms, each run in a fresh context; the targets take turns. */
+/** Median of each time over the runs. */
+export function medianTimes(runs: FirstScreenTimes[]): FirstScreenTimes {
+  return {
+    laidOutMs: median(runs.map((t) => t.laidOutMs)),
+    paintedMs: median(runs.map((t) => t.paintedMs)),
+    ownReadyMs: median(runs.map((t) => t.ownReadyMs)),
+  };
+}
+
+/**
+ * Navigation start to the first screen, medians over the runs, each run in a fresh context; the
+ * targets take turns.
+ */
 export async function firstScreenTimes(
   browser: Browser,
-  targets: { url: string; screen: FirstScreen }[],
+  targets: { url: string; screen: FirstScreen; notifications: Notifications }[],
   runs: number,
-): Promise<number[]> {
-  const times = targets.map(() => [] as number[]);
+): Promise<FirstScreenTimes[]> {
+  const times = targets.map(() => [] as FirstScreenTimes[]);
   for (let run = 0; run < runs; run++) {
     for (const [index, target] of targets.entries()) {
-      const { context, at } = await openFresh(browser, target.url, target.screen);
-      times[index].push(at);
-      await context.close();
+      const opened = await openFresh(browser, target.url, target.screen, target.notifications);
+      times[index].push(opened.times);
+      await opened.context.close();
     }
   }
-  return times.map(median);
+  return times.map(medianTimes);
 }

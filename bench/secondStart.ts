@@ -1,23 +1,22 @@
 import type { Browser } from 'playwright-core';
 
 import { serviceWorkerInControl } from '../e2e/serviceWorkerInControl';
-import { openIn, type FirstScreen } from './firstScreen';
+import { medianTimes, openIn, type FirstScreen, type FirstScreenTimes } from './firstScreen';
 import { newBenchContext } from './newBenchContext';
-import { median } from './stats';
 
 /**
  * Navigation start to the app's first screen on a second start, once its service worker holds
- * the build and has been stopped, against the blank app's first start; each run in fresh contexts, the two taking
- * turns. Medians in ms.
+ * the build and has been stopped, against the blank app's first start; each run in fresh contexts,
+ * the two taking turns, notifications allowed. Medians in ms.
  */
 export async function secondStartTimes(
   browser: Browser,
   app: { url: string; screen: FirstScreen },
   blank: { url: string; screen: FirstScreen },
   runs: number,
-): Promise<{ appMs: number; blankMs: number }> {
-  const appTimes: number[] = [];
-  const blankTimes: number[] = [];
+): Promise<{ app: FirstScreenTimes; blank: FirstScreenTimes }> {
+  const appTimes: FirstScreenTimes[] = [];
+  const blankTimes: FirstScreenTimes[] = [];
   for (let run = 0; run < runs; run++) {
     const context = await newBenchContext(browser);
     try {
@@ -31,13 +30,13 @@ export async function secondStartTimes(
       await first.page.close();
 
       const blankContext = await newBenchContext(browser);
-      blankTimes.push((await openIn(blankContext, blank.url, blank.screen)).at);
+      blankTimes.push((await openIn(blankContext, blank.url, blank.screen)).times);
       await blankContext.close();
 
-      appTimes.push((await openIn(context, app.url, app.screen)).at);
+      appTimes.push((await openIn(context, app.url, app.screen)).times);
     } finally {
       await context.close();
     }
   }
-  return { appMs: median(appTimes), blankMs: median(blankTimes) };
+  return { app: medianTimes(appTimes), blank: medianTimes(blankTimes) };
 }

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig, type AppConfigRecord } from '../src/app/AppConfig';
 import { AppConfigContext } from '../src/app/AppConfigContext';
-import { navigationRef } from '../src/app/navigationRef';
+import { rootNavigation } from '../src/app/rootNavigation';
 import { AlertModalHost } from '../src/platform/alerts/AlertModalHost';
 
 const metrics = {
@@ -36,7 +36,7 @@ export function renderWithProviders(ui: ReactElement, { config, ...options }: Op
   );
 }
 
-/** Renders the whole app from its start-up screen; `navigationRef` follows it. */
+/** Renders the whole app from its start-up screen; `navigation` is its root navigation. */
 export function renderApp({ config, ...options }: Options = {}) {
   // Required here, so that tests of single components need no fakes for the whole app.
   const { App } = require('../src/app/App') as typeof import('../src/app/App');
@@ -49,5 +49,5 @@ export function renderApp({ config, ...options }: Options = {}) {
     </GestureHandlerRootView>,
     options,
   );
-  return { ...screen, navigation: navigationRef };
+  return { ...screen, navigation: rootNavigation };
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { AppConfig } from '../../src/app/AppConfig';
 import { readBuildSettings } from '../../src/app/deploymentSettings';
 import { contentSecurityPolicy, POLICY_FILE } from './contentSecurityPolicy';
+import { drawSignInForm } from './drawnSignIn/drawSignInForm';
 import { finishIndexHtml } from './finishIndexHtml';
 import { generateServiceWorker } from './generateServiceWorker';
 import { precompressBuild } from './precompressBuild';
@@ -35,6 +36,7 @@ export async function finishWebBuild(buildDir: string, env: Record<string, strin
   const page = finishIndexHtml(html, {
     startupLogo: await startupLogoAddress(buildDir),
     appVersion: AppConfig.appVersion,
+    signInForm: await drawSignInForm(buildDir, env),
   });
   await writeFile(indexFile, page);
   // Made from the finished page: it names the page's own inline scripts by their hashes.

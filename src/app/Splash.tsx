@@ -7,6 +7,7 @@ import { useAppConfig } from './AppConfigContext';
 import { entryAfterSignIn } from './entryAfterSignIn';
 import { goTo, goToMain } from './goTo';
 import { placeAfterStart } from './placeAfterStart';
+import { rootNavigation } from './rootNavigation';
 import type { RootStackParamList } from './routes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
@@ -31,8 +32,10 @@ export default function Splash({ navigation }: Props) {
         goTo(navigation, 'Login');
         return;
       }
-      // An entry already shown (a launching notification, a quick action) stays.
-      const shown = navigation.getState().routes.some((route) => route.name === 'Main');
+      // An entry already shown or asked for (a launching notification, a quick action) stays.
+      // No root state yet means the navigator is loading for a screen beyond the first ones.
+      const state = rootNavigation.getRootState();
+      const shown = !state || state.routes.some((route) => route.name === 'Main');
       const place = shown ? null : (entryAfterSignIn.take() ?? placeAfterStart(startPlace, config));
       goToMain(navigation, place?.entry, place?.tab);
     });

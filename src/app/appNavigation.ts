@@ -1,31 +1,18 @@
 import { goTo, goToMain } from './goTo';
-import { navigationRef } from './navigationRef';
+import { rootNavigation } from './rootNavigation';
 
 /** A place in "Main": a side-menu entry, and in a tab group the tab with its parameters. */
 export type MainTarget = { entry?: string; tab?: { name: string; params?: object } };
 
-// The root ref types navigate by route name; goTo hands it the same names and params.
-const root = navigationRef as unknown as Parameters<typeof goTo>[0];
-
-/** Runs once the navigation tree is there: messages and actions may arrive before it is. */
-function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) {
-    run();
-    return;
-  }
-  const stop = navigationRef.addListener('state', () => {
-    if (!navigationRef.isReady()) return;
-    stop();
-    run();
-  });
-}
-
-/** Navigation from outside any screen: push messages and quick actions. */
+/**
+ * Navigation from outside any screen: push messages and quick actions. They may arrive before the
+ * screens are there; the root navigation keeps them until then.
+ */
 export const appNavigation = {
   toMain(target: MainTarget): void {
-    whenReady(() => goToMain(root, target.entry, target.tab));
+    goToMain(rootNavigation, target.entry, target.tab);
   },
   toLogin(): void {
-    whenReady(() => goTo(root, 'Login'));
+    goTo(rootNavigation, 'Login');
   },
 };

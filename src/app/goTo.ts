@@ -1,6 +1,7 @@
 import type { RootRoute, RootStackParamList } from './routes';
 
-type CanNavigate = {
+/** What goes to a root-stack route: a screen's navigation, or the root's own. */
+export type CanNavigate = {
   navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
 };
 

@@ -1,3 +1,5 @@
+import { firstScreenHint } from '../platform/firstScreenHint';
+
 let signedIn = false;
 let running = 0;
 const listeners = new Set<() => void>();
@@ -17,10 +19,12 @@ export const signInState = {
   signInsRunning: () => running,
   signedIn(): void {
     signedIn = true;
+    firstScreenHint.signedIn();
     changed();
   },
   signedOut(): void {
     signedIn = false;
+    firstScreenHint.signedOut();
     changed();
   },
   /** Marks an automatic sign-in as under way; the returned call (which acts once) ends it. */

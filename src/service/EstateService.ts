@@ -1,27 +1,31 @@
-import { AccessCode, ResidentAccessCode } from './access';
-import { ForgotPassword, UpdateCredentials, UpdateUserdetails } from './account';
-import { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
-import { GetContactItems } from './contacts';
 import { GetDisclaimerFrequency, GetDisclaimerTemplate, GetMessageTemplate } from './content';
-import {
-  GetContractors,
-  GetContractorsCategories,
-  GetContractorsIntegrationMethod,
-  SubmitContractorsRequest,
-} from './contractors';
-import { GetDocumentsAndCategories } from './documents';
-import { GetIncidentTypes, SubmitIncident } from './incidents';
-import { GetNewsItems, GetNewsLetterGroups } from './news';
-import { GetNewsFeedSettings } from './newsFeedSettings';
-import { GetContactImage, GetNewsImage } from './pictures';
+import { loadOperations, operationsLoaded } from './loadOperations';
+import type * as Operations from './operations';
 import { leaveNewsTopics } from './pushTopics';
 import { Authenticate, clearSessionTime } from './session';
-import { GetShortUrl } from './shortLinks';
 import { Login, LoginByToken } from './signIn';
-import { GetSpecials } from './specials';
-import { GetThirdPartyNews } from './thirdPartyNews';
 import { UpdateFCMToken } from './updateFcmToken';
-import { GetVisitorList } from './visitorList';
+
+type LaterOperation = keyof typeof Operations;
+
+/**
+ * An operation whose code loads after the first screen. It is loaded with the screens behind the
+ * sign-in, the only ones that call it, so a call finds it there and runs at once; a call made
+ * before runs once it has come.
+ */
+function later<Name extends LaterOperation>(name: Name): (typeof Operations)[Name] {
+  const run = (operations: typeof Operations, args: unknown[]) =>
+    (operations[name] as (...parameters: unknown[]) => void)(...args);
+  return ((...args: unknown[]) => {
+    const operations = operationsLoaded();
+    if (operations) run(operations, args);
+    else
+      loadOperations().then(
+        (loaded) => run(loaded, args),
+        () => undefined,
+      );
+  }) as (typeof Operations)[Name];
+}
 
 /**
  * The estate web service client. Every operation reports through its callbacks, exactly once,
@@ -36,32 +40,32 @@ export const EstateService = {
   GetDisclaimerFrequency,
   GetDisclaimerTemplate,
   GetMessageTemplate,
-  AccessCode,
-  ResidentAccessCode,
-  GetVisitorList,
-  GetShortUrl,
-  GetVenues,
-  GetBookings,
-  MakeBooking,
-  CancelBooking,
-  ForgotPassword,
-  UpdateCredentials,
-  UpdateUserdetails,
-  GetIncidentTypes,
-  SubmitIncident,
-  GetContractorsIntegrationMethod,
-  GetContractorsCategories,
-  GetContractors,
-  SubmitContractorsRequest,
-  GetNewsFeedSettings,
-  GetNewsItems,
-  GetNewsLetterGroups,
-  GetThirdPartyNews,
-  GetSpecials,
-  GetContactImage,
-  GetNewsImage,
-  GetContactItems,
-  GetDocumentsAndCategories,
+  AccessCode: later('AccessCode'),
+  ResidentAccessCode: later('ResidentAccessCode'),
+  GetVisitorList: later('GetVisitorList'),
+  GetShortUrl: later('GetShortUrl'),
+  GetVenues: later('GetVenues'),
+  GetBookings: later('GetBookings'),
+  MakeBooking: later('MakeBooking'),
+  CancelBooking: later('CancelBooking'),
+  ForgotPassword: later('ForgotPassword'),
+  UpdateCredentials: later('UpdateCredentials'),
+  UpdateUserdetails: later('UpdateUserdetails'),
+  GetIncidentTypes: later('GetIncidentTypes'),
+  SubmitIncident: later('SubmitIncident'),
+  GetContractorsIntegrationMethod: later('GetContractorsIntegrationMethod'),
+  GetContractorsCategories: later('GetContractorsCategories'),
+  GetContractors: later('GetContractors'),
+  SubmitContractorsRequest: later('SubmitContractorsRequest'),
+  GetNewsFeedSettings: later('GetNewsFeedSettings'),
+  GetNewsItems: later('GetNewsItems'),
+  GetNewsLetterGroups: later('GetNewsLetterGroups'),
+  GetThirdPartyNews: later('GetThirdPartyNews'),
+  GetSpecials: later('GetSpecials'),
+  GetContactImage: later('GetContactImage'),
+  GetNewsImage: later('GetNewsImage'),
+  GetContactItems: later('GetContactItems'),
+  GetDocumentsAndCategories: later('GetDocumentsAndCategories'),
   /**
    * Starts leaving every stored newsletter topic. Sign-out does not wait for it; the promise (which
    * never rejects) says when every topic request has been sent.

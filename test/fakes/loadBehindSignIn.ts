@@ -1,5 +1,13 @@
 // Jest runs without dynamic import(); this loads the same code with require. Use with
 // jest.mock('<path>/src/app/loadBehindSignIn', () => require('<path>/test/fakes/loadBehindSignIn')).
-export function loadBehindSignIn(): Promise<typeof import('../../src/app/behindSignIn')> {
-  return Promise.resolve().then(() => require('../../src/app/behindSignIn'));
+type BehindSignIn = typeof import('../../src/app/behindSignIn');
+
+let loaded: BehindSignIn | undefined;
+
+export function loadBehindSignIn(): Promise<BehindSignIn> {
+  return Promise.resolve().then(() => (loaded = require('../../src/app/behindSignIn')));
+}
+
+export function behindSignInLoaded(): BehindSignIn | undefined {
+  return loaded;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goToMain } from '../../src/app/goTo';
+import { navigationRef } from '../../src/app/navigationRef';
 import { LEAVE_TEXT as BOOKINGS_LEAVE_TEXT } from '../../src/screens/services/Bookings';
 import { LEAVE_TEXT as INCIDENTS_LEAVE_TEXT } from '../../src/screens/services/Incidents';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
@@ -47,13 +48,13 @@ test.each(SCREENS)(
     await screen.findByRole('heading', { name: heading });
 
     // * nothing typed: Back leaves at once
-    act(() => app.navigation.goBack());
+    act(() => navigationRef.goBack());
     await screen.findByRole('heading', { name: 'Home' });
     expect(shownAlerts()).toEqual([]);
 
     act(() => goToMain(app.navigation, entry));
     fireEvent.changeText(await screen.findByPlaceholderText(field), 'Nets');
-    act(() => app.navigation.goBack());
+    act(() => navigationRef.goBack());
     expect(shownAlerts()).toEqual([
       { title: 'Alert', message: question, buttons: ['Stay', 'Discard'], cancelable: false },
     ]);
@@ -62,12 +63,12 @@ test.each(SCREENS)(
 
     // * with the side menu open, Back closes the menu and asks nothing
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    act(() => app.navigation.goBack());
+    act(() => navigationRef.goBack());
     expect(shownAlerts()).toEqual([]);
     expect(app.navigation.getCurrentRoute()?.name).toBe(entry);
     expect(screen.getByPlaceholderText(field).props.value).toBe('Nets');
 
-    act(() => app.navigation.goBack());
+    act(() => navigationRef.goBack());
     act(() => pressAlertButton('Discard'));
     await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('Home'));
   },

@@ -221,3 +221,22 @@ describe('the disclaimer', () => {
     expect(EstateService.UpdateFCMToken).toHaveBeenLastCalledWith('4711', '', expect.any(Function));
   });
 });
+
+describe('the sign-in screen drawn before the navigator', () => {
+  test('is continued by the navigator: what was typed stays, and it signs out only once', async () => {
+    await openSignIn();
+    type('demo', 'Demo1234');
+
+    // # "Forgotten Access Details?" brings the navigator in; "Cancel" goes back
+    fireEvent.press(screen.getByRole('link', { name: 'Forgotten Access Details?' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }, { timeout: 5000 }));
+
+    // * the same screen: the user name still there, nobody signed out a second time
+    await waitFor(() => expect(screen.getByPlaceholderText('Username').props.value).toBe('demo'));
+    expect(EstateService.clearSessionTime).toHaveBeenCalledTimes(1);
+    stored.set('fcmToken', 'fcm-1');
+    pressLogin();
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    expect(EstateService.Login.mock.calls[0].slice(0, 3)).toEqual(['demo', 'Demo1234', 'fcm-1']);
+  });
+});

@@ -5,7 +5,7 @@ import { signInState } from '../../src/app/signInState';
 import { EstateService, resetFakeEstateService } from '../fakes/estateService';
 import { pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
-import { navigationRef } from '../../src/app/navigationRef';
+import { rootNavigation } from '../../src/app/rootNavigation';
 import { renderApp } from '../render';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
@@ -144,8 +144,8 @@ test('a new "Main" without an entry opens on "Home", with an entry on that entry
 });
 
 test.each([
-  ['an entry of "Main"', () => goToMain(navigationRef, 'Contacts')],
-  ['the disclaimer', () => goTo(navigationRef, 'Disclaimer')],
+  ['an entry of "Main"', () => goToMain(rootNavigation, 'Contacts')],
+  ['the disclaimer', () => goTo(rootNavigation, 'Disclaimer')],
 ])('%s reached without a sign-in goes to the sign-in screen', async (_case, open) => {
   const app = await startOnSignIn();
   go(open);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { finishIndexHtml } from '../../scripts/webApp/finishIndexHtml';
+import { FIRST_SCREEN_KEY } from '../../src/platform/firstScreenHint/key';
 import { precompressBuild } from '../../scripts/webApp/precompressBuild';
 import { asideFolder, swapInBuild } from '../../scripts/webApp/swapInBuild';
 import { webManifest } from '../../scripts/webApp/webManifest';
@@ -44,15 +45,38 @@ describe('the manifest', () => {
 
 describe('the page', () => {
   const template = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+  const signInForm = {
+    html: '<link rel="preload" as="image" href="/a/bg.2.png"/><div class="r-1"><input/></div>',
+    css: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+  };
 
   test('the build fills in and shows the start-up screen and registers the service worker', () => {
-    const html = finishIndexHtml(template, { startupLogo: '/a/logo.1.png', appVersion: '1.20.3' });
+    const html = finishIndexHtml(template, {
+      startupLogo: '/a/logo.1.png',
+      appVersion: '1.20.3',
+      signInForm,
+    });
     expect(html).not.toMatch(/%STARTUP_LOGO%|%APP_VERSION%/);
     expect(html).toContain('<div id="startup-screen" aria-hidden="true">');
     expect(html).toContain(`url('/a/logo.1.png')`);
     expect(html).not.toContain('rel="preload"');
     expect(html).toContain('Powered by Tavrimo (<!-- -->1.20.3<!-- -->)');
     expect(html).toContain("navigator.serviceWorker.register('/sw.js'");
+  });
+
+  test('the drawn sign-in form goes into the body, its style sheet into the head', () => {
+    const html = finishIndexHtml(template, { startupLogo: '/x.png', appVersion: '1', signInForm });
+    const [head, body] = html.split('</head>');
+    expect(head).toContain(signInForm.css);
+    expect(head).toContain('<script src="/first-screen.js"></script>');
+    expect(body).toContain('<div id="drawn-sign-in"><div class="r-1"><input/></div></div>');
+    // Its pictures load from its markup; a preload came twice on a start with the worker.
+    expect(html).not.toContain('rel="preload"');
+  });
+
+  test('the page reads which first screen to draw under the key the app writes it', () => {
+    const script = readFileSync(path.join(__dirname, '../../public/first-screen.js'), 'utf8');
+    expect(script).toContain(`const KEY = '${FIRST_SCREEN_KEY}';`);
   });
 
   test('the template as the development server shows it keeps the screen hidden', () => {
@@ -62,7 +86,11 @@ describe('the page', () => {
 
   test('a template without the start-up screen stops the build', () => {
     expect(() =>
-      finishIndexHtml('<html><body></body></html>', { startupLogo: '/x.png', appVersion: '1' }),
+      finishIndexHtml('<html><body></body></html>', {
+        startupLogo: '/x.png',
+        appVersion: '1',
+        signInForm,
+      }),
     ).toThrow(/index.html lacks/);
   });
 });

@@ -1,9 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { entryAfterSignIn } from '../../app/entryAfterSignIn';
-import { goTo, goToMain } from '../../app/goTo';
+import { goTo, goToMain, type CanNavigate } from '../../app/goTo';
 import { requestPushToken } from '../../app/requestPushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
@@ -11,20 +10,30 @@ import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { push } from '../../platform/push';
 import { disclaimerDecision } from './disclaimerDecision';
+import { signInFormCarry, type TypedDetails } from './signInFormCarry';
 import { onSignOut } from './signOut';
 import { underlinedField } from './underlinedField';
 
 const NO_TOKEN_MESSAGE =
   'Oops! Something went wrong! Please try again or contact Estate Management.';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type Props = {
+  navigation: CanNavigate;
+  /** What was typed into the form this one continues. */
+  typed?: TypedDetails | null;
+};
 
 /** User name, password and "LOGIN"; after a sign-in, the disclaimer when the estate asks for it. */
-export function LoginForm({ navigation }: Props) {
-  const [username, setUsername] = useState('');
+export function LoginForm({ navigation, typed }: Props) {
+  const [username, setUsername] = useState(typed?.username ?? '');
   // The password field is not bound to this value: after a failed attempt the field shows empty
   // while the password typed before is still sent by the next "LOGIN".
-  const [password, setPassword] = useState('');
+  const [password, setPassword] = useState(typed?.password ?? '');
+  const latest = useRef({ username, password });
+  useLayoutEffect(() => {
+    latest.current = { username, password };
+  }, [username, password]);
+  useEffect(() => signInFormCarry.register(() => latest.current), []);
   const [busy, setBusy] = useState(false);
   // A new key draws the fields anew, so the password field shows empty too.
   const [fields, setFields] = useState(0);
@@ -39,6 +48,9 @@ export function LoginForm({ navigation }: Props) {
   // What a resident typed must not outlive their sign-in or a sign-out anywhere in the app: this
   // screen may stay built beneath the others and be returned to.
   const clear = () => {
+    // Nothing typed, nothing to clear: the fields stay as they are, with the focus in them.
+    if (latest.current.username === '' && latest.current.password === '') return;
+    latest.current = { username: '', password: '' };
     setUsername('');
     setPassword('');
     setFields((key) => key + 1);
@@ -118,6 +130,7 @@ export function LoginForm({ navigation }: Props) {
         aria-label="Password"
         secureTextEntry
         autoCapitalize="none"
+        defaultValue={fields === 0 ? typed?.password : undefined}
         onChangeText={setPassword}
         returnKeyType="go"
         onSubmitEditing={() => void signIn()}

@@ -1,0 +1,34 @@
+import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+
+import { navigationHistory } from '../platform/history';
+import { useAppConfig } from './AppConfigContext';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff' },
+};
+
+type Props = {
+  /** The screens shown before it, which it continues. */
+  initialState: InitialState;
+  onReady(): void;
+};
+
+/** The root stack and its navigation container, loaded after the first screens. */
+export function RootNavigator({ initialState, onReady }: Props) {
+  const config = useAppConfig();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={navigationHistory}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => config.displayName }}
+      initialState={initialState}
+      onReady={onReady}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}

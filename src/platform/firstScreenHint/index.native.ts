@@ -1,0 +1,7 @@
+import type { FirstScreenHint } from './types';
+
+// A phone shows its own launch screen until the app draws; there is no page to tell.
+export const firstScreenHint: FirstScreenHint = {
+  signedIn: () => undefined,
+  signedOut: () => undefined,
+};

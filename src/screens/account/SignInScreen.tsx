@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CanNavigate } from '../../app/goTo';
+import { EstateLogo } from '../../components/EstateLogo';
+import { NetworkProvider } from '../../components/NetworkProvider';
+import { AboveKeyboard } from '../../components/SafeScreen';
+import { useBlockBackButton } from '../../components/useBlockBackButton';
+import { images } from '../../images';
+import { InertView } from '../../platform/inertView';
+import { LoginForm } from './LoginForm';
+import { signInFormCarry } from './signInFormCarry';
+import { signOut } from './signOut';
+
+type Props = {
+  navigation: CanNavigate;
+  /** Something is drawn over it (the disclaimer): out of reach. */
+  covered: boolean;
+  /** It continues the sign-in screen drawn before the navigator was loaded. */
+  continues?: boolean;
+};
+
+/**
+ * The sign-in screen itself, with no navigation hook, so it is drawn before the navigator is
+ * loaded too. Each time it is built it first signs out, unless it continues the one drawn before.
+ */
+export function SignInScreen({ navigation, covered, continues = false }: Props) {
+  const insets = useSafeAreaInsets();
+  const [continued] = useState(() => (continues ? signInFormCarry.take() : null));
+
+  useEffect(() => {
+    if (!continues) signOut();
+  }, [continues]);
+  useBlockBackButton();
+
+  return (
+    <NetworkProvider>
+      <InertView inert={covered} style={styles.fill}>
+        <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+          <AboveKeyboard style={styles.centred}>
+            <View style={[styles.top, { paddingTop: insets.top }]}>
+              <EstateLogo variant="applogo" style={styles.logo} />
+            </View>
+            <View style={styles.panel}>
+              <LoginForm navigation={navigation} typed={continued} />
+            </View>
+            <Text style={[styles.powered, { marginBottom: insets.bottom + 16 }]}>
+              Powered by Tavrimo
+            </Text>
+          </AboveKeyboard>
+        </ImageBackground>
+      </InertView>
+    </NetworkProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, alignItems: 'center' },
+  centred: { alignItems: 'center' },
+  top: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A box of the picture's own proportions (600 x 300): the browser's hidden copy of the picture,
+  // which fills the box, is not stretched either.
+  logo: { width: '70%', maxWidth: 300, aspectRatio: 2 },
+  panel: {
+    width: '70%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  powered: { marginTop: 24, color: '#ffffff', fontSize: 13 },
+});

@@ -1,0 +1,21 @@
+// The operations screens behind the sign-in call, loaded after the first screen: the sign-in,
+// the session and what the sign-in screen and the start-up need stay in the code loaded first.
+export { AccessCode, ResidentAccessCode } from './access';
+export { ForgotPassword, UpdateCredentials, UpdateUserdetails } from './account';
+export { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
+export { GetContactItems } from './contacts';
+export {
+  GetContractors,
+  GetContractorsCategories,
+  GetContractorsIntegrationMethod,
+  SubmitContractorsRequest,
+} from './contractors';
+export { GetDocumentsAndCategories } from './documents';
+export { GetIncidentTypes, SubmitIncident } from './incidents';
+export { GetNewsItems, GetNewsLetterGroups } from './news';
+export { GetNewsFeedSettings } from './newsFeedSettings';
+export { GetContactImage, GetNewsImage } from './pictures';
+export { GetShortUrl } from './shortLinks';
+export { GetSpecials } from './specials';
+export { GetThirdPartyNews } from './thirdPartyNews';
+export { GetVisitorList } from './visitorList';
