@@ -19,7 +19,7 @@ import {
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('./servicesFakes').fakeService,
 }));
-jest.mock('../../src/screens/services/TraderDirectory', () => ({
+jest.mock('../../src/service/TraderDirectory', () => ({
   TraderDirectory: jest.requireActual('./servicesFakes').fakeDirectory,
 }));
 jest.mock('../../src/app/SettingsStore', () => ({

@@ -1,14 +1,14 @@
 import { pickedMoment } from '../../src/screens/services/incidentMoment';
 import { fitWithin } from '../../src/screens/services/pickPhoto';
 import { incidentFormProblem } from '../../src/screens/services/incidentChecks';
-import { categoryItems, hostOf } from '../../src/screens/services/TraderDirectory';
+import { categoryItems, hostOf } from '../../src/service/TraderDirectory';
 import {
   sendToAll,
   splitName,
   starsFor,
   toggleDetails,
 } from '../../src/screens/services/traderRules';
-import type { TraderListing } from '../../src/screens/services/TraderListing';
+import type { TraderListing } from '../../src/service/TraderListing';
 
 describe('the incident’s date and time', () => {
   const opened = new Date(2024, 4, 17, 10, 0);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { FormSection } from './FormSection';
 import { Spinner } from './Spinner';
-import type { TraderListing } from './TraderListing';
+import type { TraderListing } from '../../service/TraderListing';
 import { TraderRow } from './TraderRow';
 import { INVITATION_TEXT, LIST_FAILED_TEXT } from './traderTexts';
 

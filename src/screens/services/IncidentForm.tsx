@@ -6,7 +6,7 @@ import { FormSection } from './FormSection';
 import { PickerButton } from './PickerButton';
 import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
 import { Spinner } from './Spinner';
-import type { CategoryItem } from './TraderListing';
+import type { CategoryItem } from '../../service/TraderListing';
 
 type Props = {
   /** Null while the categories load. */

@@ -16,7 +16,7 @@ import { pickPhoto, type PickedPhoto } from './pickPhoto';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ResultPanel } from './ResultPanel';
 import { ServiceFrame } from './ServiceFrame';
-import type { CategoryItem } from './TraderListing';
+import type { CategoryItem } from '../../service/TraderListing';
 
 export const SUBMITTED_TEXT =
   'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Rating } from './TraderListing';
+import type { Rating } from '../../service/TraderListing';
 import { starsFor } from './traderRules';
 
 const GOLD = '#b8860b';

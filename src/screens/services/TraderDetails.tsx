@@ -5,8 +5,8 @@ import { urlOpener } from '../../platform/urlOpener';
 import { mailtoAddress, telAddress } from './contactAddress';
 import { Spinner } from './Spinner';
 import { StarRow } from './StarRow';
-import { TraderDirectory } from './TraderDirectory';
-import type { TraderListing } from './TraderListing';
+import { TraderDirectory } from '../../service/TraderDirectory';
+import type { TraderListing } from '../../service/TraderListing';
 
 const open = (url: string) => {
   urlOpener.openURL(url).catch(() => undefined);

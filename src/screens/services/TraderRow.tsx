@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components/theme';
 import { TraderDetails } from './TraderDetails';
-import type { TraderListing } from './TraderListing';
+import type { TraderListing } from '../../service/TraderListing';
 
 type Props = {
   listing: TraderListing;

@@ -16,8 +16,8 @@ import { pickPhoto, type PickedPhoto } from './pickPhoto';
 import { QuoteRequestForm } from './QuoteRequestForm';
 import { QuoteResult } from './QuoteResult';
 import { ServiceFrame } from './ServiceFrame';
-import { TraderDirectory } from './TraderDirectory';
-import type { CategoryItem, TraderListing } from './TraderListing';
+import { TraderDirectory } from '../../service/TraderDirectory';
+import type { CategoryItem, TraderListing } from '../../service/TraderListing';
 import { TradersDisclaimer } from './TradersDisclaimer';
 import {
   contractorListing,

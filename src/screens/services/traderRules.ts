@@ -1,5 +1,5 @@
 import type { Contractor, ContractorCategory } from '../../service/EstateService';
-import type { CategoryItem, Rating, TraderListing } from './TraderListing';
+import type { CategoryItem, Rating, TraderListing } from '../../service/TraderListing';
 
 export type Source = 'estate' | 'directory';
 

@@ -1,4 +1,4 @@
-import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
+import { TraderDirectory } from '../../src/service/TraderDirectory';
 import { setFetch } from '../../src/service/seams';
 
 const urls: string[] = [];

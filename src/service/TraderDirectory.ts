@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app/AppConfig';
-import { serviceState } from '../../service/serviceState';
+import { AppConfig } from '../app/AppConfig';
+import { serviceState } from './serviceState';
 import type { CategoryItem, Rating, TraderListing } from './TraderListing';
 
 type Reply = { status: number; text: string };
