@@ -1,5 +1,5 @@
 import { pickedMoment } from '../../src/screens/services/incidentMoment';
-import { fitWithin } from '../../src/screens/services/pickPhoto';
+import { fitWithin } from '../../src/components/pickPhoto';
 import { incidentFormProblem } from '../../src/screens/services/incidentChecks';
 import { categoryItems, hostOf } from '../../src/service/TraderDirectory';
 import {

@@ -4,7 +4,7 @@ import type { CustomCalendarEvent, Venue } from '../../service/EstateService';
 import { ActionButton } from '../../components/ActionButton';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import { ExistingBookings } from './ExistingBookings';
-import { PickerButton } from './PickerButton';
+import { PickerButton } from '../../components/PickerButton';
 import { SelectedSlots } from './SelectedSlots';
 import type { TimeSlot } from './timeSlots';
 

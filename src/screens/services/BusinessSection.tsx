@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import { FormSection } from './FormSection';
-import { Spinner } from './Spinner';
+import { FormSection } from '../../components/FormSection';
+import { Spinner } from '../../components/Spinner';
 import type { TraderListing } from '../../service/TraderListing';
 import { TraderRow } from './TraderRow';
 import { INVITATION_TEXT, LIST_FAILED_TEXT } from './traderTexts';

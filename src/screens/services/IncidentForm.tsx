@@ -1,11 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import { CategoryPicker } from './CategoryPicker';
-import { FormSection } from './FormSection';
-import { PickerButton } from './PickerButton';
-import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
-import { Spinner } from './Spinner';
+import { CategoryPicker } from '../../components/CategoryPicker';
+import { FormSection } from '../../components/FormSection';
+import { PickerButton } from '../../components/PickerButton';
+import {
+  RequestPhotoAndDetails,
+  RequestWhat,
+  type PhotoAndDetailsProps,
+} from '../../components/RequestSections';
+import { Spinner } from '../../components/Spinner';
 import type { CategoryItem } from '../../service/TraderListing';
 
 type Props = {

@@ -11,10 +11,10 @@ import { EstateService, type IncidentType } from '../../service/EstateService';
 import { incidentFormProblem } from './incidentChecks';
 import { IncidentForm } from './IncidentForm';
 import { pickedMoment } from './incidentMoment';
-import type { DetailsValues } from './MyDetails';
-import { pickPhoto, type PickedPhoto } from './pickPhoto';
+import type { DetailsValues } from '../../components/MyDetails';
+import { pickPhoto, type PickedPhoto } from '../../components/pickPhoto';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
-import { ResultPanel } from './ResultPanel';
+import { ResultPanel } from '../../components/ResultPanel';
 import { ServiceFrame } from './ServiceFrame';
 import type { CategoryItem } from '../../service/TraderListing';
 

@@ -1,7 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import { RequestPhotoAndDetails, RequestWhat, type PhotoAndDetailsProps } from './RequestSections';
+import {
+  RequestPhotoAndDetails,
+  RequestWhat,
+  type PhotoAndDetailsProps,
+} from '../../components/RequestSections';
 import { REQUIREMENT_TEXT } from './traderTexts';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ResultPanel } from './ResultPanel';
+import { ResultPanel } from '../../components/ResultPanel';
 import type { SendOutcome } from './traderRules';
 import { FAILED_TEXT, NONE_SENT_TEXT, RESULT_TEXT } from './traderTexts';
 

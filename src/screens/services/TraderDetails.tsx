@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
 import { mailtoAddress, telAddress } from './contactAddress';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../components/Spinner';
 import { StarRow } from './StarRow';
 import { TraderDirectory } from '../../service/TraderDirectory';
 import type { TraderListing } from '../../service/TraderListing';

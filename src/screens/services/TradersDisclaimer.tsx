@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../components/Spinner';
 import { CATEGORIES_FAILED_TEXT } from './traderTexts';
 
 type Props = { text: string; loading: boolean; failed: boolean; onContinue: () => void };

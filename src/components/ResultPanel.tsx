@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
-import { ActionButton } from '../../components/ActionButton';
+import { theme } from './theme';
+import { ActionButton } from './ActionButton';
 
 type Props = {
   title: string;

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import type { CategoryItem } from '../../service/TraderListing';
+import type { CategoryItem } from '../service/TraderListing';
 
 type Props = {
   items: readonly CategoryItem[];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from './theme';
 
 /** A heading, an optional line of guidance and what belongs under them. */
 export function FormSection(props: { heading: string; text?: string; children?: ReactNode }) {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { images } from '../../images';
+import { images } from '../images';
 
 /** The photo as a thumbnail (the placeholder until one is chosen); tapping it opens the library. */
 export function PhotoButton({ uri, onPress }: { uri: string | null; onPress: () => void }) {

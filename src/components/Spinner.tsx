@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from './theme';
 
 /** A small busy indicator where a part of the screen is still loading. */
 export function Spinner({ label }: { label: string }) {
