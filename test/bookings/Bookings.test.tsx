@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppGlobals } from '../../src/app/AppGlobals';
-import Bookings, { CANCEL_FAILED_TEXT } from '../../src/screens/services/Bookings';
+import Bookings, { CANCEL_FAILED_TEXT } from '../../src/screens/bookings/Bookings';
 import type { CustomCalendarEvent, Venue } from '../../src/service/EstateService';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
 import { occupant } from '../fakes/estateService';

@@ -9,7 +9,7 @@ import { EstateService, type CustomCalendarEvent, type Venue } from '../../servi
 import { BookingForm } from './BookingForm';
 import { BookingResult, type BookingOutcome } from './BookingResult';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
-import { ServiceFrame } from './ServiceFrame';
+import { ServiceFrame } from '../services/ServiceFrame';
 import { submitBookings } from './submitBookings';
 import {
   addTimeslots,

@@ -5,7 +5,7 @@ import {
   candidateTimes,
   getFormattedDate,
   getTimePickerItems,
-} from '../../src/screens/services/timeSlots';
+} from '../../src/screens/bookings/timeSlots';
 
 // The pickers read the bookings in one pass; these tests hold them to the rules stated on the
 // date-time texts themselves, compared as texts, for any bookings of a day.

@@ -12,7 +12,7 @@ import {
   getTimePickerItems,
   slotDateTimes,
   type TimeSlot,
-} from '../../src/screens/services/timeSlots';
+} from '../../src/screens/bookings/timeSlots';
 
 const DATE = '2024-06-10';
 // A clock on another day, so nothing is filtered as past.

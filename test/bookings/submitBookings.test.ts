@@ -1,6 +1,6 @@
 import type { CustomCalendarEvent } from '../../src/service/EstateService';
-import { slotResult } from '../../src/screens/services/submitBookings';
-import type { TimeSlot } from '../../src/screens/services/timeSlots';
+import { slotResult } from '../../src/screens/bookings/submitBookings';
+import type { TimeSlot } from '../../src/screens/bookings/timeSlots';
 
 const SLOT: TimeSlot = { ID: 0, date: '2027-03-11', start: '23:30', end: '00:00' };
 
