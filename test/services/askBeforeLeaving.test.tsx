@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goToMain } from '../../src/app/goTo';
 import { LEAVE_TEXT as BOOKINGS_LEAVE_TEXT } from '../../src/screens/bookings/Bookings';
-import { LEAVE_TEXT as INCIDENTS_LEAVE_TEXT } from '../../src/screens/services/Incidents';
+import { LEAVE_TEXT as INCIDENTS_LEAVE_TEXT } from '../../src/screens/incidents/Incidents';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
 import { resetFakeEstateService } from '../fakes/estateService';
 import { pushPhone, resetFakePush } from '../fakes/push';

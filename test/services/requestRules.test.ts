@@ -1,6 +1,6 @@
-import { pickedMoment } from '../../src/screens/services/incidentMoment';
+import { pickedMoment } from '../../src/screens/incidents/incidentMoment';
 import { fitWithin } from '../../src/components/pickPhoto';
-import { incidentFormProblem } from '../../src/screens/services/incidentChecks';
+import { incidentFormProblem } from '../../src/screens/incidents/incidentChecks';
 import { categoryItems, hostOf } from '../../src/service/TraderDirectory';
 import {
   sendToAll,

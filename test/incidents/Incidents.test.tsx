@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Incidents, { NOT_SUBMITTED_TEXT } from '../../src/screens/services/Incidents';
-import { alerts, fakeService, renderScreen, resetServicesFakes } from './servicesFakes';
+import Incidents, { NOT_SUBMITTED_TEXT } from '../../src/screens/incidents/Incidents';
+import { alerts, fakeService, renderScreen, resetServicesFakes } from '../services/servicesFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('./servicesFakes').fakeService,
+  EstateService: jest.requireActual('../services/servicesFakes').fakeService,
 }));
-jest.mock('../../src/components/alerts', () => jest.requireActual('./servicesFakes').fakeAlerts);
+jest.mock(
+  '../../src/components/alerts',
+  () => jest.requireActual('../services/servicesFakes').fakeAlerts,
+);
 
 const parentAndChild = [
   { id: 1, name: 'Security', description: '', parent: null },

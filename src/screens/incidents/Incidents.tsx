@@ -15,7 +15,7 @@ import type { DetailsValues } from '../../components/MyDetails';
 import { pickPhoto, type PickedPhoto } from '../../components/pickPhoto';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ResultPanel } from '../../components/ResultPanel';
-import { ServiceFrame } from './ServiceFrame';
+import { ServiceFrame } from '../services/ServiceFrame';
 import type { CategoryItem } from '../../service/TraderListing';
 
 export const SUBMITTED_TEXT =
