@@ -7,7 +7,7 @@ import {
   splitName,
   starsFor,
   toggleDetails,
-} from '../../src/screens/services/traderRules';
+} from '../../src/screens/traders/traderRules';
 import type { TraderListing } from '../../src/service/TraderListing';
 
 describe('the incident’s date and time', () => {

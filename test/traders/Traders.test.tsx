@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Traders from '../../src/screens/services/Traders';
+import Traders from '../../src/screens/traders/Traders';
 import {
   CATEGORIES_FAILED_TEXT,
   DISCLAIMER_TEXT,
   LIST_FAILED_TEXT,
-} from '../../src/screens/services/traderTexts';
+} from '../../src/screens/traders/traderTexts';
 import {
   alerts,
   fakeDirectory,
@@ -14,18 +14,21 @@ import {
   renderScreen,
   resetServicesFakes,
   store,
-} from './servicesFakes';
+} from '../services/servicesFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('./servicesFakes').fakeService,
+  EstateService: jest.requireActual('../services/servicesFakes').fakeService,
 }));
 jest.mock('../../src/service/TraderDirectory', () => ({
-  TraderDirectory: jest.requireActual('./servicesFakes').fakeDirectory,
+  TraderDirectory: jest.requireActual('../services/servicesFakes').fakeDirectory,
 }));
 jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('./servicesFakes').fakeSettingsStore,
+  SettingsStore: jest.requireActual('../services/servicesFakes').fakeSettingsStore,
 }));
-jest.mock('../../src/components/alerts', () => jest.requireActual('./servicesFakes').fakeAlerts);
+jest.mock(
+  '../../src/components/alerts',
+  () => jest.requireActual('../services/servicesFakes').fakeAlerts,
+);
 
 const contractor = (ID: string, Name: string, Email: string | null = `${ID}@x.example`) => ({
   ID,

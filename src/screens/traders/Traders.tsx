@@ -15,7 +15,7 @@ import type { DetailsValues } from '../../components/MyDetails';
 import { pickPhoto, type PickedPhoto } from '../../components/pickPhoto';
 import { QuoteRequestForm } from './QuoteRequestForm';
 import { QuoteResult } from './QuoteResult';
-import { ServiceFrame } from './ServiceFrame';
+import { ServiceFrame } from '../services/ServiceFrame';
 import { TraderDirectory } from '../../service/TraderDirectory';
 import type { CategoryItem, TraderListing } from '../../service/TraderListing';
 import { TradersDisclaimer } from './TradersDisclaimer';

@@ -1,4 +1,4 @@
-import { mailtoAddress, telAddress } from '../../src/screens/services/contactAddress';
+import { mailtoAddress, telAddress } from '../../src/screens/traders/contactAddress';
 
 describe('a directory entry becomes an action only when it is plain', () => {
   test.each([
