@@ -1,4 +1,4 @@
-import { TraderDirectory } from '../../src/service/TraderDirectory';
+import { categoryItems, hostOf, TraderDirectory } from '../../src/service/TraderDirectory';
 import { setFetch } from '../../src/service/seams';
 
 const urls: string[] = [];
@@ -78,4 +78,33 @@ test.each<[string, string, unknown]>([
 ])('a category answer with %s reads as the directory means it', async (_name, body, expected) => {
   answerWith(200, body);
   await expect(TraderDirectory.readCategories('101')).resolves.toEqual(expected);
+});
+
+describe('the outside directory’s answers', () => {
+  test('categories sort by label, stably, and keep the first item of each value', () => {
+    const items = categoryItems([
+      { type: 'PLU', desc: 'Plumbing' },
+      { type: 'ELE', desc: 'Electrical' },
+      { type: 'PLU', desc: 'Plumbing' },
+      { type: 'X2', desc: 'electrical' },
+      { type: 'X1', desc: 'Electrical' },
+    ]);
+    expect(items).toEqual([
+      { label: 'Electrical', value: 'ELE' },
+      { label: 'Electrical', value: 'X1' },
+      { label: 'Plumbing', value: 'PLU' },
+      { label: 'electrical', value: 'X2' },
+    ]);
+  });
+
+  test.each([
+    ['https://www.example.co.za/about/us', 'www.example.co.za'],
+    ['http://example.com', 'example.com'],
+    ['example.com/contact', 'example.com'],
+    ['example.com', 'example.com'],
+    ['', ''],
+    [null, ''],
+  ])('the web site %p is shown as the host %p', (url, host) => {
+    expect(hostOf(url)).toBe(host);
+  });
 });
