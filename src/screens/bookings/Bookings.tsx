@@ -9,7 +9,7 @@ import { EstateService, type CustomCalendarEvent, type Venue } from '../../servi
 import { BookingForm } from './BookingForm';
 import { BookingResult, type BookingOutcome } from './BookingResult';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
-import { ServiceFrame } from '../services/ServiceFrame';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { submitBookings } from './submitBookings';
 import {
   addTimeslots,
@@ -333,10 +333,11 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
       : null;
 
   return (
-    <ServiceFrame
+    <ScreenFrame
       title="Make a Booking"
       navigation={navigation}
-      busyText={busyText}
+      busy={busyText}
+      busyCovers="screen"
       overlay={
         <DatePickerModal
           visible={pickingDate}
@@ -379,6 +380,6 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
           onMakeBooking={makeBooking}
         />
       )}
-    </ServiceFrame>
+    </ScreenFrame>
   );
 }

@@ -15,7 +15,7 @@ import type { DetailsValues } from '../../components/MyDetails';
 import { pickPhoto, type PickedPhoto } from '../../components/pickPhoto';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ResultPanel } from '../../components/ResultPanel';
-import { ServiceFrame } from '../services/ServiceFrame';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { CategoryItem } from '../../service/TraderListing';
 
 export const SUBMITTED_TEXT =
@@ -174,10 +174,11 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
     );
 
   return (
-    <ServiceFrame
+    <ScreenFrame
       title="Incidents/Requests"
       navigation={navigation}
-      busyText={busyText}
+      busy={busyText}
+      busyCovers="screen"
       overlay={
         <DatePickerModal
           visible={picking !== null}
@@ -190,7 +191,7 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
       }
     >
       {content}
-    </ServiceFrame>
+    </ScreenFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import type { DetailsValues } from '../../components/MyDetails';
 import { pickPhoto, type PickedPhoto } from '../../components/pickPhoto';
 import { QuoteRequestForm } from './QuoteRequestForm';
 import { QuoteResult } from './QuoteResult';
-import { ServiceFrame } from '../services/ServiceFrame';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { TraderDirectory } from '../../service/TraderDirectory';
 import type { CategoryItem, TraderListing } from '../../service/TraderListing';
 import { TradersDisclaimer } from './TradersDisclaimer';
@@ -282,9 +282,9 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   }
 
   return (
-    <ServiceFrame title={config.findYourLocalText} navigation={navigation}>
+    <ScreenFrame title={config.findYourLocalText} navigation={navigation}>
       {content}
-    </ServiceFrame>
+    </ScreenFrame>
   );
 }
 
