@@ -1,5 +1,5 @@
 // Draws the app's pictures from the SVG sources beside this script, with the Chromium on this machine.
-// Run from the project root: node src/images/source/render.mjs
+// Run from the project root: node scripts/images/renderPictures.mjs
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const out = join(here, '..');
+const out = join(here, '..', '..', 'src', 'images');
 
 // name: [source, width, height]
 const pictures = {

@@ -1,13 +1,14 @@
 // Draws the 21 discount badges (5 % to 100 % in steps of 5, and FREE) with the Chromium the tests
-// use. Run from the project root: npx tsx src/images/discount_badges/source/render.ts
+// use. Run from the project root: npx tsx scripts/images/renderDiscountBadges.ts
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../../../../e2e/chromiumLaunchOptions';
+import { chromiumLaunchOptions } from '../../e2e/chromiumLaunchOptions';
+import { projectRoot } from '../projectRoot';
 
 const SIZE = 160;
-const out = path.join(__dirname, '..');
+const out = path.join(projectRoot, 'src/images/discount_badges');
 
 // A rosette: 16 points around a red disc, a white ring, the text in the middle.
 function rosette(): string {

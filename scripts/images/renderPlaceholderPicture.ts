@@ -1,9 +1,9 @@
 // Draws the placeholder picture that the service client reports for a missing picture: 360 x 360,
 // an 8-bit palette PNG, written as Base64 into src/service/placeholderPicture.ts.
-// Run from the project root: npx tsx src/images/source/placeholderPicture.ts
+// Run from the project root: npx tsx scripts/images/renderPlaceholderPicture.ts
 import { writeFileSync } from 'node:fs';
 
-import { palettePng } from '../../../sim/community/palettePng';
+import { palettePng } from '../../sim/community/palettePng';
 
 const SIZE = 360;
 const BACKGROUND = [0xe6, 0xeb, 0xf0] as const;
@@ -23,7 +23,7 @@ function colourAt(x: number, y: number): number {
 const png = palettePng(SIZE, SIZE, [BACKGROUND, DRAWING], colourAt);
 writeFileSync(
   'src/service/placeholderPicture.ts',
-  `// Drawn by src/images/source/placeholderPicture.ts: 360 x 360, an 8-bit palette PNG.\n` +
+  `// Drawn by scripts/images/renderPlaceholderPicture.ts: 360 x 360, an 8-bit palette PNG.\n` +
     `/** The picture reported when there is none: Base64 PNG data. */\n` +
     `export const PLACEHOLDER_PICTURE =\n  '${png.toString('base64')}';\n`,
 );
