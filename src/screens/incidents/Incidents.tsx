@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
+import { useMountedRef } from '../../components/useMountedRef';
 import { localDateText, localTimeText } from '../../components/localDateText';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type IncidentType } from '../../service/EstateService';
@@ -38,11 +39,23 @@ function categoryItems(types: IncidentType[] | false): CategoryItem[] {
   ];
 }
 
+/** The estate's incident categories to choose from; null while they load. */
+function useIncidentCategories(): CategoryItem[] | null {
+  const [categories, setCategories] = useState<CategoryItem[] | null>(null);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    EstateService.GetIncidentTypes((types) => {
+      if (mounted.current) setCategories(categoryItems(types));
+    });
+  }, [mounted]);
+  return categories;
+}
+
 /** Logs an incident or request with the estate and shows the reference it is given. */
 export default function Incidents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const occupant = AppGlobals.occupant;
   const [openedAt] = useState(() => new Date());
-  const [categories, setCategories] = useState<CategoryItem[] | null>(null);
+  const categories = useIncidentCategories();
   const [selectedIncType, setSelectedIncType] = useState<string | number>(0);
   const [incTitle, setIncTitle] = useState('');
   const [incDescription, setIncDescription] = useState('');
@@ -60,16 +73,7 @@ export default function Incidents({ navigation }: { navigation: NavigationProp<P
   const [newIncidentID, setNewIncidentID] = useState<string | null>(null);
   useFocusOnReturn(newIncidentID === null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    EstateService.GetIncidentTypes((types) => {
-      if (mounted.current) setCategories(categoryItems(types));
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Back would discard what the resident typed or chose: ask first.
   useAskBeforeLeaving(

@@ -6,6 +6,8 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
+import { useMountedRef } from '../../components/useMountedRef';
 import { EstateService } from '../../service/EstateService';
 import { BusinessSection, type ListState } from './BusinessSection';
 import { CategoryPicker } from '../../components/CategoryPicker';
@@ -64,11 +66,10 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   const [sending, setSending] = useState(false);
   const [outcome, setOutcome] = useState<SendOutcome | null>(null);
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Only the answer to the latest choice of category is shown.
-  const loadCount = useRef(0);
+  const listAnswers = useLatestAnswer();
   useEffect(() => {
-    mounted.current = true;
     storedDevID.current = SettingsStore.get('devID').then(
       (stored) => {
         if (stored) devID.current = stored;
@@ -79,10 +80,7 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
     EstateService.GetContractorsIntegrationMethod((method) => {
       if (mounted.current && method !== false) setSource(sourceOf(method));
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const showCategories = (items: CategoryItem[] | false) => {
     if (!mounted.current) return;
@@ -113,11 +111,11 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   };
 
   const load = (value: string | number) => {
-    const count = ++loadCount.current;
+    const stillLatest = listAnswers.next();
     setListings([]);
     setListState('loading');
     const show = (list: TraderListing[] | false) => {
-      if (!mounted.current || count !== loadCount.current) return;
+      if (!stillLatest()) return;
       if (list === false) {
         setListState('failed');
         return;
@@ -137,7 +135,7 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   const onChooseCategory = (value: string | number) => {
     setCategory(value);
     if (value === 0 || value === '0') {
-      loadCount.current += 1;
+      listAnswers.drop();
       setListState(null);
       setListings([]);
       return;
@@ -210,7 +208,7 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   };
 
   const onNewRequest = () => {
-    loadCount.current += 1;
+    listAnswers.drop();
     setCategory('');
     setListings([]);
     setListState(null);
