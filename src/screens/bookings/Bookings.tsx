@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
+import { useMountedRef } from '../../components/useMountedRef';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
 import { BookingForm } from './BookingForm';
@@ -22,6 +23,7 @@ import {
   getTimePickerItems,
   type TimeSlot,
 } from './timeSlots';
+import { useDayBookings, type DayBookings } from './useDayBookings';
 
 const FROM = '05:00';
 const TO = '05:30';
@@ -49,41 +51,49 @@ function pressTime(event: unknown): number {
 
 const alert = (message: string) => showAlert('Alert', message);
 
-/** The bookings of one venue on one date, as last loaded. */
-type Loaded = { venueId: string; date: string; bookings: CustomCalendarEvent[] };
-
 const dayOf = (text: string) => {
   const [year, month, day] = text.split('-').map(Number);
   return new Date(year, month - 1, day);
 };
 
+const NO_VENUES: Venue[] = [];
+
+/** The start times, or the end times after a start, that the venue still offers on the day. */
+const offeredTimes = (kind: 'from' | 'to', venues: Venue[], day: DayBookings, start?: string) =>
+  getTimePickerItems({
+    kind,
+    venues,
+    venueId: day.venueId,
+    date: day.date,
+    from: start,
+    bookings: day.bookings,
+    now: new Date(),
+  }).map((item) => item.value);
+const NO_BOOKINGS: CustomCalendarEvent[] = [];
+
 /** Books venues in time slots on one date, and cancels the resident's own bookings. */
 export default function Bookings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const occupantId = AppGlobals.occupant?.ID ?? '';
   const [venues, setVenues] = useState<Venue[] | null>(null);
+  const venueList = venues ?? NO_VENUES;
   const [selectedVenue, setSelectedVenue] = useState(NO_VENUE);
+  // The venue the rules work with, looked up once per choice.
+  const venue = useMemo(() => currentVenue(venueList, selectedVenue), [venueList, selectedVenue]);
   const [date, setDate] = useState(() => getFormattedDate(new Date()));
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const day = useDayBookings();
   const [showBookings, setShowBookings] = useState(false);
-  const [startTimes, setStartTimes] = useState<string[]>([]);
-  const [endTimes, setEndTimes] = useState<string[]>([]);
-  const [from, setFrom] = useState(FROM);
-  const [to, setTo] = useState(TO);
+  // The times the resident picked; null stands for the first one offered.
+  const [pickedFrom, setPickedFrom] = useState<string | null>(null);
+  const [pickedTo, setPickedTo] = useState<string | null>(null);
   const [selectedTimes, setSelectedTimes] = useState<TimeSlot[]>([]);
   const [requirements, setRequirements] = useState('');
-  const [noMoreBookings, setNoMoreBookings] = useState(false);
-  const [loadingTimes, setLoadingTimes] = useState(false);
   const [busyText, setBusyText] = useState<string | null>(null);
   const [outcome, setOutcome] = useState<BookingOutcome | null>(null);
   useFocusOnReturn(outcome === null);
   const [pickingDate, setPickingDate] = useState(false);
 
-  // Answers for a screen that was left, or for an earlier venue or date, change nothing.
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
-  // Until the times of the current venue and date are in, the pickers hold only their defaults.
-  const loadPending = useRef(false);
-  const venuesRef = useRef<Venue[]>([]);
+  // Answers for a screen that was left change nothing.
+  const mounted = useMountedRef();
   // The slots as last set, for answers that arrive after a later change.
   const slotsRef = useRef<TimeSlot[]>([]);
   useEffect(() => {
@@ -92,96 +102,77 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
   // When the last slot was added; cleared once the resident chooses a time.
   const lastAdd = useRef<number | null>(null);
   useEffect(() => {
-    mounted.current = true;
     EstateService.GetVenues((list) => {
-      if (!mounted.current) return;
-      venuesRef.current = list || [];
-      setVenues(venuesRef.current);
-      if (venuesRef.current.length > 0) showNoVenueTimes();
+      if (mounted.current) setVenues(list || []);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   // Until the answer for the current venue and date is in, no earlier list stands for it.
-  const bookingsShown = loaded !== null && loaded.venueId === selectedVenue && loaded.date === date;
-  const bookings = bookingsShown ? loaded.bookings : [];
+  const { loaded } = day;
+  const shown =
+    loaded !== null && loaded.venueId === selectedVenue && loaded.date === date ? loaded : null;
+  const bookingsShown = shown !== null;
+  const bookings = shown?.bookings ?? NO_BOOKINGS;
+  // Whether the venue last loaded takes no more bookings from the resident on its date.
+  const noMoreBookings = useMemo(
+    () =>
+      loaded !== null &&
+      evaluateDayLimits(loaded.bookings, loaded.venueId, venueList, occupantId).NoMoreBookings,
+    [loaded, venueList, occupantId],
+  );
 
-  const showNoVenueTimes = () => {
-    setStartTimes([FROM]);
-    setEndTimes([]);
+  // Before any venue's times are in: 05:00 to start, nothing to end.
+  const startTimes = useMemo(
+    () => (shown ? offeredTimes('from', venueList, shown) : venueList.length > 0 ? [FROM] : []),
+    [shown, venueList],
+  );
+  const from = shown ? (pickedFrom ?? startTimes[0] ?? '') : FROM;
+  const endTimes = useMemo(
+    () => (shown && from ? offeredTimes('to', venueList, shown, from) : []),
+    [shown, venueList, from],
+  );
+  const to = shown ? (pickedTo ?? endTimes[0] ?? '') : TO;
+
+  const pickFirstTimes = () => {
+    setPickedFrom(null);
+    setPickedTo(null);
   };
 
-  const endsFor = (start: string, venueId: string, day: string, list: CustomCalendarEvent[]) =>
-    getTimePickerItems({
-      kind: 'to',
-      venues: venuesRef.current,
-      venueId,
-      date: day,
-      from: start,
-      bookings: list,
-      now: new Date(),
-    }).map((item) => item.value);
+  const onDayLoaded = ({ venueId, bookings: list }: DayBookings) => {
+    const limits = evaluateDayLimits(list, venueId, venueList, occupantId);
+    limits.messages.forEach(alert);
+    // Slots kept from another venue may take more than this one allows the resident that day.
+    const exceeded =
+      slotsRef.current.length > 0 && !limits.NoMoreBookings
+        ? allowanceExceeded(slotsRef.current, venueId, venueList, {
+            bookings: list,
+            occupantId,
+          })
+        : null;
+    if (exceeded) alert(exceeded);
+    pickFirstTimes();
+  };
 
-  const loadBookings = (venueId: string, day: string) => {
-    const ticket = ++latestLoad.current;
-    loadPending.current = true;
-    setLoadingTimes(true);
-    EstateService.GetBookings(day, venueId, (answer) => {
-      if (!mounted.current || ticket !== latestLoad.current) return;
-      loadPending.current = false;
-      setLoadingTimes(false);
-      const list = answer || [];
-      setLoaded({ venueId, date: day, bookings: list });
-      const limits = evaluateDayLimits(list, venueId, venuesRef.current, occupantId);
-      limits.messages.forEach(alert);
-      setNoMoreBookings(limits.NoMoreBookings);
-      // Slots kept from another venue may take more than this one allows the resident that day.
-      const exceeded =
-        slotsRef.current.length > 0 && !limits.NoMoreBookings
-          ? allowanceExceeded(slotsRef.current, venueId, venuesRef.current, {
-              bookings: list,
-              occupantId,
-            })
-          : null;
-      if (exceeded) alert(exceeded);
-      const starts = getTimePickerItems({
-        kind: 'from',
-        venues: venuesRef.current,
-        venueId,
-        date: day,
-        bookings: list,
-        now: new Date(),
-      }).map((item) => item.value);
-      const first = starts[0] ?? '';
-      const ends = first ? endsFor(first, venueId, day, list) : [];
-      setStartTimes(starts);
-      setFrom(first);
-      setEndTimes(ends);
-      setTo(ends[0] ?? '');
-    });
+  const loadBookings = (venueId: string, onDate: string) => {
+    pickFirstTimes();
+    day.load(venueId, onDate, onDayLoaded);
   };
 
   const chooseVenue = (venueId: string) => {
     setSelectedVenue(venueId);
-    setFrom(FROM);
-    setTo(TO);
     loadBookings(venueId, date);
   };
 
-  const applyDate = (day: string) => {
-    setDate(day);
-    setFrom(FROM);
-    setTo(TO);
-    loadBookings(selectedVenue, day);
+  const applyDate = (picked: string) => {
+    setDate(picked);
+    loadBookings(selectedVenue, picked);
   };
 
   const confirmDate = (picked: Date) => {
     setPickingDate(false);
-    const day = getFormattedDate(picked);
+    const chosen = getFormattedDate(picked);
     if (selectedTimes.length === 0) {
-      applyDate(day);
+      applyDate(chosen);
       return;
     }
     showAlert('Notice', 'If you change the date now you will loose the time slots already added.', [
@@ -189,7 +180,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
         text: 'Continue',
         onPress: () => {
           setSelectedTimes([]);
-          applyDate(day);
+          applyDate(chosen);
         },
       },
       { text: 'Cancel', style: 'cancel' },
@@ -198,26 +189,24 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
 
   const chooseFrom = (start: string) => {
     lastAdd.current = null;
-    setFrom(start);
-    const ends = endsFor(start, selectedVenue, date, bookings);
-    setEndTimes(ends);
-    setTo(ends[0] ?? '');
+    setPickedFrom(start);
+    setPickedTo(null);
   };
 
   const chooseTo = (end: string) => {
     lastAdd.current = null;
-    setTo(end);
+    setPickedTo(end);
   };
 
   const held = bookingsShown ? { bookings, occupantId } : undefined;
 
   const addSlot = (event?: unknown) => {
     // A second tap right after an add would book the defaults, times the resident never chose.
-    if (loadPending.current) return;
+    if (day.pending.current) return;
     const at = pressTime(event);
     if (lastAdd.current !== null && Math.abs(at - lastAdd.current) < ADD_AGAIN_MS) return;
     // A start with no end after it leaves nothing to add.
-    if (selectedVenue !== NO_VENUE && (!from || !to)) {
+    if (venue !== null && (!from || !to)) {
       alert(NO_TIMES_TEXT);
       return;
     }
@@ -227,7 +216,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
       to,
       date,
       slots: selectedTimes,
-      venues: venuesRef.current,
+      venues: venueList,
       held,
     });
     if ('message' in result) {
@@ -240,21 +229,26 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
     chooseVenue(selectedVenue);
   };
 
+  /** Back to an empty form for today, with whatever was chosen and loaded gone. */
+  const startOver = () => {
+    day.forget();
+    lastAdd.current = null;
+    setDate(getFormattedDate(new Date()));
+    pickFirstTimes();
+    setSelectedVenue(NO_VENUE);
+    setSelectedTimes([]);
+    setRequirements('');
+    setShowBookings(false);
+  };
+
   const afterward = (next: BookingOutcome) => {
-    latestLoad.current++;
-    loadPending.current = false;
-    setLoadingTimes(false);
+    startOver();
     setBusyText(null);
     setOutcome(next);
-    setSelectedVenue(NO_VENUE);
-    setLoaded(null);
-    setShowBookings(false);
-    setNoMoreBookings(false);
   };
 
   const makeBooking = async () => {
-    const venue = currentVenue(venuesRef.current, selectedVenue);
-    if (selectedVenue === NO_VENUE || !venue) {
+    if (!venue) {
       alert('Please select a Venue for your Booking.');
       return;
     }
@@ -263,7 +257,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
       return;
     }
     // The estate would refuse what goes past the allowance; nothing is sent that is known to.
-    const exceeded = allowanceExceeded(selectedTimes, selectedVenue, venuesRef.current, held);
+    const exceeded = allowanceExceeded(selectedTimes, selectedVenue, venueList, held);
     if (exceeded) {
       alert(exceeded);
       return;
@@ -294,24 +288,12 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
   };
 
   const done = () => {
-    latestLoad.current++;
-    loadPending.current = false;
-    lastAdd.current = null;
-    setLoadingTimes(false);
+    startOver();
     setOutcome(null);
-    setDate(getFormattedDate(new Date()));
-    setFrom(FROM);
-    setTo(TO);
-    setSelectedVenue(NO_VENUE);
-    setSelectedTimes([]);
-    setRequirements('');
-    setNoMoreBookings(false);
-    if (venuesRef.current.length > 0) showNoVenueTimes();
   };
 
   // A venue chosen whose date has no start left: nothing more can be added there.
-  const noTimeLeft =
-    bookingsShown && selectedVenue !== NO_VENUE && !noMoreBookings && startTimes.length === 0;
+  const noTimeLeft = bookingsShown && venue !== null && !noMoreBookings && startTimes.length === 0;
   // An allowance means nothing where no time can be booked.
   // Back would discard what the resident chose or typed: ask first.
   useAskBeforeLeaving(
@@ -329,7 +311,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
 
   const allowance =
     bookingsShown && !noMoreBookings && !noTimeLeft
-      ? allowanceText(bookings, selectedTimes, selectedVenue, venuesRef.current, occupantId)
+      ? allowanceText(bookings, selectedTimes, selectedVenue, venueList, occupantId)
       : null;
 
   return (
@@ -365,7 +347,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
           selectedTimes={selectedTimes}
           requirements={requirements}
           noMoreBookings={noMoreBookings}
-          loadingTimes={loadingTimes}
+          loadingTimes={day.loading}
           noTimeLeft={noTimeLeft ? NO_TIME_LEFT_TEXT : null}
           allowance={allowance}
           onVenue={chooseVenue}
