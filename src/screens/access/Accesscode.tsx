@@ -39,7 +39,15 @@ import { useSharing } from './useSharing';
 import { useVisitDate } from './useVisitDate';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
 
-type Page = '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'restricted';
+/** What the screen shows: the visitor list, one of its inner pages, or a notice in its place. */
+type Page =
+  | 'visitorList'
+  | 'oneTimeNumber'
+  | 'pickContact'
+  | 'addingVisitor'
+  | 'share'
+  | 'generationFailed'
+  | 'restricted';
 
 export const EMPTY_LIST_MESSAGE = 'Please add at least one Contact number.';
 export const GENERATION_FAILED_TEXT =
@@ -76,7 +84,7 @@ export default function Accesscode({
   const restricted = AppGlobals.occupant?.CanSMS === 'false';
   // A visitor invited again from "Visitors" is added on the blank page first, as a picked one is.
   const [page, setPage] = useState<Page>(() =>
-    restricted ? 'restricted' : inviteAgain ? 'none' : '2',
+    restricted ? 'restricted' : inviteAgain ? 'addingVisitor' : 'visitorList',
   );
   const [phoneList, setPhoneList] = useState<VisitorEntry[]>([]);
   // The busy view's text while it shows, else null.
@@ -94,7 +102,7 @@ export default function Accesscode({
   const [keptChoice, setKeptChoice] = useState<Map<string, KeptAccessCode> | null>(null);
 
   const doneSharing = () => {
-    setPage('2');
+    setPage('visitorList');
     setPhoneList([]);
     visitDate.reset();
     setBusy(null);
@@ -117,13 +125,13 @@ export default function Accesscode({
 
   const cancelAddNumber = () => {
     oneTime.clear();
-    setPage('2');
+    setPage('visitorList');
   };
 
   // Back from the one-time number page or the picker returns to the form, as their own buttons do.
-  useBackClosesPage(page === 'addnumber' || page === 'pickContact', () => {
-    if (page === 'addnumber') cancelAddNumber();
-    else setPage('2');
+  useBackClosesPage(page === 'oneTimeNumber' || page === 'pickContact', () => {
+    if (page === 'oneTimeNumber') cancelAddNumber();
+    else setPage('visitorList');
   });
 
   const openPicker = async () => {
@@ -136,13 +144,13 @@ export default function Accesscode({
 
   const updatePhonelist = useCallback(
     (contact: PickerContact, number: string) => {
-      setPage('none');
+      setPage('addingVisitor');
       void addPickedNumber(phoneList, contact, number, (list) => {
         if (mounted.current) setPhoneList(list);
       }).then(({ list, refused }) => {
         if (!mounted.current) return;
         setPhoneList(list);
-        setPage('2');
+        setPage('visitorList');
         if (refused) error(FORMAT_MESSAGE);
       });
     },
@@ -161,7 +169,7 @@ export default function Accesscode({
       if (number === null) error(FORMAT_MESSAGE);
       else if (isListed(phoneList, number)) error(LISTED_MESSAGE);
       else setPhoneList([...phoneList, oneTimeEntry(inviteAgain.name, number)]);
-      setPage('2');
+      setPage('visitorList');
     });
   }, [inviteAgain, navigation, restricted, mounted, phoneList]);
 
@@ -197,7 +205,7 @@ export default function Accesscode({
       void keepIssuedCodes(owner, result.entries, validOn, config.accessCodePageBaseUrl);
     }
     if (result.allCreated) sharing.forgetCopied();
-    setPage(result.allCreated ? 'share' : 'error');
+    setPage(result.allCreated ? 'share' : 'generationFailed');
   };
 
   if (page === 'pickContact') {
@@ -207,7 +215,7 @@ export default function Accesscode({
           sections={picker.sections}
           searchText={picker.searchText}
           onSearch={picker.search}
-          onBack={() => setPage('2')}
+          onBack={() => setPage('visitorList')}
           onChoose={updatePhonelist}
         />
       </TapGuard>
@@ -216,7 +224,7 @@ export default function Accesscode({
 
   let content: React.ReactNode = null;
   switch (page) {
-    case '2': {
+    case 'visitorList': {
       const keptList = (
         <KeptAccessCodes
           codes={kept.codes}
@@ -234,7 +242,7 @@ export default function Accesscode({
           phoneList={phoneList}
           onPickDate={visitDate.openPicker}
           onSelectContacts={openPicker}
-          onAddOneTime={() => setPage('addnumber')}
+          onAddOneTime={() => setPage('oneTimeNumber')}
           onRemove={(entry) => setPhoneList((list) => list.filter((e) => e.id !== entry.id))}
           onNext={() => void generateAccessCode('ask')}
           // Offline the kept codes are what the resident came for: they come first.
@@ -245,7 +253,7 @@ export default function Accesscode({
       );
       break;
     }
-    case 'addnumber':
+    case 'oneTimeNumber':
       content = (
         <OneTimeNumberPage
           name={oneTime.name}
@@ -264,7 +272,7 @@ export default function Accesscode({
         />
       );
       break;
-    case 'none':
+    case 'addingVisitor':
       content = <View accessibilityLabel="Adding the visitor" aria-busy style={{ flex: 1 }} />;
       break;
     case 'share':
@@ -273,15 +281,15 @@ export default function Accesscode({
           phoneList={phoneList}
           copied={sharing.copied}
           onShare={sharing.offer}
-          onBack={() => setPage('2')}
+          onBack={() => setPage('visitorList')}
           onDone={doneSharing}
         />
       );
       break;
-    case 'error':
+    case 'generationFailed':
       content = (
         <NoticePage text={GENERATION_FAILED_TEXT}>
-          <ActionButton label="Back" onPress={() => setPage('2')} />
+          <ActionButton label="Back" onPress={() => setPage('visitorList')} />
           <ActionButton label="Done" onPress={doneSharing} />
         </NoticePage>
       );
