@@ -50,12 +50,7 @@ export function ScreenFrame({
           busyPanel
         ) : (
           <AboveKeyboard>
-            <Header
-              title={title}
-              navigation={navigation}
-              noburger={backTo !== undefined}
-              onlynavigateto={backTo}
-            />
+            <Header title={title} navigation={navigation} backTo={backTo} />
             {above}
             <View style={[styles.page, safe]}>{isBusy ? busyPanel : children}</View>
           </AboveKeyboard>

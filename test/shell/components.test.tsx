@@ -44,9 +44,7 @@ describe('Header', () => {
 
   test('with a route to go to, its back button goes there with empty parameters', () => {
     const nav = navigation();
-    renderWithProviders(
-      <Header title="Contact Details" navigation={nav} noburger onlynavigateto="ContactsTab" />,
-    );
+    renderWithProviders(<Header title="Contact Details" navigation={nav} backTo="ContactsTab" />);
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.navigate).toHaveBeenCalledWith('ContactsTab', {});
@@ -78,8 +76,7 @@ describe('Header', () => {
             key="item"
             title="Our News"
             navigation={{ ...nav, navigate: () => setOnList(true) }}
-            noburger
-            onlynavigateto="NewsTab"
+            backTo="NewsTab"
           />
         );
       }
@@ -97,7 +94,7 @@ describe('Header', () => {
 
   test('without navigation it has no button at all', () => {
     renderWithProviders(
-      <Header title="Forgot Access Details" navigation={navigation()} noburger noNavigation />,
+      <Header title="Forgot Access Details" navigation={navigation()} noButton />,
     );
     expect(screen.getByRole('heading', { name: 'Forgot Access Details' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
