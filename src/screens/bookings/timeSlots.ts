@@ -1,4 +1,5 @@
 import type { CustomCalendarEvent, Venue } from '../../service/bookings';
+import { localDateText } from '../../components/localDateText';
 import { bookedTimes, DAY_END, openEnds, openStarts } from './bookedTimes';
 
 /** A time slot chosen on the booking screen and not yet booked. */
@@ -73,12 +74,12 @@ function minuteOf(time: string): number {
   return minute >= 0 && minute < DAY_END && clockText(minute) === time ? minute : NaN;
 }
 
-/** YYYY-MM-DD of the local calendar day of a moment. */
+/** A date only: YYYY-MM-DD, the local calendar day of a moment (the booking date). */
 export function getFormattedDate(moment: Date): string {
-  return `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
+  return localDateText(moment);
 }
 
-/** The local date-time YYYY-MM-DDTHH:MM:SS of a moment. */
+/** A date and a time: YYYY-MM-DDTHH:MM:SS, the local date-time of a moment, as the service takes it. */
 export function formatDate(moment: Date): string {
   return (
     `${getFormattedDate(moment)}T${two(moment.getHours())}:${two(moment.getMinutes())}` +
