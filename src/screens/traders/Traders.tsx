@@ -6,10 +6,9 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
-import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { useMountedRef } from '../../components/useMountedRef';
 import { EstateService } from '../../service/EstateService';
-import { BusinessSection, type ListState } from './BusinessSection';
+import { BusinessSection } from './BusinessSection';
 import { CategoryPicker } from '../../components/CategoryPicker';
 import { fetchContractorLogo } from './contractorLogo';
 import { FormSection } from '../../components/FormSection';
@@ -21,8 +20,8 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { TraderDirectory } from '../../service/TraderDirectory';
 import type { CategoryItem, TraderListing } from '../../service/TraderListing';
 import { TradersDisclaimer } from './TradersDisclaimer';
+import { useBusinessList } from './useBusinessList';
 import {
-  contractorListing,
   estateCategoryItems,
   SELECT_ITEM,
   sendToAll,
@@ -52,9 +51,8 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   const [categoriesFailed, setCategoriesFailed] = useState(false);
   const [categories, setCategories] = useState<CategoryItem[]>([]);
   const [category, setCategory] = useState<string | number>('');
-  // Null while the business section is hidden.
-  const [listState, setListState] = useState<ListState | null>(null);
-  const [listings, setListings] = useState<TraderListing[]>([]);
+  const businesses = useBusinessList(source, () => devID.current);
+  const { listings, update: setListings } = businesses;
   const [requestTitle, setRequestTitle] = useState('');
   const [requestDescription, setRequestDescription] = useState('');
   const [details, setDetails] = useState<DetailsValues>({
@@ -67,8 +65,6 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   const [outcome, setOutcome] = useState<SendOutcome | null>(null);
 
   const mounted = useMountedRef();
-  // Only the answer to the latest choice of category is shown.
-  const listAnswers = useLatestAnswer();
   useEffect(() => {
     storedDevID.current = SettingsStore.get('devID').then(
       (stored) => {
@@ -110,37 +106,13 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
     }
   };
 
-  const load = (value: string | number) => {
-    const stillLatest = listAnswers.next();
-    setListings([]);
-    setListState('loading');
-    const show = (list: TraderListing[] | false) => {
-      if (!stillLatest()) return;
-      if (list === false) {
-        setListState('failed');
-        return;
-      }
-      setListings(list);
-      setListState('shown');
-    };
-    if (source === 'estate') {
-      EstateService.GetContractors(String(value), (list) =>
-        show(list === false ? false : list.map(contractorListing)),
-      );
-    } else {
-      void TraderDirectory.search(String(value), devID.current).then(show);
-    }
-  };
-
   const onChooseCategory = (value: string | number) => {
     setCategory(value);
     if (value === 0 || value === '0') {
-      listAnswers.drop();
-      setListState(null);
-      setListings([]);
+      businesses.hide();
       return;
     }
-    load(value);
+    businesses.load(value);
   };
 
   const onToggleDetails = (index: number) => {
@@ -208,10 +180,8 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
   };
 
   const onNewRequest = () => {
-    listAnswers.drop();
+    businesses.hide();
     setCategory('');
-    setListings([]);
-    setListState(null);
     setRequestTitle('');
     setRequestDescription('');
     setOutcome(null);
@@ -241,12 +211,12 @@ export default function Traders({ navigation }: { navigation: NavigationProp<Par
           <FormSection heading="Business Categories">
             <CategoryPicker items={categories} selected={category} onSelect={onChooseCategory} />
           </FormSection>
-          {listState !== null ? (
+          {businesses.state !== null ? (
             <BusinessSection
-              state={listState}
+              state={businesses.state}
               listings={listings}
               ratings={source === 'directory'}
-              onRetry={() => load(category)}
+              onRetry={() => businesses.load(category)}
               onToggleCheck={onToggleCheck}
               onToggleDetails={onToggleDetails}
               onCreateRequest={onCreateRequest}
