@@ -14,32 +14,34 @@ let headersBuilt = 0;
 type Props = {
   title: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
-  /** A back button that goes to this route, in place of the menu button. */
-  backTo?: string;
-  /** Without `backTo`: no button at all, in place of the menu button. */
-  noButton?: boolean;
+  /** Hides the menu button. */
+  noburger?: boolean;
+  /** With `noburger`: a back button that goes to this route. */
+  onlynavigateto?: string;
+  /** With `noburger` and no `onlynavigateto`: no button at all. */
+  noNavigation?: boolean;
 };
 
 /** The dark blue bar at the top of a screen: menu or back button, then the title. */
-export function Header({ title, navigation, backTo, noButton = false }: Props) {
+export function Header({ title, navigation, noburger, onlynavigateto }: Props) {
   const insets = useSafeAreaInsets();
 
   let button = null;
-  if (backTo) {
-    const target = backTo;
-    button = (
-      <HeaderButton
-        label="Back"
-        glyph="chevron-left"
-        onPress={() => navigation.navigate(target, {})}
-      />
-    );
-  } else if (!noButton) {
+  if (!noburger) {
     button = (
       <HeaderButton
         label="Open menu"
         glyph="bars"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+    );
+  } else if (onlynavigateto) {
+    const target = onlynavigateto;
+    button = (
+      <HeaderButton
+        label="Back"
+        glyph="chevron-left"
+        onPress={() => navigation.navigate(target, {})}
       />
     );
   }

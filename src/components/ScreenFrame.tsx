@@ -50,7 +50,12 @@ export function ScreenFrame({
           busyPanel
         ) : (
           <AboveKeyboard>
-            <Header title={title} navigation={navigation} backTo={backTo} />
+            <Header
+              title={title}
+              navigation={navigation}
+              noburger={backTo !== undefined}
+              onlynavigateto={backTo}
+            />
             {above}
             <View style={[styles.page, safe]}>{isBusy ? busyPanel : children}</View>
           </AboveKeyboard>

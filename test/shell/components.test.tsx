@@ -44,7 +44,9 @@ describe('Header', () => {
 
   test('with a route to go to, its back button goes there with empty parameters', () => {
     const nav = navigation();
-    renderWithProviders(<Header title="Contact Details" navigation={nav} backTo="ContactsTab" />);
+    renderWithProviders(
+      <Header title="Contact Details" navigation={nav} noburger onlynavigateto="ContactsTab" />,
+    );
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.navigate).toHaveBeenCalledWith('ContactsTab', {});
@@ -76,7 +78,8 @@ describe('Header', () => {
             key="item"
             title="Our News"
             navigation={{ ...nav, navigate: () => setOnList(true) }}
-            backTo="NewsTab"
+            noburger
+            onlynavigateto="NewsTab"
           />
         );
       }
@@ -94,7 +97,7 @@ describe('Header', () => {
 
   test('without navigation it has no button at all', () => {
     renderWithProviders(
-      <Header title="Forgot Access Details" navigation={navigation()} noButton />,
+      <Header title="Forgot Access Details" navigation={navigation()} noburger noNavigation />,
     );
     expect(screen.getByRole('heading', { name: 'Forgot Access Details' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);

@@ -46,7 +46,7 @@ export default function Register({ navigation }: { navigation: NavigationProp<Pa
   return (
     <NetworkProvider>
       <AboveKeyboard style={styles.screen}>
-        <Header title="Forgot Access Details" navigation={navigation} noButton />
+        <Header title="Forgot Access Details" navigation={navigation} noburger noNavigation />
         {busy ? (
           <Loading />
         ) : (

@@ -82,7 +82,7 @@ export default function Newsitem({ navigation, route }: Props) {
     body = <HtmlView content={article?.content} page={articlePage} title={heading || 'Article'} />;
   return (
     <View style={[styles.screen, safe]}>
-      <Header title={title} navigation={navigation} backTo="NewsTab" />
+      <Header title={title} navigation={navigation} noburger onlynavigateto="NewsTab" />
       {article && article.image !== null ? (
         <Base64Picture
           label={`Picture of ${heading || 'the article'}`}
