@@ -39,15 +39,7 @@ import { useSharing } from './useSharing';
 import { useVisitDate } from './useVisitDate';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
 
-/** What the screen shows: the visitor list, one of its inner pages, or a notice in its place. */
-type Page =
-  | 'visitorList'
-  | 'oneTimeNumber'
-  | 'pickContact'
-  | 'addingVisitor'
-  | 'share'
-  | 'generationFailed'
-  | 'restricted';
+type Page = '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'restricted';
 
 export const EMPTY_LIST_MESSAGE = 'Please add at least one Contact number.';
 export const GENERATION_FAILED_TEXT =
@@ -84,7 +76,7 @@ export default function Accesscode({
   const restricted = AppGlobals.occupant?.CanSMS === 'false';
   // A visitor invited again from "Visitors" is added on the blank page first, as a picked one is.
   const [page, setPage] = useState<Page>(() =>
-    restricted ? 'restricted' : inviteAgain ? 'addingVisitor' : 'visitorList',
+    restricted ? 'restricted' : inviteAgain ? 'none' : '2',
   );
   const [phoneList, setPhoneList] = useState<VisitorEntry[]>([]);
   // The busy view's text while it shows, else null.
@@ -102,7 +94,7 @@ export default function Accesscode({
   const [keptChoice, setKeptChoice] = useState<Map<string, KeptAccessCode> | null>(null);
 
   const doneSharing = () => {
-    setPage('visitorList');
+    setPage('2');
     setPhoneList([]);
     visitDate.reset();
     setBusy(null);
@@ -125,13 +117,13 @@ export default function Accesscode({
 
   const cancelAddNumber = () => {
     oneTime.clear();
-    setPage('visitorList');
+    setPage('2');
   };
 
   // Back from the one-time number page or the picker returns to the form, as their own buttons do.
-  useBackClosesPage(page === 'oneTimeNumber' || page === 'pickContact', () => {
-    if (page === 'oneTimeNumber') cancelAddNumber();
-    else setPage('visitorList');
+  useBackClosesPage(page === 'addnumber' || page === 'pickContact', () => {
+    if (page === 'addnumber') cancelAddNumber();
+    else setPage('2');
   });
 
   const openPicker = async () => {
@@ -144,13 +136,13 @@ export default function Accesscode({
 
   const updatePhonelist = useCallback(
     (contact: PickerContact, number: string) => {
-      setPage('addingVisitor');
+      setPage('none');
       void addPickedNumber(phoneList, contact, number, (list) => {
         if (mounted.current) setPhoneList(list);
       }).then(({ list, refused }) => {
         if (!mounted.current) return;
         setPhoneList(list);
-        setPage('visitorList');
+        setPage('2');
         if (refused) error(FORMAT_MESSAGE);
       });
     },
@@ -169,7 +161,7 @@ export default function Accesscode({
       if (number === null) error(FORMAT_MESSAGE);
       else if (isListed(phoneList, number)) error(LISTED_MESSAGE);
       else setPhoneList([...phoneList, oneTimeEntry(inviteAgain.name, number)]);
-      setPage('visitorList');
+      setPage('2');
     });
   }, [inviteAgain, navigation, restricted, mounted, phoneList]);
 
@@ -205,7 +197,7 @@ export default function Accesscode({
       void keepIssuedCodes(owner, result.entries, validOn, config.accessCodePageBaseUrl);
     }
     if (result.allCreated) sharing.forgetCopied();
-    setPage(result.allCreated ? 'share' : 'generationFailed');
+    setPage(result.allCreated ? 'share' : 'error');
   };
 
   if (page === 'pickContact') {
@@ -215,7 +207,7 @@ export default function Accesscode({
           sections={picker.sections}
           searchText={picker.searchText}
           onSearch={picker.search}
-          onBack={() => setPage('visitorList')}
+          onBack={() => setPage('2')}
           onChoose={updatePhonelist}
         />
       </TapGuard>
@@ -224,7 +216,7 @@ export default function Accesscode({
 
   let content: React.ReactNode = null;
   switch (page) {
-    case 'visitorList': {
+    case '2': {
       const keptList = (
         <KeptAccessCodes
           codes={kept.codes}
@@ -242,7 +234,7 @@ export default function Accesscode({
           phoneList={phoneList}
           onPickDate={visitDate.openPicker}
           onSelectContacts={openPicker}
-          onAddOneTime={() => setPage('oneTimeNumber')}
+          onAddOneTime={() => setPage('addnumber')}
           onRemove={(entry) => setPhoneList((list) => list.filter((e) => e.id !== entry.id))}
           onNext={() => void generateAccessCode('ask')}
           // Offline the kept codes are what the resident came for: they come first.
@@ -253,7 +245,7 @@ export default function Accesscode({
       );
       break;
     }
-    case 'oneTimeNumber':
+    case 'addnumber':
       content = (
         <OneTimeNumberPage
           name={oneTime.name}
@@ -272,7 +264,7 @@ export default function Accesscode({
         />
       );
       break;
-    case 'addingVisitor':
+    case 'none':
       content = <View accessibilityLabel="Adding the visitor" aria-busy style={{ flex: 1 }} />;
       break;
     case 'share':
@@ -281,15 +273,15 @@ export default function Accesscode({
           phoneList={phoneList}
           copied={sharing.copied}
           onShare={sharing.offer}
-          onBack={() => setPage('visitorList')}
+          onBack={() => setPage('2')}
           onDone={doneSharing}
         />
       );
       break;
-    case 'generationFailed':
+    case 'error':
       content = (
         <NoticePage text={GENERATION_FAILED_TEXT}>
-          <ActionButton label="Back" onPress={() => setPage('visitorList')} />
+          <ActionButton label="Back" onPress={() => setPage('2')} />
           <ActionButton label="Done" onPress={doneSharing} />
         </NoticePage>
       );
