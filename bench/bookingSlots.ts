@@ -1,6 +1,6 @@
 import { SEED_VENUES } from '../sim/bookings/bookingSeed';
 import type { CustomCalendarEvent, Venue } from '../src/service/bookings';
-import { candidateTimes, getTimePickerItems, incrementOf } from '../src/screens/services/timeSlots';
+import { candidateTimes, getTimePickerItems, incrementOf } from '../src/screens/bookings/timeSlots';
 import { timeBatched } from './stats';
 
 const DATE = '2027-03-10';

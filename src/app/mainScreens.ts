@@ -1,8 +1,8 @@
 // The screens of the side-menu area and its tab groups.
 export { default as Welcome } from '../screens/community/Welcome';
-export { default as Traders } from '../screens/services/Traders';
-export { default as Bookings } from '../screens/services/Bookings';
-export { default as Incidents } from '../screens/services/Incidents';
+export { default as Traders } from '../screens/traders/Traders';
+export { default as Bookings } from '../screens/bookings/Bookings';
+export { default as Incidents } from '../screens/incidents/Incidents';
 export { default as Specials } from '../screens/community/Specials';
 export { default as Documents } from '../screens/community/Documents';
 export { default as Login } from '../screens/account/Login';

@@ -15,10 +15,14 @@ export type ScreenFrameProps = {
   backTo?: string;
   /** Drawn between the header and the page, such as a tab strip. */
   above?: ReactNode;
-  /** While true, the busy panel replaces the page. */
-  busy?: boolean;
-  /** The busy panel's text. */
-  busyText?: string;
+  /**
+   * While true or a text (possibly empty), the busy panel stands in for the page, with that text.
+   */
+  busy?: boolean | string | null;
+  /** What the busy panel stands in for: the page (the default), or header and page together. */
+  busyCovers?: 'page' | 'screen';
+  /** Drawn over the screen when it opens, such as a picker. */
+  overlay?: ReactNode;
   children?: ReactNode;
 };
 
@@ -31,24 +35,32 @@ export function ScreenFrame({
   navigation,
   backTo,
   above,
-  busy,
-  busyText,
+  busy = null,
+  busyCovers = 'page',
+  overlay,
   children,
 }: ScreenFrameProps) {
   const safe = useSafePagePadding();
+  const isBusy = busy !== null && busy !== false;
+  const busyPanel = <Loading text={typeof busy === 'string' ? busy : undefined} />;
   return (
     <NetworkProvider>
       <View style={styles.screen}>
-        <AboveKeyboard>
-          <Header
-            title={title}
-            navigation={navigation}
-            noburger={backTo !== undefined}
-            onlynavigateto={backTo}
-          />
-          {above}
-          <View style={[styles.page, safe]}>{busy ? <Loading text={busyText} /> : children}</View>
-        </AboveKeyboard>
+        {isBusy && busyCovers === 'screen' ? (
+          busyPanel
+        ) : (
+          <AboveKeyboard>
+            <Header
+              title={title}
+              navigation={navigation}
+              noburger={backTo !== undefined}
+              onlynavigateto={backTo}
+            />
+            {above}
+            <View style={[styles.page, safe]}>{isBusy ? busyPanel : children}</View>
+          </AboveKeyboard>
+        )}
+        {overlay}
         <Panicbutton />
       </View>
     </NetworkProvider>

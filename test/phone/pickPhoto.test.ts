@@ -1,4 +1,4 @@
-import { pickPhoto } from '../../src/screens/services/pickPhoto';
+import { pickPhoto } from '../../src/components/pickPhoto';
 import { expoImagePicker, imageManipulator, manipulation, saved } from './libraries/expoImage';
 
 jest.mock('expo-image-picker', () => require('./libraries/expoImage').expoImagePicker);

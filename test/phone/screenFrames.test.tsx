@@ -15,7 +15,6 @@ import { ScreenFrame } from '../../src/components/ScreenFrame';
 import { theme } from '../../src/components/theme';
 import Register from '../../src/screens/account/Register';
 import { ProfileTabFrame } from '../../src/screens/account/ProfileTabFrame';
-import { ServiceFrame } from '../../src/screens/services/ServiceFrame';
 
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 
@@ -48,9 +47,9 @@ const FRAMES: [string, () => ReactElement, boolean][] = [
   [
     'an estate-services screen',
     () => (
-      <ServiceFrame title="Incidents/Requests" navigation={navigation}>
+      <ScreenFrame title="Incidents/Requests" navigation={navigation} busyCovers="screen">
         {field}
-      </ServiceFrame>
+      </ScreenFrame>
     ),
     true,
   ],

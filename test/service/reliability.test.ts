@@ -5,7 +5,7 @@ import { AppConfig } from '../../src/app/AppConfig';
 import { EstateService } from '../../src/service/EstateService';
 import { PLACEHOLDER_PICTURE } from '../../src/service/placeholderPicture';
 import { setRequestTimeout } from '../../src/service/seams';
-import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
+import { TraderDirectory } from '../../src/service/TraderDirectory';
 import { UpdatePushSubscriptionsFromApp } from '../../src/service/updatePushSubscriptions';
 import { callbackOf } from './fakeService';
 import { SEED_TIME, startLiveEstate, type LiveEstate } from './liveEstate';

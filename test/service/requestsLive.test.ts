@@ -3,7 +3,7 @@
  */
 import { EstateService, type Contractor, type IncidentType } from '../../src/service/EstateService';
 import { setRequestTimeout } from '../../src/service/seams';
-import { TraderDirectory } from '../../src/screens/services/TraderDirectory';
+import { TraderDirectory } from '../../src/service/TraderDirectory';
 import { callbackOf } from './fakeService';
 import { setUpLiveEstate } from './liveEstate';
 

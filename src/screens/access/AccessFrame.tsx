@@ -29,8 +29,7 @@ export function AccessFrame({ title, tab, navigation, busyText, children }: Prop
           onSelect={(route) => navigation.navigate(route)}
         />
       }
-      busy={busyText !== undefined && busyText !== null}
-      busyText={busyText ?? undefined}
+      busy={busyText}
     >
       {children}
     </ScreenFrame>

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { AppGlobals } from '../../app/AppGlobals';
 import { SettingsStore } from '../../app/SettingsStore';
 import { TabStrip, type StripTab } from '../../components/TabStrip';
+import { useLatestAnswer, type StillLatest } from '../../components/useLatestAnswer';
 import {
   EstateService,
   type NewsEntry,
@@ -50,28 +51,28 @@ export default function News({ navigation }: { navigation: NavigationProp<ParamL
   const [pictures, setPictures] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(true);
 
-  // Each load of a tab has its number; answers for an older one are dropped.
-  const load = useRef(0);
+  // Answers for an older load of a tab are dropped.
+  const loads = useLatestAnswer();
   const groupKeys = useRef<Promise<string[]>>(Promise.resolve([]));
   const stored = useRef<string[] | null>(null);
   const page = useRef(1);
   const loadingMore = useRef(false);
 
-  const show = useCallback((generation: number, items: NewsEntry[]) => {
-    if (generation !== load.current) return;
+  const show = useCallback((stillLatest: StillLatest, items: NewsEntry[]) => {
+    if (!stillLatest()) return;
     setList(items);
     setPictures({});
     setBusy(false);
     for (const item of items) {
       if (item.image === null || item.imageType !== 'fileref') continue;
       EstateService.GetNewsImage(item.image, (data) => {
-        if (generation === load.current) setPictures((shown) => ({ ...shown, [item.key]: data }));
+        if (stillLatest()) setPictures((shown) => ({ ...shown, [item.key]: data }));
       });
     }
   }, []);
 
   const fetchTab = useCallback(
-    (generation: number, next: Category, link: string) => {
+    (stillLatest: StillLatest, next: Category, link: string) => {
       page.current = 1;
       loadingMore.current = false;
       const news = ask<NewsList>((cb) =>
@@ -82,7 +83,7 @@ export default function News({ navigation }: { navigation: NavigationProp<ParamL
       void Promise.all([news, storedGroups(), groupKeys.current]).then(
         ([answer, groupsStored, keys]) => {
           stored.current = groupsStored;
-          show(generation, visibleNews(answer.dataList, groupsStored, keys, next.id));
+          show(stillLatest, visibleNews(answer.dataList, groupsStored, keys, next.id));
         },
       );
     },
@@ -92,7 +93,7 @@ export default function News({ navigation }: { navigation: NavigationProp<ParamL
   const loadTab = (next: Category) => {
     setCategory(next);
     setBusy(true);
-    fetchTab(++load.current, next, feedLink);
+    fetchTab(loads.next(), next, feedLink);
   };
 
   useEffect(() => {
@@ -109,21 +110,20 @@ export default function News({ navigation }: { navigation: NavigationProp<ParamL
     void customGroups.then((found) => {
       if (live) setGroups(found);
     });
-    fetchTab(++load.current, ESTATE, '');
-    const loads = load;
+    fetchTab(loads.next(), ESTATE, '');
     return () => {
       live = false;
-      loads.current += 1;
+      loads.drop();
     };
-  }, [fetchTab]);
+  }, [fetchTab, loads]);
 
   const loadMore = useCallback(() => {
     if (category.id !== LOCAL_TAB_ID || loadingMore.current) return;
     loadingMore.current = true;
-    const generation = load.current;
+    const stillLatest = loads.current();
     const next = page.current + 1;
     EstateService.GetThirdPartyNews(String(next), feedLink, (answer) => {
-      if (generation !== load.current) return;
+      if (!stillLatest()) return;
       loadingMore.current = false;
       // A failed page (no answer, so no page count) is asked for again at the next scroll, or
       // its posts would never show.
@@ -132,7 +132,7 @@ export default function News({ navigation }: { navigation: NavigationProp<ParamL
       setList((shown) => appendNew(shown, more));
       page.current = next;
     });
-  }, [category, feedLink]);
+  }, [category, feedLink, loads]);
 
   const open = useCallback(
     (item: NewsEntry) =>

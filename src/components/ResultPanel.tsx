@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from './theme';
+import { ActionButton } from './ActionButton';
+
+type Props = {
+  title: string;
+  text: string;
+  button: string;
+  onPress: () => void;
+  children?: ReactNode;
+};
+
+/** What a submitted form gives way to: a title, the message, details, and one button at the bottom right. */
+export function ResultPanel({ title, text, button, onPress, children }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text role="heading" aria-level={2} style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      {children}
+      <View style={styles.buttonRow}>
+        <ActionButton label={button} onPress={onPress} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, paddingBottom: 120 },
+  title: { fontSize: 22, fontWeight: 'bold', color: theme.blue, marginBottom: 12 },
+  text: { fontSize: 16, color: '#222', lineHeight: 23, marginBottom: 12 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+});

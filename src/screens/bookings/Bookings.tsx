@@ -1,0 +1,367 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { showAlert } from '../../components/alerts';
+import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
+import { useMountedRef } from '../../components/useMountedRef';
+import { DatePickerModal } from '../../platform/datePicker';
+import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
+import { BookingForm } from './BookingForm';
+import { BookingResult, type BookingOutcome } from './BookingResult';
+import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { submitBookings } from './submitBookings';
+import {
+  addTimeslots,
+  allowanceExceeded,
+  allowanceText,
+  CancelTimeslot,
+  currentVenue,
+  evaluateDayLimits,
+  getFormattedDate,
+  getTimePickerItems,
+  type TimeSlot,
+} from './timeSlots';
+import { useDayBookings, type DayBookings } from './useDayBookings';
+
+const FROM = '05:00';
+const TO = '05:30';
+const NO_VENUE = '0';
+
+export const CANCEL_FAILED_TEXT =
+  'Your booking could not be cancelled. Please check your connection and try again.';
+export const NO_TIMES_TEXT = 'Please select a start and an end time for your time slot.';
+export const LEAVE_TEXT =
+  'Your time slots and requirements have not been booked yet. Leave this screen and discard them?';
+export const NO_TIME_LEFT_TEXT =
+  'No time is left to book at this venue on this date. Please select another date.';
+
+// A second press on "+ Add time slot" this soon after an accepted one, with no time chosen in
+// between, is the late half of a double tap: it would add the times the form went back to.
+const ADD_AGAIN_MS = 500;
+
+/** When a press happened, by the event's own clock where it has one. */
+function pressTime(event: unknown): number {
+  const e = event as { timeStamp?: unknown; nativeEvent?: { timestamp?: unknown } } | undefined;
+  if (typeof e?.timeStamp === 'number') return e.timeStamp;
+  if (typeof e?.nativeEvent?.timestamp === 'number') return e.nativeEvent.timestamp;
+  return Date.now();
+}
+
+const alert = (message: string) => showAlert('Alert', message);
+
+const dayOf = (text: string) => {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
+
+const NO_VENUES: Venue[] = [];
+
+/** The start times, or the end times after a start, that the venue still offers on the day. */
+const offeredTimes = (kind: 'from' | 'to', venues: Venue[], day: DayBookings, start?: string) =>
+  getTimePickerItems({
+    kind,
+    venues,
+    venueId: day.venueId,
+    date: day.date,
+    from: start,
+    bookings: day.bookings,
+    now: new Date(),
+  }).map((item) => item.value);
+const NO_BOOKINGS: CustomCalendarEvent[] = [];
+
+/** Books venues in time slots on one date, and cancels the resident's own bookings. */
+export default function Bookings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const occupantId = AppGlobals.occupant?.ID ?? '';
+  const [venues, setVenues] = useState<Venue[] | null>(null);
+  const venueList = venues ?? NO_VENUES;
+  const [selectedVenue, setSelectedVenue] = useState(NO_VENUE);
+  // The venue the rules work with, looked up once per choice.
+  const venue = useMemo(() => currentVenue(venueList, selectedVenue), [venueList, selectedVenue]);
+  const [date, setDate] = useState(() => getFormattedDate(new Date()));
+  const day = useDayBookings();
+  const [showBookings, setShowBookings] = useState(false);
+  // The times the resident picked; null stands for the first one offered.
+  const [pickedFrom, setPickedFrom] = useState<string | null>(null);
+  const [pickedTo, setPickedTo] = useState<string | null>(null);
+  const [selectedTimes, setSelectedTimes] = useState<TimeSlot[]>([]);
+  const [requirements, setRequirements] = useState('');
+  const [busyText, setBusyText] = useState<string | null>(null);
+  const [outcome, setOutcome] = useState<BookingOutcome | null>(null);
+  useFocusOnReturn(outcome === null);
+  const [pickingDate, setPickingDate] = useState(false);
+
+  // Answers for a screen that was left change nothing.
+  const mounted = useMountedRef();
+  // The slots as last set, for answers that arrive after a later change.
+  const slotsRef = useRef<TimeSlot[]>([]);
+  useEffect(() => {
+    slotsRef.current = selectedTimes;
+  }, [selectedTimes]);
+  // When the last slot was added; cleared once the resident chooses a time.
+  const lastAdd = useRef<number | null>(null);
+  useEffect(() => {
+    EstateService.GetVenues((list) => {
+      if (mounted.current) setVenues(list || []);
+    });
+  }, [mounted]);
+
+  // Until the answer for the current venue and date is in, no earlier list stands for it.
+  const { loaded } = day;
+  const shown =
+    loaded !== null && loaded.venueId === selectedVenue && loaded.date === date ? loaded : null;
+  const bookingsShown = shown !== null;
+  const bookings = shown?.bookings ?? NO_BOOKINGS;
+  // Whether the venue last loaded takes no more bookings from the resident on its date.
+  const noMoreBookings = useMemo(
+    () =>
+      loaded !== null &&
+      evaluateDayLimits(loaded.bookings, loaded.venueId, venueList, occupantId).NoMoreBookings,
+    [loaded, venueList, occupantId],
+  );
+
+  // Before any venue's times are in: 05:00 to start, nothing to end.
+  const startTimes = useMemo(
+    () => (shown ? offeredTimes('from', venueList, shown) : venueList.length > 0 ? [FROM] : []),
+    [shown, venueList],
+  );
+  const from = shown ? (pickedFrom ?? startTimes[0] ?? '') : FROM;
+  const endTimes = useMemo(
+    () => (shown && from ? offeredTimes('to', venueList, shown, from) : []),
+    [shown, venueList, from],
+  );
+  const to = shown ? (pickedTo ?? endTimes[0] ?? '') : TO;
+
+  const pickFirstTimes = () => {
+    setPickedFrom(null);
+    setPickedTo(null);
+  };
+
+  const onDayLoaded = ({ venueId, bookings: list }: DayBookings) => {
+    const limits = evaluateDayLimits(list, venueId, venueList, occupantId);
+    limits.messages.forEach(alert);
+    // Slots kept from another venue may take more than this one allows the resident that day.
+    const exceeded =
+      slotsRef.current.length > 0 && !limits.NoMoreBookings
+        ? allowanceExceeded(slotsRef.current, venueId, venueList, {
+            bookings: list,
+            occupantId,
+          })
+        : null;
+    if (exceeded) alert(exceeded);
+    pickFirstTimes();
+  };
+
+  const loadBookings = (venueId: string, onDate: string) => {
+    pickFirstTimes();
+    day.load(venueId, onDate, onDayLoaded);
+  };
+
+  const chooseVenue = (venueId: string) => {
+    setSelectedVenue(venueId);
+    loadBookings(venueId, date);
+  };
+
+  const applyDate = (picked: string) => {
+    setDate(picked);
+    loadBookings(selectedVenue, picked);
+  };
+
+  const confirmDate = (picked: Date) => {
+    setPickingDate(false);
+    const chosen = getFormattedDate(picked);
+    if (selectedTimes.length === 0) {
+      applyDate(chosen);
+      return;
+    }
+    showAlert('Notice', 'If you change the date now you will loose the time slots already added.', [
+      {
+        text: 'Continue',
+        onPress: () => {
+          setSelectedTimes([]);
+          applyDate(chosen);
+        },
+      },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  const chooseFrom = (start: string) => {
+    lastAdd.current = null;
+    setPickedFrom(start);
+    setPickedTo(null);
+  };
+
+  const chooseTo = (end: string) => {
+    lastAdd.current = null;
+    setPickedTo(end);
+  };
+
+  const held = bookingsShown ? { bookings, occupantId } : undefined;
+
+  const addSlot = (event?: unknown) => {
+    // A second tap right after an add would book the defaults, times the resident never chose.
+    if (day.pending.current) return;
+    const at = pressTime(event);
+    if (lastAdd.current !== null && Math.abs(at - lastAdd.current) < ADD_AGAIN_MS) return;
+    // A start with no end after it leaves nothing to add.
+    if (venue !== null && (!from || !to)) {
+      alert(NO_TIMES_TEXT);
+      return;
+    }
+    const result = addTimeslots({
+      venueId: selectedVenue,
+      from,
+      to,
+      date,
+      slots: selectedTimes,
+      venues: venueList,
+      held,
+    });
+    if ('message' in result) {
+      alert(result.message);
+      return;
+    }
+    lastAdd.current = at;
+    slotsRef.current = result.slots;
+    setSelectedTimes(result.slots);
+    chooseVenue(selectedVenue);
+  };
+
+  /** Back to an empty form for today, with whatever was chosen and loaded gone. */
+  const startOver = () => {
+    day.forget();
+    lastAdd.current = null;
+    setDate(getFormattedDate(new Date()));
+    pickFirstTimes();
+    setSelectedVenue(NO_VENUE);
+    setSelectedTimes([]);
+    setRequirements('');
+    setShowBookings(false);
+  };
+
+  const afterward = (next: BookingOutcome) => {
+    startOver();
+    setBusyText(null);
+    setOutcome(next);
+  };
+
+  const makeBooking = async () => {
+    if (!venue) {
+      alert('Please select a Venue for your Booking.');
+      return;
+    }
+    if (selectedTimes.length === 0) {
+      alert('Please add a time slot for your Booking.');
+      return;
+    }
+    // The estate would refuse what goes past the allowance; nothing is sent that is known to.
+    const exceeded = allowanceExceeded(selectedTimes, selectedVenue, venueList, held);
+    if (exceeded) {
+      alert(exceeded);
+      return;
+    }
+    setBusyText('Submitting...');
+    const results = await submitBookings(
+      selectedTimes,
+      venue,
+      AppGlobals.occupant,
+      requirements,
+      (...call) => EstateService.MakeBooking(...call),
+      (...call) => EstateService.GetBookings(...call),
+    );
+    if (mounted.current) afterward({ kind: 'submitted', results });
+  };
+
+  const cancelBooking = (booking: CustomCalendarEvent) => {
+    setBusyText('Submitting...');
+    EstateService.CancelBooking(booking.ID, (cancelled) => {
+      if (!mounted.current) return;
+      if (cancelled) {
+        afterward({ kind: 'cancelled' });
+        return;
+      }
+      setBusyText(null);
+      alert(CANCEL_FAILED_TEXT);
+    });
+  };
+
+  const done = () => {
+    startOver();
+    setOutcome(null);
+  };
+
+  // A venue chosen whose date has no start left: nothing more can be added there.
+  const noTimeLeft = bookingsShown && venue !== null && !noMoreBookings && startTimes.length === 0;
+  // An allowance means nothing where no time can be booked.
+  // Back would discard what the resident chose or typed: ask first.
+  useAskBeforeLeaving(
+    navigation,
+    outcome === null &&
+      busyText === null &&
+      (selectedTimes.length > 0 || requirements.trim() !== ''),
+    (leave) =>
+      // "Stay" first, so that the alert's first focus (and Enter) keeps what was typed.
+      showAlert('Alert', LEAVE_TEXT, [
+        { text: 'Stay', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: leave },
+      ]),
+  );
+
+  const allowance =
+    bookingsShown && !noMoreBookings && !noTimeLeft
+      ? allowanceText(bookings, selectedTimes, selectedVenue, venueList, occupantId)
+      : null;
+
+  return (
+    <ScreenFrame
+      title="Make a Booking"
+      navigation={navigation}
+      busy={busyText}
+      busyCovers="screen"
+      overlay={
+        <DatePickerModal
+          visible={pickingDate}
+          value={dayOf(date)}
+          minimumDate={new Date()}
+          onConfirm={confirmDate}
+          onCancel={() => setPickingDate(false)}
+        />
+      }
+    >
+      {outcome ? (
+        <BookingResult outcome={outcome} onDone={done} />
+      ) : (
+        <BookingForm
+          venues={venues}
+          selectedVenue={selectedVenue}
+          dateText={date}
+          bookings={bookings}
+          showBookings={showBookings}
+          occupantId={occupantId}
+          startTimes={startTimes}
+          endTimes={endTimes}
+          from={from}
+          to={to}
+          selectedTimes={selectedTimes}
+          requirements={requirements}
+          noMoreBookings={noMoreBookings}
+          loadingTimes={day.loading}
+          noTimeLeft={noTimeLeft ? NO_TIME_LEFT_TEXT : null}
+          allowance={allowance}
+          onVenue={chooseVenue}
+          onPickDate={() => setPickingDate(true)}
+          onToggleBookings={() => setShowBookings((shown) => !shown)}
+          onCancelBooking={cancelBooking}
+          onFrom={chooseFrom}
+          onTo={chooseTo}
+          onAddSlot={addSlot}
+          onRemoveSlot={(slot) => setSelectedTimes((s) => CancelTimeslot(slot.ID, s))}
+          onRequirements={setRequirements}
+          onMakeBooking={makeBooking}
+        />
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,204 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppGlobals } from '../../app/AppGlobals';
+import { showAlert } from '../../components/alerts';
+import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
+import { useMountedRef } from '../../components/useMountedRef';
+import { localDateText, localTimeText } from '../../components/localDateText';
+import { DatePickerModal } from '../../platform/datePicker';
+import { EstateService, type IncidentType } from '../../service/EstateService';
+import { incidentFormProblem } from './incidentChecks';
+import { IncidentForm } from './IncidentForm';
+import { pickedMoment } from './incidentMoment';
+import type { DetailsValues } from '../../components/MyDetails';
+import { pickPhoto, type PickedPhoto } from '../../components/pickPhoto';
+import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
+import { ResultPanel } from '../../components/ResultPanel';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { CategoryItem } from '../../service/TraderListing';
+
+export const SUBMITTED_TEXT =
+  'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
+export const NOT_SUBMITTED_TEXT =
+  'Your incident/request could not be submitted. Please check your connection and try again.';
+export const LEAVE_TEXT =
+  'Your incident/request has not been submitted yet. Leave this screen and discard it?';
+const NO_CATEGORIES: CategoryItem[] = [
+  { label: 'No Incident categories to select from', value: '0' },
+];
+
+const alert = (message: string) => showAlert('Alert', message);
+
+function categoryItems(types: IncidentType[] | false): CategoryItem[] {
+  if (!types || types.length === 0) return NO_CATEGORIES;
+  return [
+    { label: 'Select a Category', value: '0' },
+    ...types.map((t) => ({ label: t.name, value: t.id as string | number })),
+  ];
+}
+
+/** The estate's incident categories to choose from; null while they load. */
+function useIncidentCategories(): CategoryItem[] | null {
+  const [categories, setCategories] = useState<CategoryItem[] | null>(null);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    EstateService.GetIncidentTypes((types) => {
+      if (mounted.current) setCategories(categoryItems(types));
+    });
+  }, [mounted]);
+  return categories;
+}
+
+/** Logs an incident or request with the estate and shows the reference it is given. */
+export default function Incidents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const occupant = AppGlobals.occupant;
+  const [openedAt] = useState(() => new Date());
+  const categories = useIncidentCategories();
+  const [selectedIncType, setSelectedIncType] = useState<string | number>(0);
+  const [incTitle, setIncTitle] = useState('');
+  const [incDescription, setIncDescription] = useState('');
+  const [incDate, setIncDate] = useState(() => localDateText(openedAt));
+  const [incTime, setIncTime] = useState(() => localTimeText(openedAt));
+  const [pickerValue, setPickerValue] = useState(openedAt);
+  const [picking, setPicking] = useState<'date' | 'time' | null>(null);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [details, setDetails] = useState<DetailsValues>({
+    email: occupant?.Email ?? '',
+    phone: occupant?.Cellphone ?? '',
+    erf: '',
+  });
+  const [busyText, setBusyText] = useState<string | null>(null);
+  const [newIncidentID, setNewIncidentID] = useState<string | null>(null);
+  useFocusOnReturn(newIncidentID === null);
+
+  const mounted = useMountedRef();
+
+  // Back would discard what the resident typed or chose: ask first.
+  useAskBeforeLeaving(
+    navigation,
+    newIncidentID === null &&
+      busyText === null &&
+      (incTitle.trim() !== '' || incDescription.trim() !== '' || photo !== null),
+    (leave) =>
+      // "Stay" first, so that the alert's first focus (and Enter) keeps what was typed.
+      showAlert('Alert', LEAVE_TEXT, [
+        { text: 'Stay', style: 'cancel' },
+        { text: 'Discard', style: 'destructive', onPress: leave },
+      ]),
+  );
+
+  const onPicked = (moment: Date) => {
+    setPicking(null);
+    const next = pickedMoment(moment, openedAt);
+    setIncDate(next.incDate);
+    setIncTime(next.incTime);
+    setPickerValue(next.pickerValue);
+  };
+
+  const onPickPhoto = async () => {
+    const picked = await pickPhoto();
+    if (picked && mounted.current) setPhoto(picked);
+  };
+
+  const onSubmit = () => {
+    const problem = incidentFormProblem({ selectedIncType, incTitle, incDescription });
+    if (problem) {
+      alert(problem);
+      return;
+    }
+    setBusyText('Submitting...');
+    EstateService.SubmitIncident(
+      {
+        IncidentTypeID: selectedIncType,
+        IncidentDate: incDate,
+        IncidentTime: incTime,
+        Description: incDescription,
+        Title: incTitle,
+      },
+      occupant?.ID ?? '',
+      photo?.base64 ?? '',
+      (reference) => {
+        if (!mounted.current) return;
+        setBusyText(null);
+        if (reference === false) {
+          // The form stays as typed so that the resident can simply try again.
+          alert(NOT_SUBMITTED_TEXT);
+          return;
+        }
+        setNewIncidentID(reference);
+        setPhoto(null);
+      },
+    );
+  };
+
+  const onDone = () => {
+    const now = new Date();
+    setIncDate(localDateText(now));
+    setIncTime(localTimeText(now));
+    setIncTitle('');
+    setIncDescription('');
+    setNewIncidentID(null);
+  };
+
+  const content =
+    newIncidentID !== null ? (
+      <ResultPanel
+        title="Incident/Request Submitted"
+        text={SUBMITTED_TEXT}
+        button="Done"
+        onPress={onDone}
+      >
+        <Text style={styles.reference}>
+          Your reference code for this incident/request is {newIncidentID}.
+        </Text>
+      </ResultPanel>
+    ) : (
+      <IncidentForm
+        categories={categories}
+        selectedIncType={selectedIncType}
+        onSelectType={setSelectedIncType}
+        incTitle={incTitle}
+        onChangeTitle={setIncTitle}
+        incDescription={incDescription}
+        onChangeDescription={setIncDescription}
+        incDate={incDate}
+        incTime={incTime}
+        onPickDate={() => setPicking('date')}
+        onPickTime={() => setPicking('time')}
+        photoUri={photo?.uri ?? null}
+        onPickPhoto={onPickPhoto}
+        name={`${occupant?.FirstName ?? ''} ${occupant?.LastName ?? ''}`}
+        address={occupant?.Address ?? ''}
+        details={details}
+        onChangeDetails={setDetails}
+        onSubmit={onSubmit}
+      />
+    );
+
+  return (
+    <ScreenFrame
+      title="Incidents/Requests"
+      navigation={navigation}
+      busy={busyText}
+      busyCovers="screen"
+      overlay={
+        <DatePickerModal
+          visible={picking !== null}
+          mode={picking ?? 'date'}
+          value={pickerValue}
+          maximumDate={new Date()}
+          onConfirm={onPicked}
+          onCancel={() => setPicking(null)}
+        />
+      }
+    >
+      {content}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  reference: { fontSize: 16, color: '#222', fontWeight: 'bold' },
+});

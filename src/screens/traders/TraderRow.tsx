@@ -1,0 +1,61 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../components/theme';
+import { TraderDetails } from './TraderDetails';
+import type { TraderListing } from '../../service/TraderListing';
+
+type Props = {
+  listing: TraderListing;
+  ratings: boolean;
+  onToggleCheck: () => void;
+  onToggleDetails: () => void;
+};
+
+/** One business: a check box when it can be invited, its name, and its details when expanded. */
+export function TraderRow({ listing, ratings, onToggleCheck, onToggleDetails }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        {listing.email ? (
+          <Pressable
+            role="checkbox"
+            aria-checked={listing.check}
+            aria-label={`Invite ${listing.name}`}
+            onPress={onToggleCheck}
+            style={styles.box}
+          >
+            <Feather
+              name={listing.check ? 'check-square' : 'square'}
+              size={24}
+              color={theme.blue}
+            />
+          </Pressable>
+        ) : (
+          <View style={styles.box} />
+        )}
+        <Pressable
+          role="button"
+          aria-expanded={listing.displayInfo}
+          aria-label={listing.name}
+          onPress={onToggleDetails}
+          style={styles.name}
+        >
+          <Text numberOfLines={1} style={[styles.nameText, listing.check && styles.ticked]}>
+            {listing.name}
+          </Text>
+        </Pressable>
+      </View>
+      {listing.displayInfo ? <TraderDetails listing={listing} ratings={ratings} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  nameText: { fontSize: 16, color: '#222' },
+  ticked: { fontWeight: 'bold' },
+});

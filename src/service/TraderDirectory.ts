@@ -1,0 +1,144 @@
+import { AppConfig } from '../app/AppConfig';
+import { serviceState } from './serviceState';
+import type { CategoryItem, Rating, TraderListing } from './TraderListing';
+
+type Reply = { status: number; text: string };
+
+/** One GET to the directory; null when no answer came in time. Never throws. */
+async function get(path: string, query: [string, string][]): Promise<Reply | null> {
+  const search = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), serviceState.requestTimeoutMs);
+  try {
+    const response = await serviceState.fetch(
+      `${AppConfig.traderDirectoryBaseUrl}${path}?${search}`,
+      { method: 'GET', signal: controller.signal },
+    );
+    return { status: response.status, text: await response.text() };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The JSON object of a successful answer, or null; an error status is no answer to read. */
+function objectOf(reply: Reply | null): Record<string, unknown> | null {
+  if (!reply || reply.status < 200 || reply.status > 299) return null;
+  try {
+    const value: unknown = JSON.parse(reply.text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const textOrNull = (value: unknown): string | null =>
+  value === undefined || value === null ? null : String(value);
+
+const ratingOf = (value: unknown): Rating =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+/** Sorted by label in plain character order (stable), then only the first item of each value. */
+export function categoryItems(records: readonly unknown[]): CategoryItem[] {
+  // A record that is not an object (a null in the list) names no category; it must not break the read.
+  const items = records
+    .filter(isObject)
+    .map((r) => ({ label: String(r.desc ?? ''), value: String(r.type ?? '') }));
+  const sorted = items
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) =>
+      a.item.label < b.item.label ? -1 : a.item.label > b.item.label ? 1 : a.i - b.i,
+    )
+    .map(({ item }) => item);
+  const seen = new Set<string | number>();
+  return sorted.filter((item) => !seen.has(item.value) && seen.add(item.value));
+}
+
+/** The host of a web address given with or without a scheme; "" for none. */
+export function hostOf(url: unknown): string {
+  if (url === null || url === undefined || url === '') return '';
+  const pieces = String(url).split('/');
+  return (pieces[0].startsWith('http') ? pieces[2] : pieces[0]) ?? '';
+}
+
+function listingOf(record: Record<string, unknown>): TraderListing {
+  return {
+    id: textOrNull(record.traderID),
+    name: String(record.tradename ?? ''),
+    email: textOrNull(record.email),
+    tel: textOrNull(record.tel),
+    telc: textOrNull(record.telc),
+    url: hostOf(record.url),
+    logo: textOrNull(record.logo),
+    logoRef: null,
+    logoData: null,
+    rating: ratingOf(record.rating),
+    punctuality: ratingOf(record.punctuality),
+    professionalism: ratingOf(record.professionalism),
+    quality: ratingOf(record.quality),
+    ontime: ratingOf(record.ontime),
+    recommend: ratingOf(record.recommend),
+    displayInfo: false,
+    check: false,
+  };
+}
+
+export type QuoteRequest = {
+  devID: string;
+  traderID: string;
+  firstname: string;
+  lastname: string;
+  emailfrom: string;
+  emailto: string;
+  heading: string;
+  request: string;
+};
+
+/** The client of the outside trader directory. Its calls resolve with false on failure. */
+export const TraderDirectory = {
+  async readCategories(devID: string): Promise<CategoryItem[] | false> {
+    const answer = objectOf(await get('/api/category/read.php', [['devID', devID]]));
+    if (!answer || !Array.isArray(answer.records)) return false;
+    return categoryItems(answer.records);
+  },
+
+  /** The businesses of a category; an answer with `message` means there are none. */
+  async search(type: string, devID: string): Promise<TraderListing[] | false> {
+    const answer = objectOf(
+      await get('/api/trader/search.php', [
+        ['type', type],
+        ['devID', devID],
+      ]),
+    );
+    if (!answer) return false;
+    if ('message' in answer) return [];
+    if (!Array.isArray(answer.records)) return false;
+    return (answer.records as unknown[]).filter(isObject).map(listingOf);
+  },
+
+  /** Sends one business the invitation; true once the directory has accepted it. */
+  async insertQuote(quote: QuoteRequest): Promise<boolean> {
+    const reply = await get('/api/quote/insert.php', [
+      ['devID', quote.devID],
+      ['traderID', quote.traderID],
+      ['firstname', quote.firstname],
+      ['lastname', quote.lastname],
+      ['emailfrom', quote.emailfrom],
+      ['emailto', quote.emailto],
+      ['heading', quote.heading],
+      ['request', quote.request],
+    ]);
+    // The content is not read; an error status means the invitation was not taken.
+    return reply !== null && reply.status >= 200 && reply.status <= 299;
+  },
+
+  logoAddress(logo: string): string {
+    return `${AppConfig.traderDirectoryBaseUrl}/pics/${encodeURIComponent(logo)}`;
+  },
+};

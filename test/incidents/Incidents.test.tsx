@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import Incidents, { NOT_SUBMITTED_TEXT } from '../../src/screens/incidents/Incidents';
+import { alerts, fakeService, renderScreen, resetServicesFakes } from '../services/servicesFakes';
+
+jest.mock('../../src/service/EstateService', () => ({
+  EstateService: jest.requireActual('../services/servicesFakes').fakeService,
+}));
+jest.mock(
+  '../../src/components/alerts',
+  () => jest.requireActual('../services/servicesFakes').fakeAlerts,
+);
+
+const parentAndChild = [
+  { id: 1, name: 'Security', description: '', parent: null },
+  { id: 2, name: '--- Gate', description: '', parent: null },
+];
+
+/** The labels the drop-down offers, in order. */
+const optionLabels = (): string[] =>
+  screen.getByLabelText('Categories:').props.items.map((item: { label: string }) => item.label);
+
+async function openWith(types: object[] | false) {
+  fakeService.GetIncidentTypes.mockImplementation((cb) => cb(types));
+  renderScreen(Incidents);
+  await screen.findByLabelText('Categories:');
+}
+
+beforeEach(resetServicesFakes);
+
+test('one parent with one child offers the prompt item, the parent and the indented child', async () => {
+  await openWith(parentAndChild);
+  expect(optionLabels()).toEqual(['Select a Category', 'Security', '--- Gate']);
+});
+
+test.each([[false], [[]]])(
+  'with no categories (%p) only the notice item is offered and "Submit" asks for a type',
+  async (types) => {
+    await openWith(types as object[] | false);
+    expect(optionLabels()).toEqual(['No Incident categories to select from']);
+    fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Noise');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(alerts).toEqual([{ title: 'Alert', message: 'Please select an Incident type.' }]);
+    expect(fakeService.SubmitIncident).not.toHaveBeenCalled();
+  },
+);
+
+async function fillAndSubmit() {
+  fireEvent(screen.getByLabelText('Categories:'), 'onValueChange', '2');
+  fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Boom stuck');
+  fireEvent.changeText(screen.getByPlaceholderText('Description'), 'North gate');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+test('a failed submission alerts and keeps the form as typed', async () => {
+  fakeService.SubmitIncident.mockImplementation((_r, _p, _i, cb) => cb(false));
+  await openWith(parentAndChild);
+  await fillAndSubmit();
+  expect(alerts).toEqual([{ title: 'Alert', message: NOT_SUBMITTED_TEXT }]);
+  expect(screen.getByPlaceholderText('Title').props.value).toBe('Boom stuck');
+  expect(screen.getByPlaceholderText('Description').props.value).toBe('North gate');
+});
+
+test('after "Done" the title and description are empty and the category is still chosen', async () => {
+  fakeService.SubmitIncident.mockImplementation((_r, _p, _i, cb) => cb('KM-00007'));
+  await openWith(parentAndChild);
+  await fillAndSubmit();
+  const [record, person, photo] = fakeService.SubmitIncident.mock.calls[0];
+  expect(record).toMatchObject({
+    IncidentTypeID: 2,
+    Title: 'Boom stuck',
+    Description: 'North gate',
+  });
+  expect([person, photo]).toEqual(['4101', '']);
+  expect(
+    screen.getByText('Your reference code for this incident/request is KM-00007.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  expect(screen.getByPlaceholderText('Title').props.value).toBe('');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(alerts).toEqual([{ title: 'Alert', message: 'Please provide a title for the Incident.' }]);
+});

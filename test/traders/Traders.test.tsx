@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import Traders from '../../src/screens/traders/Traders';
+import {
+  CATEGORIES_FAILED_TEXT,
+  DISCLAIMER_TEXT,
+  LIST_FAILED_TEXT,
+} from '../../src/screens/traders/traderTexts';
+import {
+  alerts,
+  fakeDirectory,
+  fakeService,
+  fakeSettingsStore,
+  renderScreen,
+  resetServicesFakes,
+  store,
+} from '../services/servicesFakes';
+
+jest.mock('../../src/service/EstateService', () => ({
+  EstateService: jest.requireActual('../services/servicesFakes').fakeService,
+}));
+jest.mock('../../src/service/TraderDirectory', () => ({
+  TraderDirectory: jest.requireActual('../services/servicesFakes').fakeDirectory,
+}));
+jest.mock('../../src/app/SettingsStore', () => ({
+  SettingsStore: jest.requireActual('../services/servicesFakes').fakeSettingsStore,
+}));
+jest.mock(
+  '../../src/components/alerts',
+  () => jest.requireActual('../services/servicesFakes').fakeAlerts,
+);
+
+const contractor = (ID: string, Name: string, Email: string | null = `${ID}@x.example`) => ({
+  ID,
+  Name,
+  Email,
+  Tel: null,
+  Mobile: null,
+  Url: null,
+  Logo: null,
+});
+
+beforeEach(() => {
+  resetServicesFakes();
+  fakeService.GetContractorsIntegrationMethod.mockImplementation((cb) => cb('1'));
+  fakeService.GetContractorsCategories.mockImplementation((cb) =>
+    cb([
+      { key: '31', ID: '31', Name: 'Plumbing' },
+      { key: '32', ID: '32', Name: 'Electrical' },
+    ]),
+  );
+});
+
+const choose = (value: string) =>
+  fireEvent(screen.getByLabelText('Categories:'), 'onValueChange', value);
+
+async function browse() {
+  renderScreen(Traders);
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+  await screen.findByText('Business Categories');
+}
+
+test('a failed category read keeps the disclaimer, says so, and "Continue" tries again', async () => {
+  fakeService.GetContractorsCategories.mockImplementationOnce((cb) => cb(false));
+  renderScreen(Traders);
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+  expect(screen.getByText(CATEGORIES_FAILED_TEXT)).toBeTruthy();
+  expect(screen.getByText(DISCLAIMER_TEXT.estate)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(await screen.findByText('Business Categories')).toBeTruthy();
+});
+
+test('with the outside directory the disclaimer names 4Traders and the devID in use is stored', async () => {
+  fakeService.GetContractorsIntegrationMethod.mockImplementation((cb) => cb('2'));
+  fakeDirectory.readCategories.mockResolvedValue([{ label: 'Electrical', value: 'ELE' }]);
+  renderScreen(Traders);
+  expect(await screen.findByText(DISCLAIMER_TEXT.directory)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByText('Business Categories');
+  expect(store.get('devID')).toBe('101');
+  expect(fakeDirectory.readCategories).toHaveBeenCalledWith('101');
+});
+
+test('"Continue" pressed before the stored devID was read waits for it, and keeps it', async () => {
+  store.set('devID', '417');
+  let read: (value: string | null) => void = () => undefined;
+  fakeSettingsStore.get.mockImplementationOnce(
+    () => new Promise<string | null>((resolve) => (read = resolve)),
+  );
+  fakeService.GetContractorsIntegrationMethod.mockImplementation((cb) => cb('2'));
+  fakeDirectory.readCategories.mockResolvedValue([{ label: 'Electrical', value: 'ELE' }]);
+  renderScreen(Traders);
+  fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+  await act(async () => read(store.get('devID') ?? null));
+  await screen.findByText('Business Categories');
+  expect(store.get('devID')).toBe('417');
+  expect(fakeDirectory.readCategories.mock.calls).toEqual([['417']]);
+});
+
+test('a failed business list says so, and "Try Again" loads it', async () => {
+  fakeService.GetContractors.mockImplementationOnce((_id, cb) => cb(false));
+  fakeService.GetContractors.mockImplementation((_id, cb) => cb([contractor('701', 'Aqua Flow')]));
+  await browse();
+  choose('31');
+  expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(screen.getByRole('button', { name: 'Aqua Flow' })).toBeTruthy();
+  expect(fakeService.GetContractors.mock.calls.map((c) => c[0])).toEqual(['31', '31']);
+});
+
+test('the answer for a category chosen earlier is dropped when it comes late', async () => {
+  const answers: Record<string, (list: object[]) => void> = {};
+  fakeService.GetContractors.mockImplementation((id, cb) => {
+    answers[id] = cb;
+  });
+  await browse();
+  choose('31');
+  choose('32');
+  act(() => answers['32']([contractor('711', 'Sparks')]));
+  act(() => answers['31']([contractor('701', 'Aqua Flow')]));
+  expect(screen.getByRole('button', { name: 'Sparks' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Aqua Flow' })).toBeNull();
+});
+
+test('a request needs a tick, then a title, a description and an e-mail address', async () => {
+  fakeService.GetContractors.mockImplementation((_id, cb) =>
+    cb([contractor('701', 'Aqua Flow'), contractor('703', 'Geyser Doctor', null)]),
+  );
+  await browse();
+  choose('31');
+  expect(screen.queryByRole('checkbox', { name: 'Invite Geyser Doctor' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Create Request' }));
+  expect(alerts).toEqual([{ title: 'Error', message: 'Please select at least one Business.' }]);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Invite Aqua Flow' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Create Request' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Leak');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(alerts[1]).toEqual({
+    title: 'Error',
+    message: 'Please enter at least a Title, Description and Email Address.',
+  });
+  expect(fakeService.SubmitContractorsRequest).not.toHaveBeenCalled();
+});
