@@ -1,8 +1,8 @@
-import { goTo, goToMain } from './goTo';
+import { goTo, goToTarget } from './goTo';
+import type { MainTarget } from './navigationTypes';
 import { navigationRef } from './navigationRef';
 
-/** A place in "Main": a side-menu entry, and in a tab group the tab with its parameters. */
-export type MainTarget = { entry?: string; tab?: { name: string; params?: object } };
+export type { MainTarget } from './navigationTypes';
 
 // The root ref types navigate by route name; goTo hands it the same names and params.
 const root = navigationRef as unknown as Parameters<typeof goTo>[0];
@@ -23,7 +23,7 @@ function whenReady(run: () => void): void {
 /** Navigation from outside any screen: push messages and quick actions. */
 export const appNavigation = {
   toMain(target: MainTarget): void {
-    whenReady(() => goToMain(root, target.entry, target.tab));
+    whenReady(() => goToTarget(root, target));
   },
   toLogin(): void {
     whenReady(() => goTo(root, 'Login'));

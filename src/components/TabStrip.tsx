@@ -2,21 +2,22 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { theme } from './theme';
 
-export type StripTab = { label: string; route: string };
+/** A tab of the strip: its label and the route of its tab group that it shows. */
+export type StripTab<Route extends string = string> = { label: string; route: Route };
 
-type Props = {
-  tabs: readonly StripTab[];
-  current: string;
+type Props<Route extends string> = {
+  tabs: readonly StripTab<Route>[];
+  current: Route;
   /**
    * Every press, the current tab's too: the strip pressed may belong to a screen that another
    * tab is already replacing, and the latest press must win. Navigating to the focused tab is
    * no change; a screen that reloads on a press of its own tab does so here.
    */
-  onSelect: (route: string) => void;
+  onSelect: (route: Route) => void;
 };
 
 /** The horizontally scrolling sub-menu of a tab group whose own tab bar is hidden. */
-export function TabStrip({ tabs, current, onSelect }: Props) {
+export function TabStrip<Route extends string>({ tabs, current, onSelect }: Props<Route>) {
   return (
     <ScrollView
       horizontal

@@ -1,4 +1,4 @@
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,9 +12,10 @@ import { InertView } from '../../platform/inertView';
 import { LoginForm } from './LoginForm';
 import { signOut } from './signOut';
 import { EstateLogo } from '../../components/EstateLogo';
+import type { FrameNavigation } from '../../app/navigationTypes';
 
 /** The sign-in screen, also the "Logout" entry: each time it is built it first signs out. */
-export default function Login({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Login({ navigation }: { navigation: FrameNavigation }) {
   const insets = useSafeAreaInsets();
   // The disclaimer is drawn over this screen, which must then be out of reach.
   const covered = !useIsFocused();

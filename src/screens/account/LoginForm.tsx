@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,11 +12,12 @@ import { push } from '../../platform/push';
 import { disclaimerDecision } from './disclaimerDecision';
 import { onSignOut } from './signOut';
 import { underlinedField } from './underlinedField';
+import type { FrameNavigation } from '../../app/navigationTypes';
 
 const NO_TOKEN_MESSAGE =
   'Oops! Something went wrong! Please try again or contact Estate Management.';
 
-type Props = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+type Props = { navigation: Pick<FrameNavigation, 'navigate'> };
 
 /** User name, password and "LOGIN"; after a sign-in, the disclaimer when the estate asks for it. */
 export function LoginForm({ navigation }: Props) {

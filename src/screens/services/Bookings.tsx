@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
@@ -22,6 +21,8 @@ import {
   getTimePickerItems,
   type TimeSlot,
 } from './timeSlots';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 
 const FROM = '05:00';
 const TO = '05:30';
@@ -58,7 +59,11 @@ const dayOf = (text: string) => {
 };
 
 /** Books venues in time slots on one date, and cancels the resident's own bookings. */
-export default function Bookings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Bookings({
+  navigation,
+}: {
+  navigation: MainScreenProps<typeof ENTRIES.bookings>['navigation'];
+}) {
   const occupantId = AppGlobals.occupant?.ID ?? '';
   const [venues, setVenues] = useState<Venue[] | null>(null);
   const [selectedVenue, setSelectedVenue] = useState(NO_VENUE);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -17,6 +16,8 @@ import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ResultPanel } from './ResultPanel';
 import { ServiceFrame } from './ServiceFrame';
 import type { CategoryItem } from './TraderListing';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 
 export const SUBMITTED_TEXT =
   'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
@@ -39,7 +40,11 @@ function categoryItems(types: IncidentType[] | false): CategoryItem[] {
 }
 
 /** Logs an incident or request with the estate and shows the reference it is given. */
-export default function Incidents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Incidents({
+  navigation,
+}: {
+  navigation: MainScreenProps<typeof ENTRIES.incidents>['navigation'];
+}) {
   const occupant = AppGlobals.occupant;
   const [openedAt] = useState(() => new Date());
   const [categories, setCategories] = useState<CategoryItem[] | null>(null);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +6,11 @@ import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
 import { AboveKeyboard, useSafePagePadding } from '../../components/SafeScreen';
+import type { FrameNavigation } from '../../app/navigationTypes';
 
 type Props = {
   title: string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: FrameNavigation;
   /** While not null, the busy panel with this text stands in for the header and the page. */
   busyText?: string | null;
   /** Drawn over the screen when it opens, such as a picker. */
