@@ -11,16 +11,10 @@ import { AppGlobals } from '../../src/app/AppGlobals';
 import type { Contact, ContactsPermission } from '../../src/platform/contacts/types';
 import type { ShareOutcome } from '../../src/platform/shareSheet/types';
 import type { Occupant } from '../../src/service/Occupant';
+import { resetFakeEstateService } from '../fakes/estateService';
 
-type Cb<T> = (value: T) => void;
-
-export const fakeService = {
-  AccessCode: jest.fn<void, [Date, string, string, boolean, Cb<string | false>]>(),
-  ResidentAccessCode: jest.fn<void, [string, Cb<object | false>]>(),
-  GetVisitorList: jest.fn<void, [string, Cb<object[] | false>]>(),
-  GetShortUrl: jest.fn<void, [string, Date | null, Cb<string | false>]>(),
-  GetMessageTemplate: jest.fn<void, [Cb<string>]>(),
-};
+// The one fake of the service, as this folder's tests have always called it.
+export { EstateService as fakeService } from '../fakes/estateService';
 
 /** The phone's contacts book, in memory; `unreadable` makes every read fail. */
 export const fakeBook = {
@@ -95,9 +89,7 @@ export function signIn(fields: Partial<Occupant> = {}): void {
 }
 
 export function resetAccessFakes(): void {
-  Object.values(fakeService).forEach((fn) => fn.mockReset());
-  fakeService.GetMessageTemplate.mockImplementation((cb) => cb(''));
-  fakeService.GetShortUrl.mockImplementation((_link, _expiry, cb) => cb('https://s.example/abc'));
+  resetFakeEstateService();
   fakeBook.records = [];
   fakeBook.permission = 'granted';
   fakeBook.unreadable = false;

@@ -6,18 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../../src/app/AppConfig';
 import { AppConfigContext } from '../../src/app/AppConfigContext';
 import { AppGlobals } from '../../src/app/AppGlobals';
-import { occupant } from '../fakes/estateService';
+import { holdAnswers, occupant, resetFakeEstateService } from '../fakes/estateService';
 
-type Cb<T> = (value: T) => void;
-
-export const fakeService = {
-  GetIncidentTypes: jest.fn<void, [Cb<object[] | false>]>(),
-  SubmitIncident: jest.fn<void, [object, string, string, Cb<string | false>]>(),
-  GetContractorsIntegrationMethod: jest.fn<void, [Cb<string | false>]>(),
-  GetContractorsCategories: jest.fn<void, [Cb<object[] | false>]>(),
-  GetContractors: jest.fn<void, [string, Cb<object[] | false>]>(),
-  SubmitContractorsRequest: jest.fn(),
-};
+export { EstateService as fakeService } from '../fakes/estateService';
 
 export const fakeDirectory = {
   readCategories: jest.fn<Promise<object[] | false>, [string]>(),
@@ -58,7 +49,14 @@ export function renderScreen(Screen: ComponentType<{ navigation: never }>) {
 }
 
 export function resetServicesFakes(): void {
-  for (const fn of Object.values(fakeService)) fn.mockReset();
+  resetFakeEstateService();
+  holdAnswers(
+    'GetIncidentTypes',
+    'SubmitIncident',
+    'GetContractorsIntegrationMethod',
+    'GetContractorsCategories',
+    'GetContractors',
+  );
   fakeDirectory.readCategories.mockReset();
   fakeDirectory.search.mockReset();
   fakeDirectory.insertQuote.mockReset();
