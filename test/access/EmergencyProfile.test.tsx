@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EmergencyProfile from '../../src/screens/account/EmergencyProfile';
-import { contact, fakeBook, renderScreen, resetAccessFakes, store } from './accessFakes';
+import { renderScreen } from '../render';
+import { contact, fakeBook, resetAccessFakes, store } from './accessFakes';
 
 jest.mock('../../src/platform/contacts', () => ({
   contacts: jest.requireActual('./accessFakes').fakeContacts,

@@ -1,12 +1,7 @@
 // Stand-ins for the service, the phone and the store, shared by the screen tests of this folder.
 // Each test file hands them to jest.mock; resetAccessFakes() gives every test a fresh phone.
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig, type AppConfigRecord } from '../../src/app/AppConfig';
-import { AppConfigContext } from '../../src/app/AppConfigContext';
 import { AppGlobals } from '../../src/app/AppGlobals';
 import type { Contact, ContactsPermission } from '../../src/platform/contacts/types';
 import type { ShareOutcome } from '../../src/platform/shareSheet/types';
@@ -100,28 +95,6 @@ export function resetAccessFakes(): void {
   fakeShareSheet.share.mockClear();
   fakeUrlOpener.canOpenURL.mockImplementation(async () => true);
   signIn();
-}
-
-export const navigation = { navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders a screen of the main area with this build's settings, or with the ones given. */
-export function renderScreen(
-  Screen: ComponentType<{ navigation: never; route?: never }>,
-  config: Partial<AppConfigRecord> = {},
-  route?: { params?: object },
-) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppConfigContext.Provider value={{ ...AppConfig, ...config }}>
-        <Screen navigation={navigation as never} route={route as never} />
-      </AppConfigContext.Provider>
-    </SafeAreaProvider>,
-  );
 }
 
 /** The date picker as a button that confirms one fixed day. */

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import Incidents, { NOT_SUBMITTED_TEXT } from '../../src/screens/services/Incidents';
-import { alerts, fakeService, renderScreen, resetServicesFakes } from './servicesFakes';
+import { renderScreen } from '../render';
+import { alerts, fakeService, resetServicesFakes } from './servicesFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('./servicesFakes').fakeService,
