@@ -1,6 +1,6 @@
 // Renders with the providers every screen relies on, and the alert host.
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,6 +36,27 @@ export function renderWithProviders(ui: ReactElement, { config, ...options }: Op
   );
 }
 
+/** A screen's navigation when it is rendered alone: the calls are recorded, nothing moves. */
+export const screenNavigation = { navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
+
+/**
+ * Renders one screen alone with the providers, with this build's settings or the ones given, handed
+ * `screenNavigation` and the route given.
+ */
+export function renderScreen(
+  Screen: ComponentType<{ navigation: never; route?: never }>,
+  config: Partial<AppConfigRecord> = {},
+  route?: { params?: object },
+) {
+  return renderWithProviders(
+    <Screen navigation={screenNavigation as never} route={route as never} />,
+    {
+      config,
+    },
+  );
+}
+
+/** Renders the whole app from its start-up screen; `navigationRef` follows it. */
 /** Renders the whole app from its start-up screen; `navigation` is its root navigation. */
 export function renderApp({ config, ...options }: Options = {}) {
   // Required here, so that tests of single components need no fakes for the whole app.

@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase, Router } from '@react-navigation/native';
+import type { DrawerNavigationState, Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { holdsBack } from '../components/useAskBeforeLeaving';
@@ -9,16 +9,18 @@ import { builtWhileShown } from './BuiltWhileShown';
 import { drawerEntries, type EntryScreen } from './features';
 import { InertWhileMenuOpen } from './InertWhileMenuOpen';
 import * as screens from './mainScreens';
+import type { MainParamList } from './navigationTypes';
+import { ENTRIES } from './routes';
 import { SideMenu } from './SideMenu';
 import { SignedInOnly } from './SignedInOnly';
 import { AccessTabs, ContactsTabs, MyProfileTabs, NewsTabs } from './TabGroups';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<MainParamList>();
 
-type DrawerState = DrawerNavigationState<ParamListBase>;
+type DrawerState = DrawerNavigationState<MainParamList>;
 
 // The entry that is the sign-in screen.
-const LOGOUT = 'Logout';
+const LOGOUT = ENTRIES.logout;
 
 /**
  * Back on the "Logout" entry is not the drawer's to handle: the screens before it were the signed-out
@@ -63,7 +65,7 @@ export default function DrawerStack() {
 
   return (
     <Drawer.Navigator
-      initialRouteName="Home"
+      initialRouteName={ENTRIES.home}
       backBehavior="history"
       UNSTABLE_router={noBackFromLogout}
       drawerContent={(props) => <SideMenu {...props} entries={entries} />}

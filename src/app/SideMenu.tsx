@@ -8,6 +8,7 @@ import { theme } from '../components/theme';
 import { InertView } from '../platform/inertView';
 import { useAppConfig } from './AppConfigContext';
 import type { DrawerEntry } from './features';
+import { openEntry } from './goTo';
 import { EstateLogo } from '../components/EstateLogo';
 
 type Props = DrawerContentComponentProps & { entries: DrawerEntry[] };
@@ -49,7 +50,7 @@ export function SideMenu({ state, navigation, entries }: Props) {
                 pressed && styles.pressed,
               ]}
               onPress={() =>
-                selected ? navigation.closeDrawer() : navigation.navigate(entry.name, {})
+                selected ? navigation.closeDrawer() : openEntry(navigation, entry.name)
               }
             >
               <View style={styles.icon}>

@@ -1,8 +1,8 @@
-import { goTo, goToMain } from './goTo';
+import { goTo, goToTarget } from './goTo';
+import type { MainTarget } from './navigationTypes';
 import { rootNavigation } from './rootNavigation';
 
-/** A place in "Main": a side-menu entry, and in a tab group the tab with its parameters. */
-export type MainTarget = { entry?: string; tab?: { name: string; params?: object } };
+export type { MainTarget } from './navigationTypes';
 
 /**
  * Navigation from outside any screen: push messages and quick actions. They may arrive before the
@@ -10,7 +10,7 @@ export type MainTarget = { entry?: string; tab?: { name: string; params?: object
  */
 export const appNavigation = {
   toMain(target: MainTarget): void {
-    goToMain(rootNavigation, target.entry, target.tab);
+    goToTarget(rootNavigation, target);
   },
   toLogin(): void {
     goTo(rootNavigation, 'Login');

@@ -1,4 +1,4 @@
-import type { MainTarget } from './appNavigation';
+import type { MainTarget } from './navigationTypes';
 
 let kept: MainTarget | null = null;
 

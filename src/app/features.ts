@@ -1,4 +1,6 @@
 import type { AppConfigRecord } from './AppConfig';
+import type { ConfiguredEntry, MainEntry } from './navigationTypes';
+import { ENTRIES } from './routes';
 
 export type IconSet = 'AntDesign' | 'Ionicons' | 'SimpleLineIcons';
 export type FeatureIcon = { set: IconSet; glyph: string };
@@ -32,7 +34,7 @@ export type TileKey =
 /** A feature of the main area: its side-menu entry (route name and label) and its home tile. */
 export type Feature = {
   key: TileKey;
-  route: string;
+  route: MainEntry;
   tileLabel: string;
   icon: FeatureIcon;
   screen: EntryScreen;
@@ -57,7 +59,7 @@ export function features(flags: FeatureFlags): Feature[] {
   const all: (Feature & { shown: boolean })[] = [
     {
       key: 'access',
-      route: 'Access Codes',
+      route: ENTRIES.access,
       tileLabel: 'Access Codes',
       icon: ant('qrcode'),
       screen: 'AccessTabs',
@@ -65,7 +67,8 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'local',
-      route: flags.findYourLocalText,
+      // Named by the build; the one place a configured entry name is made.
+      route: flags.findYourLocalText as ConfiguredEntry,
       tileLabel: flags.findYourLocalText,
       icon: ant('shop'),
       screen: 'Traders',
@@ -73,7 +76,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'bookings',
-      route: 'Bookings',
+      route: ENTRIES.bookings,
       tileLabel: 'Bookings',
       icon: { set: 'Ionicons', glyph: 'calendar-outline' },
       screen: 'Bookings',
@@ -81,7 +84,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'incidents',
-      route: 'Incidents/Requests',
+      route: ENTRIES.incidents,
       tileLabel: 'Incidents / Requests',
       icon: ant('customer-service'),
       screen: 'Incidents',
@@ -89,7 +92,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'contacts',
-      route: 'Contacts',
+      route: ENTRIES.contacts,
       tileLabel: 'Contacts',
       icon: ant('team'),
       screen: 'ContactsTabs',
@@ -97,7 +100,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'news',
-      route: 'News',
+      route: ENTRIES.news,
       tileLabel: 'News',
       icon: ant('notification'),
       screen: 'NewsTabs',
@@ -105,7 +108,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'specials',
-      route: 'Specials & Discounts',
+      route: ENTRIES.specials,
       tileLabel: 'Specials',
       icon: ant('shopping-cart'),
       screen: 'Specials',
@@ -113,7 +116,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'profile',
-      route: 'My Profile',
+      route: ENTRIES.profile,
       tileLabel: 'My Profile',
       icon: ant('user'),
       screen: 'MyProfileTabs',
@@ -121,7 +124,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'documents',
-      route: 'Documents',
+      route: ENTRIES.documents,
       tileLabel: 'Documents',
       icon: { set: 'SimpleLineIcons', glyph: 'docs' },
       screen: 'Documents',
@@ -129,7 +132,7 @@ export function features(flags: FeatureFlags): Feature[] {
     },
     {
       key: 'logout',
-      route: 'Logout',
+      route: ENTRIES.logout,
       tileLabel: 'Logout',
       icon: ant('logout'),
       screen: 'Login',
@@ -139,12 +142,12 @@ export function features(flags: FeatureFlags): Feature[] {
   return all.filter((feature) => feature.shown).map(({ shown: _shown, ...feature }) => feature);
 }
 
-export type DrawerEntry = { name: string; icon: FeatureIcon; screen: EntryScreen };
+export type DrawerEntry = { name: MainEntry; icon: FeatureIcon; screen: EntryScreen };
 
 /** The side menu's entries: "Home", then one per feature. */
 export function drawerEntries(flags: FeatureFlags): DrawerEntry[] {
   return [
-    { name: 'Home', icon: ant('home'), screen: 'Welcome' },
+    { name: ENTRIES.home, icon: ant('home'), screen: 'Welcome' },
     ...features(flags).map(({ route, icon, screen }) => ({ name: route, icon, screen })),
   ];
 }

@@ -1,4 +1,10 @@
-import type { RootRoute, RootStackParamList } from './routes';
+import type {
+  MainEntry,
+  MainTarget,
+  RootRoute,
+  RootStackParamList,
+  TabOfEntry,
+} from './navigationTypes';
 
 /** What goes to a root-stack route: a screen's navigation, or the root's own. */
 export type CanNavigate = {
@@ -22,10 +28,10 @@ export function goTo<R extends RootRoute>(
  * Goes to "Main". With an entry, that entry shows (and in a tab group the tab with its params);
  * without one, a new "Main" opens on "Home" and an existing one stays on the entry it shows.
  */
-export function goToMain(
+export function goToMain<E extends MainEntry>(
   navigation: CanNavigate,
-  entry?: string,
-  tab?: { name: string; params?: object },
+  entry?: E,
+  tab?: TabOfEntry<E>,
 ): void {
   if (!entry) {
     // Merged, so that an entry asked for just before (its code still loading) is not replaced.
@@ -33,5 +39,15 @@ export function goToMain(
     return;
   }
   const entryParams = tab ? { screen: tab.name, params: tab.params } : {};
-  goTo(navigation, 'Main', { screen: entry, params: entryParams });
+  goTo(navigation, 'Main', { screen: entry, params: entryParams } as RootStackParamList['Main']);
+}
+
+/** Goes to a place in "Main" (see `goToMain`). */
+export function goToTarget(navigation: CanNavigate, target: MainTarget): void {
+  goToMain(navigation, target.entry, target.tab);
+}
+
+/** Shows a side-menu entry from within "Main" (the menu, the home grid). */
+export function openEntry(navigation: CanNavigate, entry: MainEntry): void {
+  navigation.navigate(entry, {});
 }

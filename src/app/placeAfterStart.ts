@@ -1,7 +1,7 @@
 import type { StartPlace } from '../platform/history/types';
 import type { AppConfigRecord } from './AppConfig';
-import type { MainTarget } from './appNavigation';
 import { drawerEntries, type EntryScreen } from './features';
+import type { MainTarget } from './navigationTypes';
 import { TABS } from './routes';
 
 function tabsOf(screen: EntryScreen, config: AppConfigRecord): readonly string[] {
@@ -33,5 +33,6 @@ export function placeAfterStart(
   if (!entry || entry.screen === 'Login') return null;
   if (!place.tab) return { entry: entry.name };
   if (!tabsOf(entry.screen, config).includes(place.tab.name)) return { entry: entry.name };
-  return { entry: entry.name, tab: place.tab };
+  // A tab of this entry's group, as just checked; its params are the address's own.
+  return { entry: entry.name, tab: place.tab } as MainTarget;
 }

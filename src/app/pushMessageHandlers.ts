@@ -2,6 +2,7 @@ import { alerts } from '../platform/alerts';
 import type { PushMessage } from '../platform/push/types';
 import { appNavigation, type MainTarget } from './appNavigation';
 import { pushMessageKind } from './pushMessageKind';
+import { ENTRIES } from './routes';
 import { createRepeatFilter } from './repeatedPushMessages';
 
 // One alert for the same news sent to several of the resident's groups.
@@ -20,13 +21,13 @@ function targetOf(message: PushMessage): MainTarget | null {
   switch (about.kind) {
     case 'news':
       return {
-        entry: 'News',
+        entry: ENTRIES.news,
         tab: { name: 'NewsItemTab', params: { newsId: about.newsId, pushnotification: true } },
       };
     case 'visitor':
       // A new value each time, so that a list already showing is read again.
       return {
-        entry: 'Access Codes',
+        entry: ENTRIES.access,
         tab: { name: 'VisitorsTab', params: { asked: ++visitorViews } },
       };
     case 'plain':

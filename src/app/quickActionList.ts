@@ -1,6 +1,7 @@
 import type { QuickAction } from '../platform/quickActions/types';
 import type { AppConfigRecord } from './AppConfig';
-import type { MainTarget } from './appNavigation';
+import type { MainTarget } from './navigationTypes';
+import { ENTRIES } from './routes';
 
 type Flags = Pick<AppConfigRecord, 'enableBookings' | 'enableIncidents'>;
 
@@ -40,11 +41,11 @@ export function quickActionList(flags: Flags): QuickAction[] {
 export function quickActionTarget(type: string): MainTarget {
   switch (type) {
     case 'accessaction':
-      return { entry: 'Access Codes', tab: { name: 'AccessCodesTab' } };
+      return { entry: ENTRIES.access, tab: { name: 'AccessCodesTab' } };
     case 'bookingaction':
-      return { entry: 'Bookings' };
+      return { entry: ENTRIES.bookings };
     case 'incidentaction':
-      return { entry: 'Incidents/Requests' };
+      return { entry: ENTRIES.incidents };
     default:
       return {};
   }

@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSharedTapGuard } from './TapGuard';
 import { theme } from './theme';
+import type { FrameNavigation } from '../app/navigationTypes';
 
 // Every screen's header has its button in the same spot, and a tap replaces the screen.
 export const headerTaps = createSharedTapGuard();
@@ -13,7 +14,7 @@ let headersBuilt = 0;
 
 type Props = {
   title: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
+  navigation: FrameNavigation;
   /** Hides the menu button. */
   noburger?: boolean;
   /** With `noburger`: a back button that goes to this route. */

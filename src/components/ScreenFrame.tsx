@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +6,11 @@ import { Loading } from './Loading';
 import { NetworkProvider } from './NetworkProvider';
 import { Panicbutton } from './Panicbutton';
 import { AboveKeyboard, useSafePagePadding } from './SafeScreen';
+import type { FrameNavigation } from '../app/navigationTypes';
 
 export type ScreenFrameProps = {
   title: string;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: FrameNavigation;
   /** A back button to this route instead of the menu button. */
   backTo?: string;
   /** Drawn between the header and the page, such as a tab strip. */

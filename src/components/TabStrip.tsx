@@ -2,18 +2,24 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { theme } from './theme';
 
-export type StripTab = { label: string; route: string };
+/** A tab of the strip: its label and the route of its tab group that it shows. */
+export type StripTab<Route extends string = string> = { label: string; route: Route };
 
-type Props = {
-  tabs: readonly StripTab[];
-  current: string;
-  onSelect: (route: string) => void;
+type Props<Route extends string> = {
+  tabs: readonly StripTab<Route>[];
+  current: Route;
+  onSelect: (route: Route) => void;
   /** Choosing the current tab again calls `onSelect` too (it reloads the tab). */
   reselect?: boolean;
 };
 
 /** The horizontally scrolling sub-menu of a tab group whose own tab bar is hidden. */
-export function TabStrip({ tabs, current, onSelect, reselect }: Props) {
+export function TabStrip<Route extends string>({
+  tabs,
+  current,
+  onSelect,
+  reselect,
+}: Props<Route>) {
   return (
     <ScrollView
       horizontal

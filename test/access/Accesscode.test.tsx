@@ -8,6 +8,7 @@ import Accesscode, {
 import { localDateText } from '../../src/components/localDateText';
 import { COPIED_TEXT } from '../../src/screens/access/SharePage';
 import { FORMAT_MESSAGE } from '../../src/screens/access/addNumber';
+import { renderScreen, screenNavigation as navigation } from '../render';
 import {
   alerts,
   contact,
@@ -16,9 +17,7 @@ import {
   fakeService,
   fakeShareSheet,
   fakeUrlOpener,
-  navigation,
   opened,
-  renderScreen,
   resetAccessFakes,
   signIn,
 } from './accessFakes';

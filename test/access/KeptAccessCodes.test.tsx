@@ -7,15 +7,8 @@ import Accesscode, {
 } from '../../src/screens/access/Accesscode';
 import { localDateText } from '../../src/components/localDateText';
 import { KEPT_HEADING, NONE_KEPT_TEXT } from '../../src/screens/access/KeptAccessCodes';
-import {
-  alerts,
-  fakeService,
-  opened,
-  renderScreen,
-  resetAccessFakes,
-  signIn,
-  store,
-} from './accessFakes';
+import { renderScreen } from '../render';
+import { alerts, fakeService, opened, resetAccessFakes, signIn, store } from './accessFakes';
 
 const mockNetwork = { connected: true, listeners: new Set<(connected: boolean) => void>() };
 

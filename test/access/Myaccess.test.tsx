@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import Myaccess from '../../src/screens/access/Myaccess';
-import { fakeService, renderScreen, resetAccessFakes, store } from './accessFakes';
+import { renderScreen } from '../render';
+import { fakeService, resetAccessFakes, store } from './accessFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('./accessFakes').fakeService,

@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import Visitors, { NO_RECORDS_TEXT } from '../../src/screens/access/Visitors';
 import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
-import { fakeService, navigation, renderScreen, resetAccessFakes, signIn } from './accessFakes';
+import { renderScreen, screenNavigation as navigation } from '../render';
+import { fakeService, resetAccessFakes, signIn } from './accessFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('./accessFakes').fakeService,

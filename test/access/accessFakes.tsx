@@ -1,26 +1,15 @@
 // Stand-ins for the service, the phone and the store, shared by the screen tests of this folder.
 // Each test file hands them to jest.mock; resetAccessFakes() gives every test a fresh phone.
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig, type AppConfigRecord } from '../../src/app/AppConfig';
-import { AppConfigContext } from '../../src/app/AppConfigContext';
 import { AppGlobals } from '../../src/app/AppGlobals';
 import type { Contact, ContactsPermission } from '../../src/platform/contacts/types';
 import type { ShareOutcome } from '../../src/platform/shareSheet/types';
 import type { Occupant } from '../../src/service/Occupant';
+import { resetFakeEstateService } from '../fakes/estateService';
 
-type Cb<T> = (value: T) => void;
-
-export const fakeService = {
-  AccessCode: jest.fn<void, [Date, string, string, boolean, Cb<string | false>]>(),
-  ResidentAccessCode: jest.fn<void, [string, Cb<object | false>]>(),
-  GetVisitorList: jest.fn<void, [string, Cb<object[] | false>]>(),
-  GetShortUrl: jest.fn<void, [string, Date | null, Cb<string | false>]>(),
-  GetMessageTemplate: jest.fn<void, [Cb<string>]>(),
-};
+// The one fake of the service, as this folder's tests have always called it.
+export { EstateService as fakeService } from '../fakes/estateService';
 
 /** The phone's contacts book, in memory; `unreadable` makes every read fail. */
 export const fakeBook = {
@@ -95,9 +84,7 @@ export function signIn(fields: Partial<Occupant> = {}): void {
 }
 
 export function resetAccessFakes(): void {
-  Object.values(fakeService).forEach((fn) => fn.mockReset());
-  fakeService.GetMessageTemplate.mockImplementation((cb) => cb(''));
-  fakeService.GetShortUrl.mockImplementation((_link, _expiry, cb) => cb('https://s.example/abc'));
+  resetFakeEstateService();
   fakeBook.records = [];
   fakeBook.permission = 'granted';
   fakeBook.unreadable = false;
@@ -108,28 +95,6 @@ export function resetAccessFakes(): void {
   fakeShareSheet.share.mockClear();
   fakeUrlOpener.canOpenURL.mockImplementation(async () => true);
   signIn();
-}
-
-export const navigation = { navigate: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Renders a screen of the main area with this build's settings, or with the ones given. */
-export function renderScreen(
-  Screen: ComponentType<{ navigation: never; route?: never }>,
-  config: Partial<AppConfigRecord> = {},
-  route?: { params?: object },
-) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppConfigContext.Provider value={{ ...AppConfig, ...config }}>
-        <Screen navigation={navigation as never} route={route as never} />
-      </AppConfigContext.Provider>
-    </SafeAreaProvider>,
-  );
 }
 
 /** The date picker as a button that confirms one fixed day. */

@@ -7,30 +7,20 @@ import News from '../../src/screens/community/News';
 import Newsitem, { GONE_TEXT } from '../../src/screens/community/Newsitem';
 import { UNTITLED_TEXT } from '../../src/screens/community/NewsRow';
 import type { NewsEntry, NewsList } from '../../src/service/EstateService';
+import { answerHeld, held, holdAnswers, resetFakeEstateService } from '../fakes/estateService';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { renderWithProviders } from '../render';
 
-type Cb<T> = (value: T) => void;
+const HELD = [
+  'GetNewsFeedSettings',
+  'GetNewsLetterGroups',
+  'GetNewsItems',
+  'GetThirdPartyNews',
+  'GetNewsImage',
+  'GetDocumentsAndCategories',
+] as const;
 
-const held: Record<string, Cb<any>[]> = {};
-const hold =
-  (name: string) =>
-  (...args: unknown[]) => {
-    (held[name] ??= []).push(args[args.length - 1] as Cb<unknown>);
-  };
-
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: Object.fromEntries(
-    [
-      'GetNewsFeedSettings',
-      'GetNewsLetterGroups',
-      'GetNewsItems',
-      'GetThirdPartyNews',
-      'GetNewsImage',
-      'GetDocumentsAndCategories',
-    ].map((name) => [name, jest.fn((...args: unknown[]) => hold(name)(...args))]),
-  ),
-}));
+jest.mock('../../src/service/EstateService', () => jest.requireActual('../fakes/estateService'));
 jest.mock('../../src/app/SettingsStore', () => jest.requireActual('../fakes/settingsStore'));
 jest.mock('react-native-webview', () => jest.requireActual('../fakes/webview'));
 
@@ -38,9 +28,7 @@ const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as any;
 
 /** Answers the oldest waiting call of an operation. */
 async function answer<T>(name: string, value: T) {
-  const callback = held[name]?.shift();
-  if (!callback) throw new Error(`no call of ${name} is waiting`);
-  await act(async () => callback(value));
+  await act(async () => answerHeld(name as (typeof HELD)[number], value));
 }
 
 const entry = (key: string, heading: string, extra: Partial<NewsEntry> = {}): NewsEntry => ({
@@ -56,7 +44,8 @@ const entry = (key: string, heading: string, extra: Partial<NewsEntry> = {}): Ne
 const list = (...items: NewsEntry[]): NewsList => ({ dataList: items, numOfPages: '1' });
 
 beforeEach(() => {
-  for (const name of Object.keys(held)) delete held[name];
+  resetFakeEstateService();
+  holdAnswers(...HELD);
   resetFakeSettingsStore({ newsgroups: '["5"]' });
 });
 

@@ -1,7 +1,20 @@
-// A scriptable stand-in for the service client: tests set what each operation answers and read the
-// calls made. Use with jest.mock('<path>/src/service/EstateService', () => require('<path>/test/fakes/estateService')).
+// The one stand-in for the service client: tests set what each operation answers (`answers`, or
+// the operation's own mockImplementation), read the calls made, or hold an operation's answer
+// until they give it (`holdAnswers`, `answerHeld`). Use with
+// jest.mock('<path>/src/service/EstateService', () => require('<path>/test/fakes/estateService')).
 import { setOccupantData } from '../../src/app/AppGlobals';
 import type { Occupant } from '../../src/service/Occupant';
+
+type Cb<T> = (value: T) => void;
+
+/** The callbacks of calls whose answer is held, oldest first, by operation. */
+export const held: Record<string, Cb<any>[]> = {};
+/** Keeps the call's callback (its last argument) until the test answers it. */
+const holding =
+  (name: string) =>
+  (...args: unknown[]): void => {
+    (held[name] ??= []).push(args[args.length - 1] as Cb<unknown>);
+  };
 
 type SignInResult = { ok: true; occupant?: Occupant } | { ok: false; message: string };
 
@@ -58,6 +71,20 @@ const behaviour = {
   GetContactImage: (_ref: string | null, cb: (picture: string) => void) => cb(''),
   GetNewsImage: (_ref: string | null, cb: (picture: string) => void) => cb(''),
   GetDocumentsAndCategories: (cb: (documents: object) => void) => cb({ dataList: new Map() }),
+  GetMessageTemplate: (cb: Cb<string>) => cb(''),
+  GetShortUrl: (_link: string, _expiry: Date | null, cb: Cb<string | false>) =>
+    cb('https://s.example/abc'),
+  // Unanswered until a test says otherwise: the screens' busy states show meanwhile.
+  AccessCode: holding('AccessCode') as (
+    day: Date,
+    name: string,
+    number: string,
+    international: boolean,
+    cb: Cb<string | false>,
+  ) => void,
+  ResidentAccessCode: holding('ResidentAccessCode') as (id: string, cb: Cb<object | false>) => void,
+  GetVisitorList: holding('GetVisitorList') as (id: string, cb: Cb<object[] | false>) => void,
+  SubmitContractorsRequest: holding('SubmitContractorsRequest') as (...args: unknown[]) => void,
 };
 
 export const EstateService = {
@@ -85,7 +112,27 @@ export const EstateService = {
   GetContactImage: jest.fn(behaviour.GetContactImage),
   GetNewsImage: jest.fn(behaviour.GetNewsImage),
   GetDocumentsAndCategories: jest.fn(behaviour.GetDocumentsAndCategories),
+  GetMessageTemplate: jest.fn(behaviour.GetMessageTemplate),
+  GetShortUrl: jest.fn(behaviour.GetShortUrl),
+  AccessCode: jest.fn(behaviour.AccessCode),
+  ResidentAccessCode: jest.fn(behaviour.ResidentAccessCode),
+  GetVisitorList: jest.fn(behaviour.GetVisitorList),
+  SubmitContractorsRequest: jest.fn(behaviour.SubmitContractorsRequest),
 };
+
+type Operation = keyof typeof EstateService;
+
+/** These operations keep their answers until `answerHeld` gives them. */
+export function holdAnswers(...names: Operation[]): void {
+  for (const name of names) EstateService[name].mockImplementation(holding(name) as never);
+}
+
+/** Answers the oldest held call of an operation; there must be one. */
+export function answerHeld(name: Operation, value: unknown): void {
+  const callback = held[name]?.shift();
+  if (!callback) throw new Error(`no call of ${name} is waiting`);
+  callback(value);
+}
 
 /** A signed-in occupant as the service reports one. */
 export function occupant(changes: Partial<Occupant> = {}): Occupant {
@@ -123,6 +170,7 @@ export function resetFakeEstateService(): void {
     disclaimerFrequency: '0',
     disclaimerTemplate: '<p>Estate rules</p>',
   });
+  for (const name of Object.keys(held)) delete held[name];
   for (const [name, fn] of Object.entries(EstateService)) {
     fn.mockReset();
     (fn as jest.Mock).mockImplementation(behaviour[name as keyof typeof behaviour]);

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import Incidents, { NOT_SUBMITTED_TEXT } from '../../src/screens/incidents/Incidents';
-import { alerts, fakeService, renderScreen, resetServicesFakes } from '../services/servicesFakes';
+import { renderScreen } from '../render';
+import { alerts, fakeService, resetServicesFakes } from '../services/servicesFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('../services/servicesFakes').fakeService,

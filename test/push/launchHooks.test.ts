@@ -16,9 +16,24 @@ jest.mock('../../src/platform/quickActions', () => ({
     onAction: jest.fn(() => () => undefined),
   },
 }));
-jest.mock('../../src/platform/backgroundTask', () => ({
-  backgroundTask: { defineTask: jest.fn(), configure: jest.fn(), finish: jest.fn() },
-}));
+// The browser's scheduler on the page's own timers, its calls recorded.
+jest.mock('../../src/platform/backgroundTask', () => {
+  const { createPageScheduler } = jest.requireActual(
+    '../../src/platform/backgroundTask/createPageScheduler',
+  );
+  const page = {
+    setInterval: (run: () => void, ms: number) => setInterval(run, ms),
+    onVisible: () => undefined,
+  };
+  const scheduler = createPageScheduler(page);
+  return {
+    backgroundTask: {
+      defineTask: jest.fn(scheduler.defineTask),
+      configure: jest.fn(scheduler.configure),
+      finish: jest.fn(),
+    },
+  };
+});
 jest.mock('../../src/app/appNavigation', () => ({
   appNavigation: { toMain: jest.fn(), toLogin: jest.fn() },
 }));
@@ -94,17 +109,19 @@ describe('the start-up attachments', () => {
     });
   });
 
-  test('the background task runs every 30 minutes', () => {
-    launchHooks.startBackgroundTask();
-    expect(backgroundTask.configure).toHaveBeenCalledWith(
-      expect.objectContaining({
-        minimumIntervalMinutes: 30,
-        stopOnTerminate: false,
-        startOnBoot: true,
-        network: 'not-roaming',
-      }),
-      expect.any(Function),
-    );
+  test('the background refresh runs every 30 minutes, the first time 30 minutes after the start', () => {
+    jest.useFakeTimers();
+    try {
+      launchHooks.startBackgroundTask();
+      const runsAt = (minutes: number) => {
+        jest.advanceTimersByTime(minutes * 60_000 - Date.now() + started);
+        return (backgroundRefresh as jest.Mock).mock.calls.length;
+      };
+      const started = Date.now();
+      expect([29.99, 30, 59.99, 60, 90].map(runsAt)).toEqual([0, 1, 1, 2, 3]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

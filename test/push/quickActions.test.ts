@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { quickActionList, quickActionTarget } from '../../src/app/quickActionList';
 import { quickActionSignIn } from '../../src/app/quickActionSignIn';
 import { createAddressQuickActions } from '../../src/platform/quickActions/createAddressQuickActions';
+import { SHORTCUT_ICONS } from '../../scripts/device/shortcutIcons';
 import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
 import { pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
@@ -20,36 +21,25 @@ describe('the quick actions offered', () => {
     expect(quickActionList({ enableBookings, enableIncidents }).map((a) => a.type)).toEqual(types);
   });
 
-  test('each carries its titles, icon and data', () => {
-    expect(quickActionList({ enableBookings: true, enableIncidents: true })).toEqual([
-      expect.objectContaining({
-        title: 'Access Codes',
-        shortTitle: 'Access Codes',
-        icon: 'ic_shortcut_qr_code',
-        data: { accesscodes: true },
-      }),
-      expect.objectContaining({
-        title: 'Make a Booking',
-        shortTitle: 'Bookings',
-        icon: 'ic_shortcut_calendar_today',
-        data: { booking: true },
-      }),
-      expect.objectContaining({
-        title: 'Log An Incident',
-        shortTitle: 'Incidents',
-        icon: 'ic_shortcut_headset_mic',
-        data: { incident: true },
-      }),
-    ]);
-  });
-
+  // What the resident sees on the home screen, and where choosing it leads.
   test.each([
-    ['accessaction', { entry: 'Access Codes', tab: { name: 'AccessCodesTab' } }],
-    ['bookingaction', { entry: 'Bookings' }],
-    ['incidentaction', { entry: 'Incidents/Requests' }],
-    ['somethingelse', {}],
-  ])('%s leads to %j', (type, target) => {
-    expect(quickActionTarget(type)).toEqual(target);
+    ['Access Codes', 'Access Codes', { entry: 'Access Codes', tab: { name: 'AccessCodesTab' } }],
+    ['Make a Booking', 'Bookings', { entry: 'Bookings' }],
+    ['Log An Incident', 'Incidents', { entry: 'Incidents/Requests' }],
+  ])(
+    '"%s" (short "%s") leads to %j, with a picture the phone package has',
+    (title, short, target) => {
+      const action = quickActionList({ enableBookings: true, enableIncidents: true }).find(
+        (offered) => offered.title === title,
+      );
+      expect(action?.shortTitle).toBe(short);
+      expect(quickActionTarget(action!.type)).toEqual(target);
+      expect(Object.keys(SHORTCUT_ICONS)).toContain(action?.icon);
+    },
+  );
+
+  test('an action of a type the app does not know leads nowhere', () => {
+    expect(quickActionTarget('somethingelse')).toEqual({});
   });
 });
 

@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { EstateService } from '../../src/service/EstateService';
 import {
   AUTHENTICATED,
   fixture,
@@ -8,118 +7,15 @@ import {
   resultAnswer,
   type FakeAnswer,
 } from './fakeService';
+import { OPERATIONS as ALL, type Start } from './operations';
 import { signIn } from './signedIn';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
-type Start = (callback: (result: unknown) => void) => void;
-const toResult =
-  (start: (ok: () => void, fail: (m: string) => void) => void): Start =>
-  (cb) =>
-    start(() => cb('success'), cb);
-
-const isText = (r: unknown) => typeof r === 'string';
-const textOrFalse = (r: unknown) => r === false || typeof r === 'string';
-const isNewsList = (r: unknown) =>
-  typeof r === 'object' && r !== null && Array.isArray((r as { dataList?: unknown }).dataList);
-
-/** Each operation, the fixture its answers are garbled from, and what a result may look like. */
-const OPERATIONS: [string, Start, string, (result: unknown) => boolean][] = [
-  [
-    'Authenticate',
-    (cb) => EstateService.Authenticate(cb),
-    'Authenticate.xml',
-    (r) => typeof r === 'boolean',
-  ],
-  [
-    'Login',
-    toResult((ok, fail) => EstateService.Login('demo', 'pw', 'fcm', ok, fail)),
-    'AuthenticateOccupantApp.xml',
-    isText,
-  ],
-  [
-    'LoginByToken',
-    toResult((ok, fail) => EstateService.LoginByToken('fcm', ok, fail)),
-    'AuthenticateOccupantByFCMToken.xml',
-    isText,
-  ],
-  [
-    'UpdateFCMToken',
-    (cb) => EstateService.UpdateFCMToken('1', 't', cb),
-    'UpdateFcmToken.xml',
-    (r) => typeof r === 'boolean',
-  ],
-  [
-    'GetDisclaimerFrequency',
-    (cb) => EstateService.GetDisclaimerFrequency(cb),
-    'GetDisclaimerFrequency.xml',
-    isText,
-  ],
-  [
-    'GetDisclaimerTemplate',
-    (cb) => EstateService.GetDisclaimerTemplate(cb),
-    'GetDisclaimerTemplate.xml',
-    isText,
-  ],
-  [
-    'GetMessageTemplate',
-    (cb) => EstateService.GetMessageTemplate(cb),
-    'GetMessageTemplate.xml',
-    isText,
-  ],
-  [
-    'AccessCode',
-    (cb) => EstateService.AccessCode(new Date(2024, 2, 8), 'Sam', '+27821112222', false, cb),
-    'CreateAccessCodesApp.xml',
-    textOrFalse,
-  ],
-  [
-    'ResidentAccessCode',
-    (cb) => EstateService.ResidentAccessCode('1', cb),
-    'CreateResidentAccessCodesApp.xml',
-    (r) => r === false || (typeof r === 'object' && r !== null && 'accessCode' in r),
-  ],
-  [
-    'GetVisitorList',
-    (cb) => EstateService.GetVisitorList('1', cb),
-    'OccupantsVisitorsListForApp.xml',
-    (r) => r === false || Array.isArray(r),
-  ],
-  [
-    'GetShortUrl',
-    (cb) => EstateService.GetShortUrl('http://x/y', null, cb),
-    'short-link.json',
-    textOrFalse,
-  ],
-  [
-    'GetNewsFeedSettings',
-    (cb) => EstateService.GetNewsFeedSettings(cb),
-    'GetNewsFeedSettings.xml',
-    (r) => r === false || (typeof r === 'object' && r !== null && 'isActive' in r),
-  ],
-  ['GetNewsItems', (cb) => EstateService.GetNewsItems(cb), 'GetNewsArticles.xml', isNewsList],
-  [
-    'GetNewsLetterGroups',
-    (cb) => EstateService.GetNewsLetterGroups('1', cb),
-    'GetCustomNewsletterGroups.xml',
-    Array.isArray,
-  ],
-  [
-    'GetThirdPartyNews',
-    (cb) => EstateService.GetThirdPartyNews('1', 'https://news.example/', cb),
-    'wp-posts.json',
-    isNewsList,
-  ],
-  ['GetSpecials', (cb) => EstateService.GetSpecials(cb), 'GetSpecial.xml', Array.isArray],
-  ['GetContactImage', (cb) => EstateService.GetContactImage('f', cb), 'GetImage.xml', isText],
-  ['GetContactItems', (cb) => EstateService.GetContactItems(cb), 'GetContacts.xml', Array.isArray],
-  [
-    'GetDocumentsAndCategories',
-    (cb) => EstateService.GetDocumentsAndCategories(cb),
-    'GetDocumentCatListForApp.xml',
-    (r) => r === false || (typeof r === 'object' && r !== null && 'dataList' in r),
-  ],
-];
+/** Each operation with a recorded answer: its answers are garbled from that one. */
+const OPERATIONS = Object.entries(ALL).flatMap(([name, { target, start, recorded }]) =>
+  recorded ? [{ name, target, start, ...recorded }] : [],
+);
 
 /** Edits that garble a recorded answer: cut it, drop or repeat a piece, or insert noise. */
 function garbled(original: string): fc.Arbitrary<string> {
@@ -287,23 +183,22 @@ afterEach(() => {
   expect(calls).toEqual([]);
 });
 
-describe.each(OPERATIONS)('%s', (name, start, file, validResult) => {
+describe.each(OPERATIONS)('$name', ({ name, target, start, file, form }) => {
   test('reads any answer into exactly one callback of its own form, and throws nothing', async () => {
     await fc.assert(
       fc.asyncProperty(
         answers(name, file),
         fc.integer({ min: 200, max: 599 }),
         async (text, status) => {
-          const own = name === 'Login' ? 'AuthenticateOccupantApp' : name;
           const fake = installFakeService((request) =>
-            request.operation !== own && SET_UP[request.operation]
+            request.operation !== target && SET_UP[request.operation]
               ? SET_UP[request.operation]
               : { status, text },
           );
           if (name === 'AccessCode') await signIn();
           const results = await callbacksOf(start);
           expect(results).toHaveLength(1);
-          expect(validResult(results[0])).toBe(true);
+          expect(form(results[0])).toBe(true);
           expect(fake.requests.length).toBeGreaterThan(0);
         },
       ),

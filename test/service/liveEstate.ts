@@ -5,11 +5,12 @@ import { AppConfig } from '../../src/app/AppConfig';
 import { AppGlobals } from '../../src/app/AppGlobals';
 import { resetServiceState, setClock, setFetch, setRequestTimeout } from '../../src/service/seams';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../src/service/serviceState';
+import { SEED_TIME } from './seedTime';
 
 /** Node's own fetch, kept by the service test environment before the preset replaced it. */
 const nodeFetch = (globalThis as unknown as { nodeFetch?: typeof fetch }).nodeFetch;
 
-export const SEED_TIME = new Date(2024, 4, 17, 9, 0, 0).getTime();
+export { SEED_TIME } from './seedTime';
 
 export type LiveEstate = {
   estate: RunningEstate;

@@ -1,23 +1,9 @@
 // Stand-ins for the service, the store and the alerts, shared by the screen tests of this folder.
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../src/app/AppConfig';
-import { AppConfigContext } from '../../src/app/AppConfigContext';
 import { AppGlobals } from '../../src/app/AppGlobals';
-import { occupant } from '../fakes/estateService';
+import { holdAnswers, occupant, resetFakeEstateService } from '../fakes/estateService';
 
-type Cb<T> = (value: T) => void;
-
-export const fakeService = {
-  GetIncidentTypes: jest.fn<void, [Cb<object[] | false>]>(),
-  SubmitIncident: jest.fn<void, [object, string, string, Cb<string | false>]>(),
-  GetContractorsIntegrationMethod: jest.fn<void, [Cb<string | false>]>(),
-  GetContractorsCategories: jest.fn<void, [Cb<object[] | false>]>(),
-  GetContractors: jest.fn<void, [string, Cb<object[] | false>]>(),
-  SubmitContractorsRequest: jest.fn(),
-};
+export { EstateService as fakeService } from '../fakes/estateService';
 
 export const fakeDirectory = {
   readCategories: jest.fn<Promise<object[] | false>, [string]>(),
@@ -40,25 +26,15 @@ export const fakeAlerts = {
   showAlert: (title: string, message?: string) => alerts.push({ title, message }),
 };
 
-const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-
-export function renderScreen(Screen: ComponentType<{ navigation: never }>) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppConfigContext.Provider value={AppConfig}>
-        <Screen navigation={navigation as never} />
-      </AppConfigContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
-
 export function resetServicesFakes(): void {
-  for (const fn of Object.values(fakeService)) fn.mockReset();
+  resetFakeEstateService();
+  holdAnswers(
+    'GetIncidentTypes',
+    'SubmitIncident',
+    'GetContractorsIntegrationMethod',
+    'GetContractorsCategories',
+    'GetContractors',
+  );
   fakeDirectory.readCategories.mockReset();
   fakeDirectory.search.mockReset();
   fakeDirectory.insertQuote.mockReset();

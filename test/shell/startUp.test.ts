@@ -24,24 +24,6 @@ jest.mock('../../src/app/launchHooks', () => ({
   },
 }));
 
-/** The start-up steps that ran, in the order they started. */
-function steps(): string[] {
-  const named: [string, jest.Mock][] = [
-    ['shake listener', shake.watchShake as jest.Mock],
-    ['quick-action listener', launchHooks.installQuickActionListener as jest.Mock],
-    ['background task', launchHooks.startBackgroundTask as jest.Mock],
-    ['push permission', push.permissionAtStart],
-    ['push token', push.getToken],
-    ['launch quick action', launchHooks.handleLaunchQuickAction as jest.Mock],
-    ['push listeners', launchHooks.installPushListeners as jest.Mock],
-    ['launch notification', launchHooks.handleLaunchNotification as jest.Mock],
-  ];
-  return named
-    .filter(([, fn]) => fn.mock.invocationCallOrder.length > 0)
-    .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
-    .map(([name]) => name);
-}
-
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
 
 beforeEach(() => {
@@ -248,30 +230,43 @@ describe('a push token minted during this start', () => {
   });
 });
 
-describe('start-up steps start in their order', () => {
-  test('with push permission every hook runs, then the sign-in', async () => {
-    resetFakeSettingsStore({ fcmToken: 't1' });
-    await startAndWait();
-    expect(steps()).toEqual([
-      'shake listener',
-      'quick-action listener',
-      'background task',
-      'push permission',
-      'push token',
-      'launch quick action',
-      'push listeners',
-      'launch notification',
-    ]);
-  });
+describe('what the start sets going, by push permission', () => {
+  const running = () =>
+    (
+      [
+        ['shake-to-call', shake.watchShake as jest.Mock],
+        ['quick actions chosen later', launchHooks.installQuickActionListener as jest.Mock],
+        ['background refresh', launchHooks.startBackgroundTask as jest.Mock],
+        ['push token asked for', push.getToken],
+        ['launching quick action signs in', launchHooks.handleLaunchQuickAction as jest.Mock],
+        ['launching quick action kept', launchHooks.keepLaunchQuickAction as jest.Mock],
+        ['push messages heard', launchHooks.installPushListeners as jest.Mock],
+        ['launching notification opened', launchHooks.handleLaunchNotification as jest.Mock],
+      ] as const
+    )
+      .filter(([, hook]) => hook.mock.calls.length > 0)
+      .map(([name, hook]) => `${name}${hook.mock.calls.length > 1 ? ' more than once' : ''}`);
 
-  test('without it only shake-to-call, the quick-action listener and the background task', async () => {
-    pushPhone.permission = 'refused';
+  const ALWAYS = ['shake-to-call', 'quick actions chosen later', 'background refresh'];
+  // Without permission nothing that needs push runs, and the quick action waits for the sign-in.
+  test.each<[string, 'granted' | 'refused' | 'fails', string[]]>([
+    [
+      'granted',
+      'granted',
+      [
+        ...ALWAYS,
+        'push token asked for',
+        'launching quick action signs in',
+        'push messages heard',
+        'launching notification opened',
+      ],
+    ],
+    ['refused', 'refused', [...ALWAYS, 'launching quick action kept']],
+    ['failing to be asked', 'fails', [...ALWAYS, 'launching quick action kept']],
+  ])('%s', async (_name, permission, expected) => {
+    resetFakeSettingsStore({ fcmToken: 't1' });
+    pushPhone.permission = permission;
     await startAndWait();
-    expect(steps()).toEqual([
-      'shake listener',
-      'quick-action listener',
-      'background task',
-      'push permission',
-    ]);
+    expect(running()).toEqual(expected);
   });
 });

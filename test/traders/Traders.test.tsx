@@ -6,12 +6,12 @@ import {
   DISCLAIMER_TEXT,
   LIST_FAILED_TEXT,
 } from '../../src/screens/traders/traderTexts';
+import { renderScreen } from '../render';
 import {
   alerts,
   fakeDirectory,
   fakeService,
   fakeSettingsStore,
-  renderScreen,
   resetServicesFakes,
   store,
 } from '../services/servicesFakes';

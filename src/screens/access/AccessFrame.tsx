@@ -1,15 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TabStrip } from '../../components/TabStrip';
 import { accessTabs } from './accessTabs';
+import type { AccessTab, AccessTabScreenProps } from '../../app/navigationTypes';
 
 type Props = {
   title: string;
-  tab: 'AccessCodesTab' | 'MyAccessTab' | 'VisitorsTab';
-  navigation: NavigationProp<ParamListBase>;
+  tab: AccessTab;
+  navigation: AccessTabScreenProps<AccessTab>['navigation'];
   /** While set, the busy view with this text (possibly empty) replaces the page. */
   busyText?: string | null;
   children?: ReactNode;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -23,7 +22,7 @@ import { addNumber, FORMAT_MESSAGE } from './addNumber';
 import { addPickedNumber } from './addPickedNumber';
 import { findKeptCodes, withKeptCodes } from './findKeptCodes';
 import { generateAccessCodes } from './generateAccessCodes';
-import { inviteAgainNumber, type AccesscodeParams, type InviteAgain } from './inviteAgain';
+import { inviteAgainNumber, type InviteAgain } from './inviteAgain';
 import { isListed, LISTED_MESSAGE } from './isListed';
 import { keepIssuedCodes } from './keepIssuedCodes';
 import type { KeptAccessCode } from './keptAccessCodes';
@@ -38,6 +37,7 @@ import { useOneTimeContact } from './useOneTimeContact';
 import { useSharing } from './useSharing';
 import { useVisitDate } from './useVisitDate';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
+import type { AccessTabScreenProps } from '../../app/navigationTypes';
 
 type Page = '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'restricted';
 
@@ -68,8 +68,8 @@ export default function Accesscode({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
-  route?: RouteProp<{ AccessCodesTab: AccesscodeParams }, 'AccessCodesTab'>;
+  navigation: AccessTabScreenProps<'AccessCodesTab'>['navigation'];
+  route?: AccessTabScreenProps<'AccessCodesTab'>['route'];
 }) {
   const config = useAppConfig();
   const inviteAgain = route?.params?.inviteAgain;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { EstateService, type ResidentAccessCodeRecord } from '../../service/Esta
 import { AccessFrame } from './AccessFrame';
 import { fetchQrPicture, keepPicture, keptForAnother, keptPictureOf } from './keptQrPicture';
 import { storedCodeExpired } from './readExpiry';
+import type { AccessTabScreenProps } from '../../app/navigationTypes';
 
 /** Shown when the service gave no code; never stored. */
 export const NO_CODE = 'no-code';
@@ -44,7 +44,11 @@ function requestCode(): Promise<string> {
 }
 
 /** The resident's own access code as a QR picture, kept on the phone until it expires. */
-export default function Myaccess({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Myaccess({
+  navigation,
+}: {
+  navigation: AccessTabScreenProps<'MyAccessTab'>['navigation'];
+}) {
   const { qrImageBaseUrl } = useAppConfig();
   const [code, setCode] = useState<string | null>(null);
   // The code's picture as Base64 PNG data, kept so that it shows without a connection.

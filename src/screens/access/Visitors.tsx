@@ -1,6 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   type VisitorRecord,
   type VisitorStatus,
 } from './visitorRecordText';
+import type { AccessTabScreenProps } from '../../app/navigationTypes';
 
 export const NO_RECORDS_TEXT = 'There are no recent visitor records.';
 
@@ -91,9 +91,9 @@ export default function Visitors({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AccessTabScreenProps<'VisitorsTab'>['navigation'];
   /** `asked` changes each time a visitor message's "View" leads here, also while shown. */
-  route?: RouteProp<{ VisitorsTab: { asked?: number } | undefined }, 'VisitorsTab'>;
+  route?: AccessTabScreenProps<'VisitorsTab'>['route'];
 }) {
   const asked = route?.params?.asked;
   // The list with the `asked` it was read for: busy until the one for the latest is in.

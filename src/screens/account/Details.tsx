@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { AppGlobals, setOccupantData } from '../../app/AppGlobals';
@@ -9,6 +8,7 @@ import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
 import { validateEmail } from './validateEmail';
 import { useMountedRef } from '../../components/useMountedRef';
+import type { ProfileTabScreenProps } from '../../app/navigationTypes';
 
 const MISSING = 'Please provide a Name, Surname, Email and Cellphone number.';
 const INVALID_EMAIL = 'Please enter a valid email address.';
@@ -27,7 +27,11 @@ function fromOccupant(): Values {
 }
 
 /** The "Details" tab: the resident's names, e-mail address and cellphone as the estate holds them. */
-export default function Details({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Details({
+  navigation,
+}: {
+  navigation: ProfileTabScreenProps<'DetailsTab'>['navigation'];
+}) {
   const [values, setValues] = useState<Values>(fromOccupant);
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,8 +13,9 @@ import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { EstateService } from '../../service/EstateService';
 import { disclaimerPage } from './disclaimerPage';
 import { signOut } from './signOut';
+import type { RootStackScreenProps } from '../../app/navigationTypes';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = { navigation: RootStackScreenProps<'Disclaimer'>['navigation'] };
 
 /** The estate's disclaimer: "Accept" enters the app, "Decline" returns to the sign-in screen. */
 export default function Disclaimer({ navigation }: Props) {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { useBackClosesPage } from '../../components/useBackClosesPage';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import { profileTabs } from './profileTabs';
+import type { ProfileTabScreenProps } from '../../app/navigationTypes';
 
 const HEADINGS: Record<EmergencyKind, string> = {
   shake: 'On Shake',
@@ -41,7 +41,7 @@ function boxName(kind: EmergencyKind, primary: string): string {
 export default function EmergencyProfile({
   navigation,
 }: {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ProfileTabScreenProps<'EmergencyTab'>['navigation'];
 }) {
   const [record, setRecord] = useState<EmergencyContacts>(emptyEmergencyContacts);
   const safe = useSafePagePadding();

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { AppGlobals } from '../../app/AppGlobals';
@@ -10,12 +9,17 @@ import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
 import { useMountedRef } from '../../components/useMountedRef';
+import type { ProfileTabScreenProps } from '../../app/navigationTypes';
 
 const MISSING = 'Please provide a Username, Password and Password Confirmation.';
 const REFUSED = 'The username already exists. Please try another variation.';
 
 /** The "Access" tab: a new user name and password, kept for the next automatic sign-in. */
-export default function Profile({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Profile({
+  navigation,
+}: {
+  navigation: ProfileTabScreenProps<'MyProfileTab'>['navigation'];
+}) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,9 +12,10 @@ import { theme } from '../../components/theme';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ProfileButton } from './ProfileButton';
 import { profileTabs } from './profileTabs';
+import type { ProfileTab, ProfileTabScreenProps } from '../../app/navigationTypes';
 
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ProfileTabScreenProps<ProfileTab>['navigation'];
   current: 'MyProfileTab' | 'DetailsTab';
   busy: boolean;
   /** Shown in place of the form after a change was made; "Done" goes back to the form. */

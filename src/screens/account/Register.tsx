@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { useMountedRef } from '../../components/useMountedRef';
 import { underlinedField } from './underlinedField';
+import type { RootStackScreenProps } from '../../app/navigationTypes';
 
 const PARAGRAPHS = [
   "You can't log in and you've forgotten your access details?",
@@ -20,7 +20,11 @@ const PARAGRAPHS = [
 ];
 
 /** The access-details reminder: the service e-mails the resident's user name and password. */
-export default function Register({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Register({
+  navigation,
+}: {
+  navigation: RootStackScreenProps<'Register'>['navigation'];
+}) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const shown = useMountedRef();

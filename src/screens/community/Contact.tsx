@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { contactOrder } from './contactOrder';
 import { EmptyBox } from './EmptyBox';
+import type { ContactsTabScreenProps } from '../../app/navigationTypes';
 
 export const NO_CONTACTS_TEXT = 'No contacts';
 
@@ -34,7 +34,11 @@ const ContactCell = memo(function ContactCell(props: {
 });
 
 /** The estate's directory: a grid of pictures and names in the estate's order. */
-export default function Contact({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Contact({
+  navigation,
+}: {
+  navigation: ContactsTabScreenProps<'ContactsTab'>['navigation'];
+}) {
   const [contacts, setContacts] = useState<ContactEntry[]>([]);
   const [pictures, setPictures] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(true);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +6,11 @@ import { EstateService, type ContactEntry } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { contactPage } from './htmlPage';
+import type { ContactsTabScreenProps } from '../../app/navigationTypes';
 
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { contactId?: string } };
+  navigation: ContactsTabScreenProps<'ContactDetailsTab'>['navigation'];
+  route: ContactsTabScreenProps<'ContactDetailsTab'>['route'];
 };
 
 /** One contact: picture, name, position, a number, the e-mail address and the description. */

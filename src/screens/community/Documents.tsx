@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,8 @@ import { Accordian } from './Accordian';
 import { CommunityFrame } from './CommunityFrame';
 import { documentAddress, filterByGroups } from './documentRules';
 import { readStoredGroups } from './newsVisibility';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 
 export const INTRO_TEXT = 'Select a Document Category Tab to view the associated documents.';
 export const NO_DOCUMENTS_TEXT = 'There are no documents available';
@@ -38,7 +39,11 @@ async function openDocument(document: DocumentEntry): Promise<void> {
 }
 
 /** The estate's documents by category, those restricted to groups shown only to their members. */
-export default function Documents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Documents({
+  navigation,
+}: {
+  navigation: MainScreenProps<typeof ENTRIES.documents>['navigation'];
+}) {
   const [state, setState] = useState<State>({ kind: 'loading' });
   const [openIndex, setOpenIndex] = useState<Set<number>>(new Set([0]));
   const [attempt, setAttempt] = useState(0);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -22,6 +21,7 @@ import {
   readStoredGroups,
   visibleNews,
 } from './newsVisibility';
+import type { NewsTabScreenProps } from '../../app/navigationTypes';
 
 export const NO_NEWS_TEXT = 'There are no current news items available';
 
@@ -43,7 +43,11 @@ function feedLinkOf(settings: Awaited<ReturnType<typeof askSettings>>): string {
 const askSettings = () => ask(EstateService.GetNewsFeedSettings);
 
 /** The estate's news, the outside local news and one tab per custom newsletter group. */
-export default function News({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function News({
+  navigation,
+}: {
+  navigation: NewsTabScreenProps<'NewsTab'>['navigation'];
+}) {
   const [feedLink, setFeedLink] = useState('');
   const [groups, setGroups] = useState<NewsletterGroup[]>([]);
   const [category, setCategory] = useState<Category>(ESTATE);

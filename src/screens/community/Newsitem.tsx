@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { EstateService, type NewsEntry, type NewsList } from '../../service/Esta
 import { Base64Picture } from './Base64Picture';
 import { articlePage } from './htmlPage';
 import { newsItemTitle } from './newsItemTitle';
+import type { NewsItemParams, NewsTabScreenProps } from '../../app/navigationTypes';
 
 /** For an article the service no longer returns under its ID (moved on, or never there). */
 export const GONE_TEXT = 'This article is no longer available.';
@@ -20,23 +20,14 @@ type Shown =
   | { newsId: string; kind: 'missing' }
   | { newsId: string; kind: 'found'; article: NewsEntry; picture?: string };
 
-type Params = {
-  newsId?: string;
-  newsType?: string;
-  newsArticleCategory?: string;
-  newsPage?: string;
-  newsFeedLink?: string;
-  pushnotification?: boolean;
-};
-
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: Params };
+  navigation: NewsTabScreenProps<'NewsItemTab'>['navigation'];
+  route: NewsTabScreenProps<'NewsItemTab'>['route'];
 };
 
 /** One article in full, fetched afresh by its ID; its links leave through the URL opener. */
 export default function Newsitem({ navigation, route }: Props) {
-  const params: Params = route.params ?? {};
+  const params: NewsItemParams = route.params ?? {};
   const safe = useSafePagePadding();
   const newsId = String(params.newsId ?? 'NO-ID');
   const type = params.pushnotification === true ? 'estate' : (params.newsType ?? 'estate');

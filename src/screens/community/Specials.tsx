@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -17,6 +16,8 @@ import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { EmptyBox } from './EmptyBox';
 import { badgeFor, badgeKey, dateText } from './specialRules';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 
 export const NO_SPECIALS_TEXT = 'There are no specials available';
 
@@ -97,7 +98,11 @@ const Row = memo(function Row({ row, logo }: { row: SpecialRow; logo?: string })
 });
 
 /** Local businesses' offers to residents, with their discount badges and dates. */
-export default function Specials({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Specials({
+  navigation,
+}: {
+  navigation: MainScreenProps<typeof ENTRIES.specials>['navigation'];
+}) {
   const [rows, setRows] = useState<SpecialRow[]>([]);
   const [logos, setLogos] = useState<Record<number, string>>({});
   const [busy, setBusy] = useState(true);

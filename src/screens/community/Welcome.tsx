@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,8 +11,11 @@ import { images } from '../../images';
 import { pushTokenHandOver } from './pushTokenHandOver';
 import { welcomeGrid } from './welcomeGrid';
 import { WelcomeBlank, WelcomeTile } from './WelcomeTile';
+import { openEntry } from '../../app/goTo';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+type Props = { navigation: MainScreenProps<typeof ENTRIES.home>['navigation'] };
 
 /** The home grid: one hexagonal tile per offered feature, three to a row. */
 export default function Welcome({ navigation }: Props) {
@@ -39,7 +41,7 @@ export default function Welcome({ navigation }: Props) {
                       key={tile.key}
                       label={tile.tileLabel}
                       icon={tile.icon}
-                      onPress={() => navigation.navigate(tile.route, {})}
+                      onPress={() => openEntry(navigation, tile.route)}
                     />
                   ) : (
                     <WelcomeBlank key={`blank-${index}`} />

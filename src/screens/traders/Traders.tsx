@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -32,13 +31,18 @@ import {
   type Source,
 } from './traderRules';
 import { DISCLAIMER_TEXT, MISSING_REQUEST_TEXT, NO_BUSINESS_TEXT } from './traderTexts';
+import type { ConfiguredEntry, MainScreenProps } from '../../app/navigationTypes';
 
 type Face = 'disclaimer' | 'browse' | 'request' | 'result';
 
 const error = (message: string) => showAlert('Error', message);
 
 /** Find your local: browse businesses of a category and invite the ticked ones to quote. */
-export default function Traders({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function Traders({
+  navigation,
+}: {
+  navigation: MainScreenProps<ConfiguredEntry>['navigation'];
+}) {
   const config = useAppConfig();
   const occupant = AppGlobals.occupant;
   const requestName = `${occupant?.FirstName ?? ''} ${occupant?.LastName ?? ''}`;

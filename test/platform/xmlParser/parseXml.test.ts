@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { parseXmlInBrowser } from './parseXmlInBrowser';
-import { parseXmlWithXmldom } from './parseXmlWithXmldom';
+import { parseXmlInBrowser } from '../../../src/platform/xmlParser/parseXmlInBrowser';
+import { parseXmlWithXmldom } from '../../../src/platform/xmlParser/parseXmlWithXmldom';
 
 const ANSWER =
   '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +

@@ -1,6 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createLocalContactsBook, type LocalBookPage } from './createLocalContactsBook';
+import {
+  createLocalContactsBook,
+  type LocalBookPage,
+} from '../../../src/platform/contacts/createLocalContactsBook';
 
 const SAMPLE_URL = 'http://127.0.0.1:8080/dev/sample-contacts';
 const samples = [

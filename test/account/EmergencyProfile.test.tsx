@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EmergencyProfile from '../../src/screens/account/EmergencyProfile';
-import { contact, fakeBook, renderScreen, resetAccessFakes, store } from './accessFakes';
+import { renderScreen } from '../render';
+import { contact, fakeBook, resetAccessFakes, store } from '../access/accessFakes';
 
 jest.mock('../../src/platform/contacts', () => ({
-  contacts: jest.requireActual('./accessFakes').fakeContacts,
+  contacts: jest.requireActual('../access/accessFakes').fakeContacts,
 }));
 jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
+  SettingsStore: jest.requireActual('../access/accessFakes').fakeSettingsStore,
 }));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

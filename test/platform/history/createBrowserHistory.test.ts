@@ -1,4 +1,4 @@
-import { createBrowserHistory } from './createBrowserHistory';
+import { createBrowserHistory } from '../../../src/platform/history/createBrowserHistory';
 
 function setUp(started: boolean) {
   const reload = jest.fn();

@@ -1,6 +1,10 @@
-import type { KeyValueStore } from '../keyValueStore/types';
-import { createRelayPush, RELAY_TOKEN_KEY, type RelayPage } from './createRelayPush';
-import type { PushMessage } from './types';
+import type { KeyValueStore } from '../../../src/platform/keyValueStore/types';
+import {
+  createRelayPush,
+  RELAY_TOKEN_KEY,
+  type RelayPage,
+} from '../../../src/platform/push/createRelayPush';
+import type { PushMessage } from '../../../src/platform/push/types';
 
 const BASE = 'http://127.0.0.1:8080';
 

@@ -1,5 +1,5 @@
-import { createBrowserUrlOpener } from './createBrowserUrlOpener';
-import { urlKind } from './urlKind';
+import { createBrowserUrlOpener } from '../../../src/platform/urlOpener/createBrowserUrlOpener';
+import { urlKind } from '../../../src/platform/urlOpener/urlKind';
 
 describe('which addresses are opened', () => {
   test.each([

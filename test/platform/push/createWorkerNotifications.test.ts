@@ -3,7 +3,7 @@ import {
   createWorkerNotifications,
   WORKER_LAUNCH,
   WORKER_OPENED,
-} from './createWorkerNotifications';
+} from '../../../src/platform/push/createWorkerNotifications';
 
 const MESSAGE = {
   messageId: 'm-1',

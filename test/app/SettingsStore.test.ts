@@ -1,4 +1,4 @@
-import { residentScopedKeys, SettingsStore } from './SettingsStore';
+import { residentScopedKeys, SettingsStore } from '../../src/app/SettingsStore';
 
 type Backing = {
   values: Map<string, string>;
@@ -26,12 +26,12 @@ function fakeBacking(): Backing {
 const mockSecure = fakeBacking();
 const mockPlain = fakeBacking();
 // Getters, because the mocked modules load before these constants are set.
-jest.mock('../platform/secureStorage', () => ({
+jest.mock('../../src/platform/secureStorage', () => ({
   get secureStorage() {
     return mockSecure;
   },
 }));
-jest.mock('../platform/keyValueStore', () => ({
+jest.mock('../../src/platform/keyValueStore', () => ({
   get keyValueStore() {
     return mockPlain;
   },

@@ -1,4 +1,4 @@
-import { createBrowserShareSheet } from './createBrowserShareSheet';
+import { createBrowserShareSheet } from '../../../src/platform/shareSheet/createBrowserShareSheet';
 
 const content = { message: 'The code 1234 for Jane & co', title: 'Access Code' };
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BrowserDatePickerModal } from './BrowserDatePickerModal';
-import { localDateText } from '../../components/localDateText';
-import { dayFromText, timeFromText } from './localDay';
+import { BrowserDatePickerModal } from '../../../src/platform/datePicker/BrowserDatePickerModal';
+import { localDateText } from '../../../src/components/localDateText';
+import { dayFromText, timeFromText } from '../../../src/platform/datePicker/localDay';
 
 const today = new Date(2024, 4, 17, 14, 30, 5);
 

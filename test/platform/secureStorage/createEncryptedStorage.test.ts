@@ -2,8 +2,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { webcrypto } from 'node:crypto';
 import { runInThisContext } from 'node:vm';
 
-import { openIndexedDb } from '../keyValueStore/openIndexedDb';
-import { createEncryptedStorage } from './createEncryptedStorage';
+import { openIndexedDb } from '../../../src/platform/keyValueStore/openIndexedDb';
+import { createEncryptedStorage } from '../../../src/platform/secureStorage/createEncryptedStorage';
 
 const crypto = webcrypto as unknown as Crypto;
 const secret = JSON.stringify({ Username: 'resident', Password: 'pässwörd-Plain-7' });

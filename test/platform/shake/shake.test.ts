@@ -1,5 +1,5 @@
-import { createBrowserShake } from './createBrowserShake';
-import { createShakeDetector } from './createShakeDetector';
+import { createBrowserShake } from '../../../src/platform/shake/createBrowserShake';
+import { createShakeDetector } from '../../../src/platform/shake/createShakeDetector';
 
 const rest = { x: 0, y: 0, z: 1 };
 const jolt = { x: 2.5, y: 1.5, z: 1 }; // about 3.1 g

@@ -1,11 +1,13 @@
-import type { WebViewTaps } from './types';
+import type { WebViewTaps } from '../../../src/platform/webViewTaps/types';
 
 // The phone variant, on each phone: react-native reduced to the one thing it reads.
 function onPhone(os: 'ios' | 'android'): WebViewTaps {
   let facility: WebViewTaps | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native', () => ({ Platform: { OS: os } }));
-    facility = (require('./index.native') as { webViewTaps: WebViewTaps }).webViewTaps;
+    facility = (
+      require('../../../src/platform/webViewTaps/index.native') as { webViewTaps: WebViewTaps }
+    ).webViewTaps;
   });
   return facility!;
 }

@@ -1,5 +1,5 @@
-import { createPageScheduler } from './createPageScheduler';
-import type { BackgroundTaskOptions } from './types';
+import { createPageScheduler } from '../../../src/platform/backgroundTask/createPageScheduler';
+import type { BackgroundTaskOptions } from '../../../src/platform/backgroundTask/types';
 
 const OPTIONS = { minimumIntervalMinutes: 30 } as BackgroundTaskOptions;
 
