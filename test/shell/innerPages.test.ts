@@ -1,5 +1,9 @@
-import { TabActions, TabRouter, type TabNavigationState } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import {
+  TabActions,
+  TabRouter,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 
 import {
   INNER_PAGE_CLOSED,
