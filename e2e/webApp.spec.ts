@@ -127,15 +127,17 @@ test.describe('the web app', () => {
     // * before any script: the logo and the version line, as the start-up screen shows them
     const drawn = page.locator('#startup-screen');
     await expect(drawn.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => entry.name.includes('/applogo-alt.')),
-        ),
-      )
-      .toBe(true);
+    // The logo's picture in, decoded and drawn (its resource timing entry came too late, now and
+    // then, for the test to wait on it).
+    await page.evaluate(async () => {
+      const style = getComputedStyle(document.getElementById('startup-logo')!);
+      const address = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)![1];
+      if (!address.includes('/applogo-alt.')) throw new Error(`not the logo: ${address}`);
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    });
     const drawnLogo = (await drawn.locator('#startup-logo').boundingBox())!;
     const drawnLine = (await drawn.getByText('Powered by Tavrimo (1.20.3)').boundingBox())!;
     expect(drawnLogo.width).toBeGreaterThan(200);
