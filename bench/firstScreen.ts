@@ -4,6 +4,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Response } from 'playwright-core';
 
+import { notificationsUndecided } from '../e2e/notificationsUndecided';
 import { newBenchContext } from './newBenchContext';
 import { median } from './stats';
 
@@ -101,22 +102,6 @@ export async function openIn(
 
 /** How the browser stands on notifications: allowed, or not decided yet (a real first visit). */
 export type Notifications = 'allowed' | 'undecided';
-
-/**
- * A person's browser asks on a first visit ("prompt", "default"), where a headless one says
- * "denied"; the request is left unanswered, as a prompt nobody has answered yet.
- */
-function notificationsUndecided() {
-  const query = navigator.permissions.query.bind(navigator.permissions);
-  navigator.permissions.query = async (descriptor) => {
-    const status = await query(descriptor);
-    return descriptor.name === 'notifications' && status.state !== 'granted'
-      ? ({ state: 'prompt' } as PermissionStatus)
-      : status;
-  };
-  Object.defineProperty(Notification, 'permission', { get: () => 'default' });
-  Notification.requestPermission = () => new Promise(() => undefined);
-}
 
 /** A fresh context whose browser stands on notifications as `notifications` says. */
 export async function newStartContext(browser: Browser, notifications: Notifications) {

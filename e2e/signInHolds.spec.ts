@@ -4,6 +4,7 @@ import { chooseContact } from './accessSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { openMenuEntry, typeAndLogin } from './signIn';
+import { notificationsUndecided } from './notificationsUndecided';
 
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
@@ -141,17 +142,7 @@ test.describe('a quick action without the notification permission', () => {
   // Nothing decided about notifications: the start-up cannot sign in by itself.
   test.use({ permissions: [] });
   test.beforeEach(async ({ context }) => {
-    await context.addInitScript(() => {
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = async (descriptor) => {
-        const status = await query(descriptor);
-        return descriptor.name === 'notifications' && status.state !== 'granted'
-          ? ({ state: 'prompt' } as PermissionStatus)
-          : status;
-      };
-      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
-      Notification.requestPermission = () => new Promise(() => undefined);
-    });
+    await context.addInitScript(notificationsUndecided);
   });
 
   test('"Make a Booking" opens after the sign-in by hand', async ({ page }) => {
