@@ -4,14 +4,17 @@ import { AlertHost } from '../platform/alerts';
 import { AppConfig, type AppConfigRecord } from './AppConfig';
 import { AppConfigContext } from './AppConfigContext';
 import { AppScreens } from './AppScreens';
+import { SessionProvider } from './session/SessionProvider';
 
 /** The navigation root: the app's screens with the providers every screen relies on. */
 export function App({ config = AppConfig }: { config?: AppConfigRecord }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppConfigContext.Provider value={config}>
-        <AppScreens />
-        <AlertHost />
+        <SessionProvider>
+          <AppScreens />
+          <AlertHost />
+        </SessionProvider>
       </AppConfigContext.Provider>
     </SafeAreaProvider>
   );

@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { Loading } from '../components/Loading';
 import { goTo } from './goTo';
-import { signInState } from './signInState';
+import { useSession } from './session/SessionProvider';
+import type { Session } from './session/sessionStore';
 
 type Props = {
   navigation: { navigate(name: string, params?: object, options?: { pop?: boolean }): void };
@@ -11,9 +12,9 @@ type Props = {
 
 type Access = 'allowed' | 'waiting' | 'refused';
 
-function access(): Access {
-  if (signInState.isSignedIn()) return 'allowed';
-  return signInState.isSigningIn() ? 'waiting' : 'refused';
+function accessIn(session: Session): Access {
+  if (session.signedIn) return 'allowed';
+  return session.signInsRunning > 0 ? 'waiting' : 'refused';
 }
 
 /**
@@ -23,21 +24,17 @@ function access(): Access {
  * screen, or the sign-in screen that the failed sign-in goes to.
  */
 export function SignedInOnly({ navigation, children }: Props) {
-  const [state, setState] = useState(access);
-
+  const now = accessIn(useSession());
   // Only the end of a sign-in under way decides anew; a sign-out elsewhere is that screen's own
   // business (the "Logout" entry), and this one is left anyway.
-  useEffect(() => {
-    const decide = () => setState((was) => (was === 'waiting' ? access() : was));
-    const stop = signInState.subscribe(decide);
-    decide();
-    return stop;
-  }, []);
+  const [decided, setDecided] = useState<Access | null>(now === 'waiting' ? null : now);
+  if (decided === null && now !== 'waiting') setDecided(now);
+  const access = decided ?? now;
 
   useEffect(() => {
-    if (state === 'refused') goTo(navigation, 'Login');
-  }, [state, navigation]);
+    if (access === 'refused') goTo(navigation, 'Login');
+  }, [access, navigation]);
 
-  if (state === 'waiting') return <Loading />;
-  return state === 'allowed' ? children : null;
+  if (access === 'waiting') return <Loading />;
+  return access === 'allowed' ? children : null;
 }

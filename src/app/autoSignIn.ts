@@ -1,7 +1,7 @@
 import { EstateService } from '../service/EstateService';
 import { requestPushToken } from './requestPushToken';
-import { signInState } from './signInState';
 import { readStoredSignIn, type StoredSignIn } from './readStoredSignIn';
+import { sessionStore } from './session/sessionStore';
 import { storedCredentials, type Credentials } from './storedCredentials';
 
 export type StartTarget = 'Main' | 'Login';
@@ -19,13 +19,15 @@ export type SignInOptions = {
 // Sign-ins that ended on their target; a failed one that waited for others looks at it.
 let successes = 0;
 
+const signInsRunning = () => sessionStore.get().signInsRunning;
+
 function whenNoSignInRuns(run: () => void): void {
-  if (!signInState.isSigningIn()) {
+  if (signInsRunning() === 0) {
     run();
     return;
   }
-  const stop = signInState.subscribe(() => {
-    if (signInState.isSigningIn()) return;
+  const stop = sessionStore.subscribe(() => {
+    if (signInsRunning() > 0) return;
     stop();
     run();
   });
@@ -41,7 +43,7 @@ export async function autoSignIn(
   go: (target: StartTarget) => void,
   options: SignInOptions = {},
 ): Promise<void> {
-  const end = signInState.beginSignIn();
+  const end = sessionStore.beginSignIn();
   const successesBefore = successes;
   const target = await attempt(options).catch((): StartTarget => 'Login');
   if (target === 'Main') {
@@ -50,7 +52,7 @@ export async function autoSignIn(
     end();
     return;
   }
-  if (signInState.signInsRunning() === 1) {
+  if (signInsRunning() === 1) {
     // Told before the run ends, so that no screen behind the sign-in is drawn in between.
     go('Login');
     end();

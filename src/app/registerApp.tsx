@@ -1,8 +1,10 @@
 import { registerRoot } from '../platform/registerRoot';
 import { App } from './App';
 import { AppConfig } from './AppConfig';
+import { connectService } from './connectService';
 
-/** Registers the navigation root under the build's name; the entry does nothing else. */
+/** Hands the service what it needs, then registers the navigation root under the build's name. */
 export function registerApp() {
+  connectService();
   registerRoot(AppConfig.name, App);
 }

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { serviceSetup } from './serviceSetup';
 import { serviceState } from './serviceState';
 import type { CategoryItem, Rating, TraderListing } from './TraderListing';
 
@@ -11,7 +11,7 @@ async function get(path: string, query: [string, string][]): Promise<Reply | nul
   const timer = setTimeout(() => controller.abort(), serviceState.requestTimeoutMs);
   try {
     const response = await serviceState.fetch(
-      `${AppConfig.traderDirectoryBaseUrl}${path}?${search}`,
+      `${serviceSetup().settings.traderDirectoryBaseUrl}${path}?${search}`,
       { method: 'GET', signal: controller.signal },
     );
     return { status: response.status, text: await response.text() };
@@ -139,6 +139,6 @@ export const TraderDirectory = {
   },
 
   logoAddress(logo: string): string {
-    return `${AppConfig.traderDirectoryBaseUrl}/pics/${encodeURIComponent(logo)}`;
+    return `${serviceSetup().settings.traderDirectoryBaseUrl}/pics/${encodeURIComponent(logo)}`;
   },
 };

@@ -2,7 +2,7 @@ import type { XmlDocument } from '../platform/xmlParser/types';
 
 import { requiredValue } from './answers';
 import { fail, succeed, type Outcome } from './failures';
-import { serviceState } from './serviceState';
+import { serviceSetup } from './serviceSetup';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
 import { xmlAnswer } from './soapCall';
@@ -26,7 +26,7 @@ export function AccessCode(
   const work = async (): Promise<Outcome<string>> => {
     const instant = new Date(validOn);
     if (Number.isNaN(instant.getTime())) return fail({ kind: 'not-sent', reason: 'invalid date' });
-    const occupantId = serviceState.occupant?.ID;
+    const occupantId = serviceSetup().occupant.current()?.ID;
     if (!occupantId) return fail({ kind: 'not-sent', reason: 'nobody signed in' });
     return callWithSession(
       'CreateAccessCodesApp',

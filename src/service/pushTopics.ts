@@ -1,5 +1,5 @@
-import { SettingsStore } from '../app/SettingsStore';
 import { push } from '../platform/push';
+import { serviceSetup } from './serviceSetup';
 import { serviceState } from './serviceState';
 
 const TOPIC_PREFIX = 'kestmoor-news-group-';
@@ -34,7 +34,7 @@ function parseGroups(text: string): string[] {
 /** The stored groups, or null when no list is stored. */
 async function readGroups(): Promise<string[] | null> {
   try {
-    const text = await SettingsStore.get('newsgroups');
+    const text = await serviceSetup().store.get('newsgroups');
     return text === null ? null : parseGroups(text);
   } catch {
     return null;
@@ -49,7 +49,7 @@ async function readGroups(): Promise<string[] | null> {
 export async function setNotificationGroups(groups: readonly string[]): Promise<void> {
   // The long local form parses back to the same moment.
   const moment = new Date(serviceState.now()).toString();
-  const started = [unawaited(() => SettingsStore.set('newsgroups_updated', moment))];
+  const started = [unawaited(() => serviceSetup().store.set('newsgroups_updated', moment))];
   const stored = await readGroups();
   for (const group of groups) started.push(unawaited(() => push.subscribeToTopic(topicOf(group))));
   if (stored !== null) {
@@ -59,7 +59,9 @@ export async function setNotificationGroups(groups: readonly string[]): Promise<
       }
     }
   }
-  started.push(unawaited(() => SettingsStore.set('newsgroups', JSON.stringify([...groups]))));
+  started.push(
+    unawaited(() => serviceSetup().store.set('newsgroups', JSON.stringify([...groups]))),
+  );
   await Promise.all(started);
 }
 
@@ -68,5 +70,5 @@ export async function leaveNewsTopics(): Promise<void> {
   const stored = await readGroups();
   if (stored === null) return;
   for (const group of stored) unawaited(() => push.unsubscribeFromTopic(topicOf(group)));
-  unawaited(() => SettingsStore.remove('newsgroups'));
+  unawaited(() => serviceSetup().store.remove('newsgroups'));
 }

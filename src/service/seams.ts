@@ -15,8 +15,7 @@ export function setRequestTimeout(ms: number): void {
   serviceState.requestTimeoutMs = ms;
 }
 
-/** Forgets the session token, its time and the kept occupant, as at process start. */
+/** Forgets the session token and its time, as at process start. */
 export function resetServiceState(): void {
   serviceState.session = { token: '', obtainedAt: 0 };
-  serviceState.occupant = null;
 }

@@ -1,5 +1,3 @@
-import type { Occupant } from './Occupant';
-
 /** The service security token and when it was received; memory only, never stored. */
 export type SessionToken = {
   token: string;
@@ -11,18 +9,16 @@ export type FetchFunction = (input: string, init: RequestInit) => Promise<Respon
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
-/** The client's only shared state: its seams, the session and the occupant of the last sign-in. */
+/** The client's only shared state: its seams and the session. */
 export const serviceState: {
   fetch: FetchFunction;
   now: () => number;
   requestTimeoutMs: number;
   session: SessionToken;
-  occupant: Occupant | null;
 } = {
   // Looked up at call time so that whatever fetch the platform installs is the one used.
   fetch: (input, init) => globalThis.fetch(input, init),
   now: () => Date.now(),
   requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   session: { token: '', obtainedAt: 0 },
-  occupant: null,
 };

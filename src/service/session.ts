@@ -1,6 +1,6 @@
-import { AppConfig } from '../app/AppConfig';
 import { faultOf, readXml, requiredValue } from './answers';
 import { fail, succeed, type Outcome } from './failures';
+import { serviceSetup } from './serviceSetup';
 import { serviceState } from './serviceState';
 import { orOnFailure, settle } from './settle';
 import { callSoap, xmlAnswer, type AnswerReader } from './soapCall';
@@ -22,12 +22,13 @@ function validToken(): string | null {
 
 /** Obtains a new token with the API credentials; on failure the cached session stays as it was. */
 export async function authenticate(): Promise<Outcome<string>> {
+  const { apiUserName, apiPassword, apiKey } = serviceSetup().settings;
   const outcome = await callSoap(
     'Authenticate',
     [
-      { name: 'APIUserName', value: AppConfig.apiUserName },
-      { name: 'APIPassword', value: AppConfig.apiPassword },
-      { name: 'APIKey', value: AppConfig.apiKey },
+      { name: 'APIUserName', value: apiUserName },
+      { name: 'APIPassword', value: apiPassword },
+      { name: 'APIKey', value: apiKey },
     ],
     xmlAnswer((document) => requiredValue(document, 'AuthenticateResult'), { faultTest: false }),
   );

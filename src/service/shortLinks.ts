@@ -1,7 +1,7 @@
-import { AppConfig } from '../app/AppConfig';
 import { fail, succeed, type Outcome } from './failures';
 import { orOnFailure, settle } from './settle';
 import { sendRequest } from './transport';
+import { serviceSetup } from './serviceSetup';
 
 function readShortLink(text: string): Outcome<string> {
   let answer: unknown;
@@ -31,7 +31,7 @@ export function GetShortUrl(
       if (Number.isNaN(expiry.getTime())) return fail({ kind: 'not-sent', reason: 'invalid date' });
       request.ExpiresAt = expiry.toISOString();
     }
-    const answer = await sendRequest(`${AppConfig.shortLinkBaseUrl}/vkt/Url/Create`, {
+    const answer = await sendRequest(`${serviceSetup().settings.shortLinkBaseUrl}/vkt/Url/Create`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(request),

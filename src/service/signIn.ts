@@ -1,10 +1,8 @@
-import { setOccupantData } from '../app/AppGlobals';
-import { SettingsStore } from '../app/SettingsStore';
 import type { CallFailure, Outcome } from './failures';
 import type { Occupant } from './Occupant';
 import { serializeOccupant } from './serializeOccupant';
 import { setNotificationGroups } from './pushTopics';
-import { serviceState } from './serviceState';
+import { serviceSetup } from './serviceSetup';
 import { callWithSession } from './session';
 import { settle, type ResultMapping } from './settle';
 import { xmlAnswer } from './soapCall';
@@ -54,8 +52,7 @@ async function signIn(operation: string, parameters: Parameter[]): Promise<Outco
     xmlAnswer(serializeOccupant, { faultTest: true }),
   );
   if (outcome.ok) {
-    serviceState.occupant = outcome.value;
-    setOccupantData(outcome.value);
+    serviceSetup().occupant.signedIn(outcome.value);
     void setNotificationGroups(outcome.value.SendToGroups);
   }
   return outcome;
@@ -99,7 +96,7 @@ export function LoginByToken(
       { name: 'FCMToken', value: pushToken },
     ]);
     if (!outcome.ok) return outcome;
-    const storedServerToken = await SettingsStore.get('serverToken');
+    const storedServerToken = await serviceSetup().store.get('serverToken');
     return { ok: true, value: { occupant: outcome.value, storedServerToken } };
   };
   const mapping: ResultMapping<Signed, SignInResult> = {

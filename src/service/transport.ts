@@ -1,6 +1,6 @@
-import { AppConfig } from '../app/AppConfig';
 import { fail, succeed, type Outcome } from './failures';
 import { serviceState } from './serviceState';
+import { serviceSetup } from './serviceSetup';
 
 /** No answer of this service comes near this; anything larger is not read. */
 export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
@@ -96,7 +96,7 @@ export async function sendRequest(
 
 /** Posts an envelope to the estate web service with exactly the three headers it expects. */
 export function postSoap(operation: string, envelope: string): Promise<Outcome<string>> {
-  return sendRequest(`${AppConfig.serviceBaseUrl}${SOAP_PATH}`, {
+  return sendRequest(`${serviceSetup().settings.serviceBaseUrl}${SOAP_PATH}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'text/xml',

@@ -2,7 +2,6 @@
 // Each test file hands them to jest.mock; resetAccessFakes() gives every test a fresh phone.
 import { Pressable } from 'react-native';
 
-import { AppGlobals } from '../../src/app/AppGlobals';
 import type { Contact, ContactsPermission } from '../../src/platform/contacts/types';
 import type { ShareOutcome } from '../../src/platform/shareSheet/types';
 import type { Occupant } from '../../src/service/Occupant';
@@ -57,6 +56,8 @@ export const fakeSettingsStore = {
   remove: jest.fn(async (key: string) => {
     store.delete(key);
   }),
+  // The screens here are shown to one resident only.
+  signedInAs: async (_occupantId: string) => undefined,
 };
 
 export const alerts: { title: string; message?: string }[] = [];
@@ -80,7 +81,10 @@ export function contact(
 }
 
 export function signIn(fields: Partial<Occupant> = {}): void {
-  AppGlobals.occupant = { ID: 'occ-1', CanSMS: 'true', GPSInfo: null, ...fields } as Occupant;
+  // Required here: the session reads the store, which test files mock with this module's fake.
+  const { setOccupantData } =
+    require('../../src/app/session/AppGlobals') as typeof import('../../src/app/session/AppGlobals');
+  setOccupantData({ ID: 'occ-1', CanSMS: 'true', GPSInfo: null, ...fields } as Occupant);
 }
 
 export function resetAccessFakes(): void {

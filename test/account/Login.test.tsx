@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppGlobals, setOccupantData } from '../../src/app/AppGlobals';
+import { AppGlobals, setOccupantData } from '../../src/app/session/AppGlobals';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import { shownAlerts, resetFakeAlerts } from '../fakes/alerts';
 import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { push, pushPhone, resetFakePush } from '../fakes/push';
@@ -25,7 +26,7 @@ beforeEach(() => {
   resetFakeSettingsStore();
   resetFakePush();
   resetFakeAlerts();
-  AppGlobals.occupant = undefined;
+  sessionStore.reset();
   // Without push permission start-up goes straight to the sign-in screen.
   pushPhone.permission = 'refused';
 });

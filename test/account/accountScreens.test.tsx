@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppGlobals, setOccupantData } from '../../src/app/AppGlobals';
+import { AppGlobals, setOccupantData } from '../../src/app/session/AppGlobals';
 import Details from '../../src/screens/account/Details';
 import Profile from '../../src/screens/account/Profile';
 import Register from '../../src/screens/account/Register';
@@ -209,6 +209,20 @@ describe('Details', () => {
     });
     press('Done');
     expect(field('Name').props.value).toBe('Thandeka');
+  });
+
+  test("a change answered after another resident signed in leaves that resident's record alone", async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    service.UpdateUserdetails.mockImplementation((...args: unknown[]) => {
+      answer = args[args.length - 1] as (ok: boolean) => void;
+    });
+    open(Details);
+    type('Name', 'Thandeka');
+    press('Update');
+    const next = occupant({ ID: '4102', FirstName: 'Sipho', Email: 'sipho@kestmoor.africa' });
+    act(() => setOccupantData(next));
+    act(() => answer(true));
+    expect(AppGlobals.occupant).toEqual(next);
   });
 
   test('a failed change leaves the record as it was', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppGlobals } from '../../src/app/AppGlobals';
+import { setOccupantData } from '../../src/app/session/AppGlobals';
 import Bookings, { CANCEL_FAILED_TEXT } from '../../src/screens/bookings/Bookings';
 import type { CustomCalendarEvent, Venue } from '../../src/service/EstateService';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
@@ -72,7 +72,7 @@ beforeEach(() => {
   Object.values(mockService).forEach((fn) => fn.mockReset());
   mockService.GetVenues.mockImplementation((cb) => cb(VENUES));
   mockService.GetBookings.mockImplementation((_date, _venue, cb) => pendingLoads.push(cb));
-  AppGlobals.occupant = occupant({ ID: '4101', Cellphone: null });
+  setOccupantData(occupant({ ID: '4101', Cellphone: null }));
 });
 afterEach(() => {
   resetFakeAlerts();

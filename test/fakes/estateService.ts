@@ -2,7 +2,6 @@
 // the operation's own mockImplementation), read the calls made, or hold an operation's answer
 // until they give it (`holdAnswers`, `answerHeld`). Use with
 // jest.mock('<path>/src/service/EstateService', () => require('<path>/test/fakes/estateService')).
-import { setOccupantData } from '../../src/app/AppGlobals';
 import type { Occupant } from '../../src/service/Occupant';
 
 type Cb<T> = (value: T) => void;
@@ -30,6 +29,10 @@ export const answers = {
 
 function signIn(result: SignInResult, onSuccess: () => void, onFailure: (message: string) => void) {
   if (result.ok) {
+    // Required here: the session reads the store, whose fakes some test files build from modules
+    // that import this one.
+    const { setOccupantData } =
+      require('../../src/app/session/AppGlobals') as typeof import('../../src/app/session/AppGlobals');
     setOccupantData(result.occupant ?? occupant());
     onSuccess();
   } else onFailure(result.message);

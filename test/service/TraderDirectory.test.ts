@@ -1,3 +1,4 @@
+import { connectService } from '../../src/app/connectService';
 import { categoryItems, hostOf, TraderDirectory } from '../../src/service/TraderDirectory';
 import { setFetch } from '../../src/service/seams';
 
@@ -9,6 +10,8 @@ const answerWith = (status: number, body: string) =>
     inits.push(init);
     return new Response(body, { status });
   });
+
+beforeAll(connectService);
 
 beforeEach(() => {
   urls.length = 0;

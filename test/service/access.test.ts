@@ -2,6 +2,7 @@
  * @jest-environment ./test/service/serviceEnvironment.js
  * @timezone Africa/Johannesburg
  */
+import { connectService } from '../../src/app/connectService';
 import { EstateService, type ResidentAccessCodeRecord } from '../../src/service/EstateService';
 import {
   byOperation,
@@ -35,6 +36,8 @@ async function signedInEstate(answer: FakeAnswer = CODE_ANSWER) {
   await signIn();
   return fake;
 }
+
+beforeAll(connectService);
 
 describe('AccessCode', () => {
   test('sends one AccessVisitor record, the kept occupant and the day in UTC', async () => {

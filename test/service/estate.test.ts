@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./test/service/serviceEnvironment.js
  */
-import { AppGlobals } from '../../src/app/AppGlobals';
+import { AppGlobals } from '../../src/app/session/AppGlobals';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService, type VisitorListEntry } from '../../src/service/EstateService';
 import { topicCalls } from './fakePush';
@@ -92,7 +93,7 @@ describe('signing in against the estate in a box', () => {
 
   test('by push token: the device the service knows signs in, against the stored serverToken', async () => {
     await login('demo', 'Demo1234', 'fcm-demo');
-    AppGlobals.occupant = undefined;
+    sessionStore.reset();
     expect(await loginByToken('fcm-demo')).toBe('ok');
     expect(signedInId()).toBe('4101');
     await SettingsStore.set('serverToken', 'srv-4101-5e1b9c');

@@ -3,6 +3,8 @@ import path from 'path';
 
 import { resetServiceState, setClock, setFetch, setRequestTimeout } from '../../src/service/seams';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../src/service/serviceState';
+import { connectService } from '../../src/app/connectService';
+import { sessionStore } from '../../src/app/session/sessionStore';
 
 /** One request as the client sent it. */
 export type SentRequest = {
@@ -80,6 +82,8 @@ export function installFakeService(handler: FakeHandler) {
   const requests: SentRequest[] = [];
   let now = Date.UTC(2024, 2, 7, 10, 0, 0);
   resetServiceState();
+  sessionStore.reset();
+  connectService();
   setRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);
   setClock(() => now);
   setFetch(async (url, init) => {

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startEstate, type RunningEstate } from '../../sim/server';
 import { AppConfig } from '../../src/app/AppConfig';
-import { AppGlobals } from '../../src/app/AppGlobals';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import { resetServiceState, setClock, setFetch, setRequestTimeout } from '../../src/service/seams';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../src/service/serviceState';
 import { SEED_TIME } from './seedTime';
+import { connectService } from '../../src/app/connectService';
 
 /** Node's own fetch, kept by the service test environment before the preset replaced it. */
 const nodeFetch = (globalThis as unknown as { nodeFetch?: typeof fetch }).nodeFetch;
@@ -57,7 +58,8 @@ export async function startLiveEstate(): Promise<LiveEstate> {
       clock.now = SEED_TIME;
       await control('reset');
       resetServiceState();
-      AppGlobals.occupant = undefined;
+      connectService();
+      sessionStore.reset();
       await AsyncStorage.clear();
       setClock(() => clock.now);
       setRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { connectService } from '../../src/app/connectService';
 import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
 import { leaveNewsTopics, setNotificationGroups } from '../../src/service/pushTopics';
@@ -10,6 +11,8 @@ jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
 const topic = (id: string) => `kestmoor-news-group-${id}`;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+beforeAll(connectService);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

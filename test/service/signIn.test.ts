@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppGlobals } from '../../src/app/AppGlobals';
+import { AppGlobals } from '../../src/app/session/AppGlobals';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
 import {
@@ -78,7 +79,7 @@ function without(text: string, element: string): string {
 }
 
 beforeEach(async () => {
-  AppGlobals.occupant = undefined;
+  sessionStore.reset();
   await AsyncStorage.clear();
 });
 

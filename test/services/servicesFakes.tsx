@@ -1,6 +1,6 @@
 // Stand-ins for the service, the store and the alerts, shared by the screen tests of this folder.
 
-import { AppGlobals } from '../../src/app/AppGlobals';
+import { setOccupantData } from '../../src/app/session/AppGlobals';
 import { holdAnswers, occupant, resetFakeEstateService } from '../fakes/estateService';
 
 export { EstateService as fakeService } from '../fakes/estateService';
@@ -19,6 +19,8 @@ export const fakeSettingsStore = {
     store.set(key, value);
   }),
   remove: jest.fn(),
+  // The screens here are shown to one resident only.
+  signedInAs: async (_occupantId: string) => undefined,
 };
 
 export const alerts: { title: string; message?: string }[] = [];
@@ -40,5 +42,5 @@ export function resetServicesFakes(): void {
   fakeDirectory.insertQuote.mockReset();
   store.clear();
   alerts.length = 0;
-  AppGlobals.occupant = occupant({ ID: '4101' });
+  setOccupantData(occupant({ ID: '4101' }));
 }

@@ -1,5 +1,5 @@
 import { autoSignIn } from '../../src/app/autoSignIn';
-import { signInState } from '../../src/app/signInState';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
 import { resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
@@ -17,7 +17,7 @@ beforeEach(() => {
   resetFakeEstateService();
   resetFakeSettingsStore();
   resetFakePush();
-  signInState.signedOut();
+  sessionStore.reset();
   // The sign-in by password answers after 50 ms; the one by token at once.
   const answer = EstateService.Login.getMockImplementation()!;
   EstateService.Login.mockImplementation((...args) => void setTimeout(() => answer(...args), 50));
@@ -29,14 +29,14 @@ describe('two sign-ins side by side (start-up and quick action)', () => {
     const succeeding = jest.fn();
     const slow = autoSignIn(succeeding, { stored: withCredentials });
     await autoSignIn(failing, { stored: byToken });
-    expect(signInState.isSigningIn()).toBe(true);
+    expect(sessionStore.get().signInsRunning).toBe(1);
     expect(failing).not.toHaveBeenCalled();
 
     await slow;
     await later(0);
     expect(succeeding).toHaveBeenCalledWith('Main');
     expect(failing).not.toHaveBeenCalled();
-    expect(signInState.isSigningIn()).toBe(false);
+    expect(sessionStore.get().signInsRunning).toBe(0);
   });
 
   test('when both fail, "Login" follows once neither runs', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { goTo, goToMain } from '../../src/app/goTo';
-import { signInState } from '../../src/app/signInState';
-import { EstateService, resetFakeEstateService } from '../fakes/estateService';
+import { setOccupantData } from '../../src/app/session/AppGlobals';
+import { EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { rootNavigation } from '../../src/app/rootNavigation';
@@ -105,7 +105,7 @@ test('"Main" with an entry keeps that entry when a later "Main" without one arri
 
 test('a "Main" without an entry does not replace the entry of a "Main" whose code is still loading', async () => {
   const app = await startOnSignIn();
-  signInState.signedIn();
+  act(() => setOccupantData(occupant()));
 
   go(() => {
     goToMain(app.navigation, 'Contacts', { name: 'ContactDetailsTab' });
@@ -132,7 +132,7 @@ test('"Logout" keeps the side-menu area: the screen left does not send anyone to
 
 test('a new "Main" without an entry opens on "Home", with an entry on that entry', async () => {
   const app = await startOnSignIn();
-  signInState.signedIn();
+  act(() => setOccupantData(occupant()));
 
   go(() => goToMain(app.navigation, 'Contacts', { name: 'ContactDetailsTab' }));
   await screen.findByRole('heading', { name: 'Contact Details' });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { signInState } from '../../src/app/signInState';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
 import { push, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
@@ -51,7 +51,7 @@ function launchedBy(what: 'notification' | 'quick action', afterMs: number) {
 const where = { notification: 'NewsItemTab', 'quick action': 'Incidents/Requests' } as const;
 
 beforeEach(() => {
-  signInState.signedOut();
+  sessionStore.reset();
   resetFakeEstateService();
   resetFakePush();
   resetFakeSettingsStore({ userdetails: CREDENTIALS, fcmToken: 't1' });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { ContactPicker } from '../../components/contactPicker/ContactPicker';
 import type { PickerContact } from '../../components/contactPicker/PickerContact';
@@ -73,7 +73,8 @@ export default function Accesscode({
 }) {
   const config = useAppConfig();
   const inviteAgain = route?.params?.inviteAgain;
-  const restricted = AppGlobals.occupant?.CanSMS === 'false';
+  const { occupant } = useSession();
+  const restricted = occupant?.CanSMS === 'false';
   // A visitor invited again from "Visitors" is added on the blank page first, as a picked one is.
   const [page, setPage] = useState<Page>(() =>
     restricted ? 'restricted' : inviteAgain ? 'none' : '2',
@@ -85,10 +86,10 @@ export default function Accesscode({
   const contactsAllowed = useContactsAllowed();
   const visitDate = useVisitDate();
   const oneTime = useOneTimeContact(config.countryCodeSouthAfrica);
-  const sharing = useSharing({ date: visitDate.date, config, mounted, setBusy });
+  const sharing = useSharing({ date: visitDate.date, config, occupant, mounted, setBusy });
   const picker = useContactPicker();
   const connected = useConnected();
-  const owner = AppGlobals.occupant?.ID ?? undefined;
+  const owner = occupant?.ID ?? undefined;
   const kept = useKeptAccessCodes(owner);
   // Visitors of the list who already have a code kept for the day, while the resident chooses.
   const [keptChoice, setKeptChoice] = useState<Map<string, KeptAccessCode> | null>(null);

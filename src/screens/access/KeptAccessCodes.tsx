@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { GuardedPressable } from '../../components/GuardedPressable';
 import { theme } from '../../components/theme';
@@ -44,6 +44,7 @@ export function KeptAccessCodes({
   atTop = false,
   onRemove,
 }: Props) {
+  const { occupant } = useSession();
   const [popup, setPopup] = useState<Popup | null>(null);
   const [copied, setCopied] = useState(false);
   const mounted = useMountedRef();
@@ -60,7 +61,7 @@ export function KeptAccessCodes({
     const { kept } = popup;
     setPopup(null);
     setCopied(false);
-    const message = keptCodeMessage(kept, template, AppGlobals.occupant?.GPSInfo, mapsBaseUrl);
+    const message = keptCodeMessage(kept, template, occupant?.GPSInfo, mapsBaseUrl);
     try {
       const outcome = await sendAccessMessage(channel, message, kept.number);
       if (mounted.current && outcome === 'copied') setCopied(true);

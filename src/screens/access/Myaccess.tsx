@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
 import { theme } from '../../components/theme';
 import { EstateService, type ResidentAccessCodeRecord } from '../../service/EstateService';
@@ -25,21 +25,18 @@ async function storedCode(now: number, owner: string): Promise<string | null> {
   return SettingsStore.get('MyAccessCode');
 }
 
-function requestCode(): Promise<string> {
+function requestCode(occupantId: string): Promise<string> {
   return new Promise((resolve) =>
-    EstateService.ResidentAccessCode(
-      AppGlobals.occupant?.ID ?? '',
-      (record: ResidentAccessCodeRecord | false) => {
-        if (!record) {
-          resolve(NO_CODE);
-          return;
-        }
-        void SettingsStore.set('MyAccessCode', record.accessCode)
-          .then(() => SettingsStore.set('MyAccessCodeExpiresAt', record.codeExpires))
-          .catch(() => undefined);
-        resolve(record.accessCode);
-      },
-    ),
+    EstateService.ResidentAccessCode(occupantId, (record: ResidentAccessCodeRecord | false) => {
+      if (!record) {
+        resolve(NO_CODE);
+        return;
+      }
+      void SettingsStore.set('MyAccessCode', record.accessCode)
+        .then(() => SettingsStore.set('MyAccessCodeExpiresAt', record.codeExpires))
+        .catch(() => undefined);
+      resolve(record.accessCode);
+    }),
   );
 }
 
@@ -50,6 +47,7 @@ export default function Myaccess({
   navigation: AccessTabScreenProps<'MyAccessTab'>['navigation'];
 }) {
   const { qrImageBaseUrl } = useAppConfig();
+  const owner = useSession().occupant?.ID ?? '';
   const [code, setCode] = useState<string | null>(null);
   // The code's picture as Base64 PNG data, kept so that it shows without a connection.
   const [picture, setPicture] = useState<string | null>(null);
@@ -57,9 +55,8 @@ export default function Myaccess({
   useEffect(() => {
     let live = true;
     const now = Date.now();
-    const owner = AppGlobals.occupant?.ID ?? '';
     void storedCode(now, owner)
-      .then((stored) => stored ?? requestCode())
+      .then((stored) => stored ?? requestCode(owner))
       .then(async (shown) => {
         const kept = shown === NO_CODE ? null : await keptPictureOf(owner, shown);
         if (!live) return;
@@ -74,7 +71,7 @@ export default function Myaccess({
     return () => {
       live = false;
     };
-  }, [qrImageBaseUrl]);
+  }, [qrImageBaseUrl, owner]);
 
   return (
     <AccessFrame title="My Access Code" tab="MyAccessTab" navigation={navigation}>

@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
@@ -101,19 +101,21 @@ export default function Visitors({
   const busy = answer === null || answer.asked !== asked;
   const records = answer?.records ?? [];
   // Only a resident who may invite visitors is offered to invite one again.
-  const mayInvite = AppGlobals.occupant?.CanSMS !== 'false';
+  const { occupant } = useSession();
+  const occupantId = occupant?.ID ?? '';
+  const mayInvite = occupant?.CanSMS !== 'false';
   const inviteAgain = (visitor: InviteAgain) =>
     navigation.navigate('AccessCodesTab', { inviteAgain: visitor });
 
   useEffect(() => {
     let live = true;
-    EstateService.GetVisitorList(AppGlobals.occupant?.ID ?? '', (list: VisitorRecord[] | false) => {
+    EstateService.GetVisitorList(occupantId, (list: VisitorRecord[] | false) => {
       if (live) setAnswer({ asked, records: list || [] });
     });
     return () => {
       live = false;
     };
-  }, [asked]);
+  }, [asked, occupantId]);
 
   return (
     <AccessFrame

@@ -1,9 +1,8 @@
 import type { AppConfigRecord } from '../../app/AppConfig';
-import { AppGlobals } from '../../app/AppGlobals';
 import { urlOpener } from '../../platform/urlOpener';
 import { shareSheet } from '../../platform/shareSheet';
 import type { ShareOutcome } from '../../platform/shareSheet/types';
-import { EstateService } from '../../service/EstateService';
+import { EstateService, type Occupant } from '../../service/EstateService';
 import {
   accessCodeLink,
   BUILT_IN_TEMPLATE,
@@ -35,9 +34,10 @@ export async function buildAccessMessage(
   entry: VisitorEntry,
   validOn: Date,
   config: Pick<AppConfigRecord, 'accessCodePageBaseUrl' | 'mapsBaseUrl'>,
+  occupant: Pick<Occupant, 'ID' | 'GPSInfo'> | undefined,
 ): Promise<string> {
   const fetched = await messageTemplate();
-  const owner = AppGlobals.occupant?.ID;
+  const owner = occupant?.ID;
   // The codes kept on the phone are shared with the template last fetched.
   if (fetched && owner) void keepTemplate(owner, fetched).catch(() => undefined);
   const template = fetched || BUILT_IN_TEMPLATE;
@@ -50,7 +50,7 @@ export async function buildAccessMessage(
   return composeMessage({
     filledTemplate,
     link: await shortLink(longLink),
-    gpsInfo: AppGlobals.occupant?.GPSInfo,
+    gpsInfo: occupant?.GPSInfo,
     mapsBaseUrl: config.mapsBaseUrl,
   });
 }

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import type { AppConfigRecord } from '../../app/AppConfig';
+import type { Occupant } from '../../service/EstateService';
 import { showAlert } from '../../components/alerts';
 import { buildAccessMessage, sendAccessMessage, whatsappOffered } from './shareAccessCode';
 import type { Channel } from './SharingPopup';
@@ -12,13 +13,15 @@ type Popup = { entry: VisitorEntry; whatsapp: boolean };
 type Options = {
   date: Date;
   config: Pick<AppConfigRecord, 'accessCodePageBaseUrl' | 'mapsBaseUrl'>;
+  /** The signed-in occupant, whose location the message gives and who keeps the code. */
+  occupant: Occupant | undefined;
   mounted: RefObject<boolean>;
   /** Shows the busy view with a text, or (null) hides it. */
   setBusy: (text: string | null) => void;
 };
 
 /** The sharing popup of the share page and the sending of one visitor's message. */
-export function useSharing({ date, config, mounted, setBusy }: Options) {
+export function useSharing({ date, config, occupant, mounted, setBusy }: Options) {
   const [popup, setPopup] = useState<Popup | null>(null);
   const [copied, setCopied] = useState(false);
 
@@ -33,7 +36,7 @@ export function useSharing({ date, config, mounted, setBusy }: Options) {
     setPopup(null);
     setCopied(false);
     setBusy('Loading...');
-    const message = await buildAccessMessage(entry, date, config);
+    const message = await buildAccessMessage(entry, date, config, occupant);
     if (!mounted.current) return;
     setBusy(null);
     try {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { AppGlobals, setOccupantData } from '../../app/AppGlobals';
 import { showAlert } from '../../components/alerts';
-import { EstateService } from '../../service/EstateService';
+import { useSession, useSessionApi } from '../../app/session/SessionProvider';
+import { EstateService, type Occupant } from '../../service/EstateService';
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
@@ -16,8 +16,7 @@ const NOT_UPDATED = 'Your details could not be updated. Please try again later.'
 
 type Values = { firstName: string; lastName: string; email: string; cellphone: string };
 
-function fromOccupant(): Values {
-  const occupant = AppGlobals.occupant;
+function valuesOf(occupant: Occupant | undefined): Values {
   return {
     firstName: occupant?.FirstName ?? '',
     lastName: occupant?.LastName ?? '',
@@ -32,7 +31,9 @@ export default function Details({
 }: {
   navigation: ProfileTabScreenProps<'DetailsTab'>['navigation'];
 }) {
-  const [values, setValues] = useState<Values>(fromOccupant);
+  const { occupant } = useSession();
+  const { detailsChanged } = useSessionApi();
+  const [values, setValues] = useState<Values>(() => valuesOf(occupant));
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const shown = useMountedRef();
@@ -49,13 +50,11 @@ export default function Details({
     const { firstName, lastName, email, cellphone } = values;
     if ([firstName, lastName, email, cellphone].includes('')) return refuse(MISSING);
     if (!validateEmail(email)) return refuse(INVALID_EMAIL);
-    const occupantId = AppGlobals.occupant?.ID ?? '';
+    const occupantId = occupant?.ID ?? '';
     EstateService.UpdateUserdetails(occupantId, firstName, lastName, email, cellphone, (ok) => {
-      const occupant = AppGlobals.occupant;
       // The rest of the app reads the record: it sees the new values at once.
-      if (ok && occupant) {
-        setOccupantData({
-          ...occupant,
+      if (ok) {
+        detailsChanged(occupantId, {
           FirstName: firstName,
           LastName: lastName,
           Email: email,
@@ -70,7 +69,7 @@ export default function Details({
   };
 
   const reset = () => {
-    setValues(fromOccupant());
+    setValues(valuesOf(occupant));
     setSubmitted(false);
   };
 

@@ -12,7 +12,7 @@ import { useBlockBackButton } from '../../components/useBlockBackButton';
 import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { EstateService } from '../../service/EstateService';
 import { disclaimerPage } from './disclaimerPage';
-import { signOut } from './signOut';
+import { useSessionApi } from '../../app/session/SessionProvider';
 import type { RootStackScreenProps } from '../../app/navigationTypes';
 
 type Props = { navigation: RootStackScreenProps<'Disclaimer'>['navigation'] };
@@ -29,6 +29,7 @@ export default function Disclaimer({ navigation }: Props) {
 function DisclaimerPanel({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState<string | null>(null);
+  const { signOut } = useSessionApi();
 
   useEffect(() => {
     EstateService.GetDisclaimerTemplate((disclaimer) => setText(disclaimer));

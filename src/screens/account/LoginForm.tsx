@@ -11,7 +11,7 @@ import { EstateService } from '../../service/EstateService';
 import { push } from '../../platform/push';
 import { disclaimerDecision } from './disclaimerDecision';
 import { signInFormCarry, type TypedDetails } from './signInFormCarry';
-import { onSignOut } from './signOut';
+import { onSignOut } from '../../app/session/signOut';
 import { underlinedField } from './underlinedField';
 
 const NO_TOKEN_MESSAGE =

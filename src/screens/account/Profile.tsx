@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
 import { EstateService } from '../../service/EstateService';
@@ -20,6 +20,7 @@ export default function Profile({
 }: {
   navigation: ProfileTabScreenProps<'MyProfileTab'>['navigation'];
 }) {
+  const occupantId = useSession().occupant?.ID ?? '';
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -49,29 +50,24 @@ export default function Profile({
       setBusy(false);
       setSubmitted(true);
     };
-    EstateService.UpdateCredentials(
-      AppGlobals.occupant?.ID ?? '',
-      userName,
-      password,
-      (changed, answered) => {
-        if (changed || answered) {
-          settled(changed);
-          return;
-        }
-        // No answer in time is no refusal: the change may have been made. Signing in with the new
-        // details tells; the old ones stay stored unless the new ones work.
-        void SettingsStore.get('fcmToken').then((token) => {
-          if (token == null) return settled(false);
-          EstateService.Login(
-            userName,
-            password,
-            token,
-            () => settled(true),
-            () => settled(false),
-          );
-        });
-      },
-    );
+    EstateService.UpdateCredentials(occupantId, userName, password, (changed, answered) => {
+      if (changed || answered) {
+        settled(changed);
+        return;
+      }
+      // No answer in time is no refusal: the change may have been made. Signing in with the new
+      // details tells; the old ones stay stored unless the new ones work.
+      void SettingsStore.get('fcmToken').then((token) => {
+        if (token == null) return settled(false);
+        EstateService.Login(
+          userName,
+          password,
+          token,
+          () => settled(true),
+          () => settled(false),
+        );
+      });
+    });
   };
 
   const reset = () => {

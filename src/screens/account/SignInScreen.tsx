@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CanNavigate } from '../../app/goTo';
+import { useSessionApi } from '../../app/session/SessionProvider';
 import { EstateLogo } from '../../components/EstateLogo';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { AboveKeyboard } from '../../components/SafeScreen';
@@ -11,7 +12,6 @@ import { images } from '../../images';
 import { InertView } from '../../platform/inertView';
 import { LoginForm } from './LoginForm';
 import { signInFormCarry } from './signInFormCarry';
-import { signOut } from './signOut';
 
 type Props = {
   navigation: CanNavigate;
@@ -28,10 +28,11 @@ type Props = {
 export function SignInScreen({ navigation, covered, continues = false }: Props) {
   const insets = useSafeAreaInsets();
   const [continued] = useState(() => (continues ? signInFormCarry.take() : null));
+  const { signOut } = useSessionApi();
 
   useEffect(() => {
     if (!continues) signOut();
-  }, [continues]);
+  }, [continues, signOut]);
   useBlockBackButton();
 
   return (

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { useMountedRef } from '../../components/useMountedRef';
@@ -73,7 +73,8 @@ const NO_BOOKINGS: CustomCalendarEvent[] = [];
 
 /** Books venues in time slots on one date, and cancels the resident's own bookings. */
 export default function Bookings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const occupantId = AppGlobals.occupant?.ID ?? '';
+  const { occupant } = useSession();
+  const occupantId = occupant?.ID ?? '';
   const [venues, setVenues] = useState<Venue[] | null>(null);
   const venueList = venues ?? NO_VENUES;
   const [selectedVenue, setSelectedVenue] = useState(NO_VENUE);
@@ -266,7 +267,7 @@ export default function Bookings({ navigation }: { navigation: NavigationProp<Pa
     const results = await submitBookings(
       selectedTimes,
       venue,
-      AppGlobals.occupant,
+      occupant,
       requirements,
       (...call) => EstateService.MakeBooking(...call),
       (...call) => EstateService.GetBookings(...call),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
 import { TabStrip, type StripTab } from '../../components/TabStrip';
 import { useLatestAnswer, type StillLatest } from '../../components/useLatestAnswer';
@@ -48,6 +48,7 @@ export default function News({
 }: {
   navigation: NewsTabScreenProps<'NewsTab'>['navigation'];
 }) {
+  const occupantId = useSession().occupant?.ID ?? '';
   const [feedLink, setFeedLink] = useState('');
   const [groups, setGroups] = useState<NewsletterGroup[]>([]);
   const [category, setCategory] = useState<Category>(ESTATE);
@@ -103,7 +104,6 @@ export default function News({
   useEffect(() => {
     let live = true;
     // Everything "Our News" needs is asked for at once; its filter waits for the group keys.
-    const occupantId = AppGlobals.occupant?.ID ?? '';
     const customGroups = ask<NewsletterGroup[]>((cb) =>
       EstateService.GetNewsLetterGroups(occupantId, cb),
     );
@@ -119,7 +119,7 @@ export default function News({
       live = false;
       loads.drop();
     };
-  }, [fetchTab, loads]);
+  }, [fetchTab, loads, occupantId]);
 
   const loadMore = useCallback(() => {
     if (category.id !== LOCAL_TAB_ID || loadingMore.current) return;

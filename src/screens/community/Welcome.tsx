@@ -3,6 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { features } from '../../app/features';
+import { useSession } from '../../app/session/SessionProvider';
 import { Header } from '../../components/Header';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
@@ -22,10 +23,11 @@ export default function Welcome({ navigation }: Props) {
   const config = useAppConfig();
   const rows = welcomeGrid(features(config));
   const safe = useSafePagePadding();
+  const { occupant } = useSession();
 
   useEffect(() => {
-    void pushTokenHandOver();
-  }, []);
+    void pushTokenHandOver(occupant);
+  }, [occupant]);
 
   return (
     <NetworkProvider>

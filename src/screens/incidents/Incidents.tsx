@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { useMountedRef } from '../../components/useMountedRef';
@@ -53,7 +53,7 @@ function useIncidentCategories(): CategoryItem[] | null {
 
 /** Logs an incident or request with the estate and shows the reference it is given. */
 export default function Incidents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const occupant = AppGlobals.occupant;
+  const { occupant } = useSession();
   const [openedAt] = useState(() => new Date());
   const categories = useIncidentCategories();
   const [selectedIncType, setSelectedIncType] = useState<string | number>(0);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
-import { AppGlobals } from '../../app/AppGlobals';
+import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
 import { useMountedRef } from '../../components/useMountedRef';
@@ -44,7 +44,7 @@ export default function Traders({
   navigation: MainScreenProps<ConfiguredEntry>['navigation'];
 }) {
   const config = useAppConfig();
-  const occupant = AppGlobals.occupant;
+  const { occupant } = useSession();
   const requestName = `${occupant?.FirstName ?? ''} ${occupant?.LastName ?? ''}`;
   const [source, setSource] = useState<Source>('estate');
   const devID = useRef(config.traderDirectoryDevID);

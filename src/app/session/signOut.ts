@@ -1,9 +1,8 @@
-import { AppGlobals } from '../../app/AppGlobals';
-import { unlinkPushToken } from '../../app/pendingUnlink';
-import { dropPushToken } from '../../app/requestPushToken';
-import { SettingsStore } from '../../app/SettingsStore';
-import { signInState } from '../../app/signInState';
 import { EstateService } from '../../service/EstateService';
+import { unlinkPushToken } from '../pendingUnlink';
+import { dropPushToken } from '../requestPushToken';
+import { SettingsStore } from '../SettingsStore';
+import { sessionStore } from './sessionStore';
 
 const listeners = new Set<() => void>();
 
@@ -20,12 +19,12 @@ export function onSignOut(listener: () => void): () => void {
  * would sign the occupant in again at the next start. A new one is asked for when needed.
  */
 export function signOut(): void {
-  signInState.signedOut();
+  sessionStore.signedOut();
   void SettingsStore.remove('userdetails').catch(() => undefined);
   void SettingsStore.remove('serverToken').catch(() => undefined);
   EstateService.clearSessionTime();
   const leftTopics = Promise.resolve(EstateService.unSetNotificationGroups());
-  const occupantId = AppGlobals.occupant?.ID;
+  const occupantId = sessionStore.get().occupant?.ID;
   if (occupantId != null) {
     unlinkPushToken(occupantId);
     // Left with the old token before it is dropped.

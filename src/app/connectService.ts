@@ -1,0 +1,14 @@
+import { configureService } from '../service/serviceSetup';
+import { AppConfig } from './AppConfig';
+import { setOccupantData } from './session/AppGlobals';
+import { sessionStore } from './session/sessionStore';
+import { SettingsStore } from './SettingsStore';
+
+/** Hands the service client what it needs of the app; done once, before anything calls it. */
+export function connectService(): void {
+  configureService({
+    settings: AppConfig,
+    store: SettingsStore,
+    occupant: { current: () => sessionStore.get().occupant, signedIn: setOccupantData },
+  });
+}

@@ -1,0 +1,18 @@
+import type { Occupant } from '../../service/Occupant';
+import { sessionStore } from './sessionStore';
+
+/**
+ * Process-wide memory of the signed-in occupant, for code outside React; screens read the same
+ * value through `useSession()`. It is the session's own, never a copy: never stored, and a
+ * sign-out leaves it until the next sign-in replaces it.
+ */
+export const AppGlobals: { readonly occupant: Occupant | undefined } = {
+  get occupant() {
+    return sessionStore.get().occupant;
+  },
+};
+
+/** Called on each successful sign-in, and with changed details of the signed-in occupant. */
+export function setOccupantData(occupant: Occupant): void {
+  sessionStore.occupantSignedIn(occupant);
+}

@@ -1,0 +1,56 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Occupant } from '../../service/Occupant';
+import { sessionStore, type Session } from './sessionStore';
+import { signOut } from './signOut';
+
+type Store = typeof sessionStore;
+
+const SessionContext = createContext<Store>(sessionStore);
+
+/** Hands the screens below it the session; tests may hand another store. */
+export function SessionProvider({
+  store = sessionStore,
+  children,
+}: {
+  store?: Store;
+  children: ReactNode;
+}) {
+  return <SessionContext.Provider value={store}>{children}</SessionContext.Provider>;
+}
+
+/** Who is signed in; the screen draws again when that changes. */
+export function useSession(): Session {
+  const store = useContext(SessionContext);
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+export type OccupantDetails = Partial<
+  Pick<Occupant, 'FirstName' | 'LastName' | 'Email' | 'Cellphone'>
+>;
+
+export type SessionApi = {
+  /**
+   * The details the service accepted for that occupant. Ignored once another resident signed in
+   * meanwhile: their record must not take the previous one's names.
+   */
+  detailsChanged(occupantId: string, details: OccupantDetails): void;
+  signOut(): void;
+};
+
+/** What a screen may do to the session. */
+export function useSessionApi(): SessionApi {
+  const store = useContext(SessionContext);
+  return useMemo(
+    () => ({
+      detailsChanged(occupantId, details) {
+        const { occupant } = store.get();
+        if (occupant && occupant.ID === occupantId) {
+          store.occupantSignedIn({ ...occupant, ...details });
+        }
+      },
+      signOut,
+    }),
+    [store],
+  );
+}
