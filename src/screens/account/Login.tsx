@@ -1,15 +1,12 @@
-import {
-  useIsFocused,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 
+import type { MainScreenProps, RootStackScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { SignInScreen } from './SignInScreen';
 import { FIRST_LOGIN_KEY } from './signInFormCarry';
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Props = RootStackScreenProps<'Login'> | MainScreenProps<typeof ENTRIES.logout>;
 
 /** The sign-in screen in the navigator, also the "Logout" entry. */
 export default function Login({ navigation, route }: Props) {

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useSession } from '../../app/session/SessionProvider';
@@ -24,6 +23,8 @@ import {
   type TimeSlot,
 } from './timeSlots';
 import { useDayBookings, type DayBookings } from './useDayBookings';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 
 const FROM = '05:00';
 const TO = '05:30';
@@ -72,7 +73,9 @@ const offeredTimes = (kind: 'from' | 'to', venues: Venue[], day: DayBookings, st
 const NO_BOOKINGS: CustomCalendarEvent[] = [];
 
 /** Books venues in time slots on one date, and cancels the resident's own bookings. */
-export default function Bookings({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+type Props = { navigation: MainScreenProps<typeof ENTRIES.bookings>['navigation'] };
+
+export default function Bookings({ navigation }: Props) {
   const { occupant } = useSession();
   const occupantId = occupant?.ID ?? '';
   const [venues, setVenues] = useState<Venue[] | null>(null);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -18,6 +17,8 @@ import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ResultPanel } from '../../components/ResultPanel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { CategoryItem } from '../../service/TraderListing';
+import type { MainScreenProps } from '../../app/navigationTypes';
+import type { ENTRIES } from '../../app/routes';
 
 export const SUBMITTED_TEXT =
   'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
@@ -52,7 +53,9 @@ function useIncidentCategories(): CategoryItem[] | null {
 }
 
 /** Logs an incident or request with the estate and shows the reference it is given. */
-export default function Incidents({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+type Props = { navigation: MainScreenProps<typeof ENTRIES.incidents>['navigation'] };
+
+export default function Incidents({ navigation }: Props) {
   const { occupant } = useSession();
   const [openedAt] = useState(() => new Date());
   const categories = useIncidentCategories();
