@@ -1,13 +1,12 @@
 /**
- * Every screen of the app, by the navigator that shows it, and how its code loads.
- *
- * Up front, so that the first screen needs little code, come only the start-up screen and the
- * sign-in form, drawn before any navigator (`AppScreens`: `Splash`, `SignInScreen`). Everything
- * this module imports loads after them as one piece, the one behind the sign-in: its entry is
- * `behindSignIn.ts` (the root navigator, which draws `RootStack` below), downloaded once by
- * `loadBehindSignIn()` when the resident leaves the first screens, which the navigator continues.
- * A new screen joins a table here and its route `routes.ts`/`navigationTypes.ts`; a side-menu
- * entry also its feature (`features.ts`).
+ * Every screen of the app, by the navigator that shows it, and how its code loads:
+ * - up front, drawn before any navigator so that the first screen needs little code: only the
+ *   start-up screen and the sign-in form (`Splash` and `SignInScreen`, in `AppScreens`);
+ * - everything this module imports: one piece, loaded when the resident leaves those first
+ *   screens, which the navigator then continues. Its entry is `behindSignIn.ts` (the root
+ *   navigator, which draws `RootStack` below), downloaded once by `loadBehindSignIn()`.
+ * A new screen goes into its navigator's table below, its route name into `routes.ts`, its params
+ * into `navigationTypes.ts`, and a side-menu entry's feature into `features.ts`.
  */
 import Accesscode from '../screens/access/Accesscode';
 import Myaccess from '../screens/access/Myaccess';
