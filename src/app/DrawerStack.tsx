@@ -8,12 +8,10 @@ import { useAppConfig } from './AppConfigContext';
 import { builtWhileShown } from './BuiltWhileShown';
 import { drawerEntries, type EntryScreen } from './features';
 import { InertWhileMenuOpen } from './InertWhileMenuOpen';
-import * as screens from './mainScreens';
 import type { MainParamList } from './navigationTypes';
 import { ENTRIES } from './routes';
 import { SideMenu } from './SideMenu';
 import { SignedInOnly } from './SignedInOnly';
-import { AccessTabs, ContactsTabs, MyProfileTabs, NewsTabs } from './TabGroups';
 
 const Drawer = createDrawerNavigator<MainParamList>();
 
@@ -42,54 +40,45 @@ function noBackFromLogout<Action extends { type: string }>(
   };
 }
 
-const SCREENS: Record<EntryScreen, ComponentType<any>> = {
-  Welcome: screens.Welcome,
-  AccessTabs,
-  Traders: screens.Traders,
-  Bookings: screens.Bookings,
-  Incidents: screens.Incidents,
-  ContactsTabs,
-  NewsTabs,
-  Specials: screens.Specials,
-  MyProfileTabs,
-  Documents: screens.Documents,
-  Login: screens.Login,
-};
+/**
+ * The side-menu area "Main": one entry per offered feature (`drawerEntries`), each built anew at
+ * every showing, with the screen `screens` holds for it.
+ */
+export function createDrawerStack(screens: Record<EntryScreen, ComponentType<any>>): ComponentType {
+  return function DrawerStack() {
+    const config = useAppConfig();
+    const entries = drawerEntries(config);
+    // Back within the area goes to the entry shown before; it never leaves the area.
+    useKeepOnBack();
 
-/** The side-menu area "Main": one entry per offered feature, each built anew at every showing. */
-export default function DrawerStack() {
-  const config = useAppConfig();
-  const entries = drawerEntries(config);
-  // Back within the area goes to the entry shown before; it never leaves the area.
-  useKeepOnBack();
-
-  return (
-    <Drawer.Navigator
-      initialRouteName={ENTRIES.home}
-      backBehavior="history"
-      UNSTABLE_router={noBackFromLogout}
-      drawerContent={(props) => <SideMenu {...props} entries={entries} />}
-      // Not frozen when left, so that a left entry is discarded (see BuiltWhileShown).
-      screenOptions={{ headerShown: false, drawerType: 'front', freezeOnBlur: false }}
-      screenLayout={(props) => (
-        <InertWhileMenuOpen>
-          {props.route.name === LOGOUT ? (
-            builtWhileShown(props)
-          ) : (
-            <SignedInOnly navigation={props.navigation}>{builtWhileShown(props)}</SignedInOnly>
-          )}
-        </InertWhileMenuOpen>
-      )}
-    >
-      {entries.map((entry) => (
-        <Drawer.Screen
-          key={entry.name}
-          name={entry.name}
-          component={SCREENS[entry.screen]}
-          // The sign-in screen offers no menu.
-          options={entry.screen === 'Login' ? { swipeEnabled: false } : undefined}
-        />
-      ))}
-    </Drawer.Navigator>
-  );
+    return (
+      <Drawer.Navigator
+        initialRouteName={ENTRIES.home}
+        backBehavior="history"
+        UNSTABLE_router={noBackFromLogout}
+        drawerContent={(props) => <SideMenu {...props} entries={entries} />}
+        // Not frozen when left, so that a left entry is discarded (see BuiltWhileShown).
+        screenOptions={{ headerShown: false, drawerType: 'front', freezeOnBlur: false }}
+        screenLayout={(props) => (
+          <InertWhileMenuOpen>
+            {props.route.name === LOGOUT ? (
+              builtWhileShown(props)
+            ) : (
+              <SignedInOnly navigation={props.navigation}>{builtWhileShown(props)}</SignedInOnly>
+            )}
+          </InertWhileMenuOpen>
+        )}
+      >
+        {entries.map((entry) => (
+          <Drawer.Screen
+            key={entry.name}
+            name={entry.name}
+            component={screens[entry.screen]}
+            // The sign-in screen offers no menu.
+            options={entry.screen === 'Login' ? { swipeEnabled: false } : undefined}
+          />
+        ))}
+      </Drawer.Navigator>
+    );
+  };
 }

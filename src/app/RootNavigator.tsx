@@ -3,7 +3,9 @@ import { DefaultTheme, NavigationContainer, type InitialState } from '@react-nav
 import { navigationHistory } from '../platform/history';
 import { useAppConfig } from './AppConfigContext';
 import { navigationRef } from './navigationRef';
-import { RootStack } from './RootStack';
+import { RootStack } from './screens';
+
+export { navigationRef };
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -16,7 +18,7 @@ type Props = {
   onReady(): void;
 };
 
-/** The root stack and its navigation container, loaded after the first screens. */
+/** The root stack and its navigation container (with its ref), loaded after the first screens. */
 export function RootNavigator({ initialState, onReady }: Props) {
   const config = useAppConfig();
   return (

@@ -6,11 +6,13 @@ let loading: Promise<BehindSignIn> | undefined;
 let loaded: BehindSignIn | undefined;
 
 /**
- * Loads the code behind the sign-in screen once; callers waiting for it continue in call order. A
- * failed download is forgotten, so the next call tries again (say once the network is back).
+ * Loads the code behind the sign-in screen (every screen but the first ones, see screens.tsx)
+ * once; callers waiting for it continue in call order. A failed download is forgotten, so the next
+ * call tries again (say once the network is back).
  */
 export function loadBehindSignIn() {
-  // With the service operations those screens call, which load as a piece of their own.
+  // Every screen in one import(): code shared between several lazy pieces would move into the code
+  // loaded up front. The service operations those screens call come beside, a piece of their own.
   loading ??= Promise.all([import('./behindSignIn'), loadOperations()]).then(
     ([code]) => (loaded = code),
     (error: unknown) => {
