@@ -3,10 +3,13 @@ import { callbackOf } from './fakeService';
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
 // A client whose settings the app has not handed over yet (a fresh copy of its modules).
-let OPERATIONS: typeof import('./operations').OPERATIONS;
-jest.isolateModules(() => {
-  OPERATIONS = (require('./operations') as typeof import('./operations')).OPERATIONS;
-});
+const OPERATIONS = (() => {
+  let fresh: typeof import('./operations') | undefined;
+  jest.isolateModules(() => {
+    fresh = require('./operations') as typeof import('./operations');
+  });
+  return fresh!.OPERATIONS;
+})();
 
 // The outside news is asked at the link its caller gives, and needs nothing handed over.
 const NEEDING_SETTINGS = Object.keys(OPERATIONS).filter((name) => name !== 'GetThirdPartyNews');
