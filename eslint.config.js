@@ -49,6 +49,40 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors] },
   },
   {
+    files: ['src/service/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|components|screens)(/|$)',
+              message:
+                'The service client imports nothing of the app: the app hands it what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./[^.]',
+              message:
+                'A feature imports no other feature: what two share belongs in src/components.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',
