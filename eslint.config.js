@@ -46,7 +46,20 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors] },
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogSelectors],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|components|screens|service)(/|$)',
+              message: 'The platform imports nothing above it: the app hands it what it needs.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/service/**'],

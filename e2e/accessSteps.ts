@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { localDateText } from '../src/components/localDateText';
+import { localDateText } from '../src/platform/datePicker/localDateText';
 import { testNow } from './testClock';
 
 // Steps shared by the browser tests and the benchmarks: actions and waits, no assertions.

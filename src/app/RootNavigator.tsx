@@ -1,11 +1,14 @@
 import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 
-import { navigationHistory } from '../platform/history';
+import { navigationHistory, setStartedCheck } from '../platform/history';
 import { useAppConfig } from './AppConfigContext';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './screens';
 
 export { navigationRef };
+
+// The history reads an address as Back or Forward only once this navigator is up.
+setStartedCheck(() => navigationRef.isReady());
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalCard } from './ModalCard';
+import { ModalCard } from '../platform/ModalCard';
 import { theme } from './theme';
 
 export type CardRow = { label: string; glyph?: string; brand?: boolean; onPress: () => void };

@@ -5,7 +5,7 @@ import Accesscode, {
   GENERATION_FAILED_TEXT,
   RESTRICTED_TEXT,
 } from '../../src/screens/access/Accesscode';
-import { localDateText } from '../../src/components/localDateText';
+import { localDateText } from '../../src/platform/datePicker/localDateText';
 import { COPIED_TEXT } from '../../src/screens/access/SharePage';
 import { FORMAT_MESSAGE } from '../../src/screens/access/addNumber';
 import { renderScreen, screenNavigation as navigation } from '../render';

@@ -5,7 +5,7 @@ import Accesscode, {
   NEEDS_CONNECTION_MESSAGE,
   NEEDS_CONNECTION_TEXT,
 } from '../../src/screens/access/Accesscode';
-import { localDateText } from '../../src/components/localDateText';
+import { localDateText } from '../../src/platform/datePicker/localDateText';
 import { KEPT_HEADING, NONE_KEPT_TEXT } from '../../src/screens/access/KeptAccessCodes';
 import { renderScreen } from '../render';
 import { alerts, fakeService, opened, resetAccessFakes, signIn, store } from './accessFakes';

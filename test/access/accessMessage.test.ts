@@ -6,7 +6,7 @@ import {
   gacValue,
   whatsappLink,
 } from '../../src/screens/access/accessMessage';
-import { localDateText } from '../../src/components/localDateText';
+import { localDateText } from '../../src/platform/datePicker/localDateText';
 
 // 17 May 01:30 on a phone two hours ahead of UTC: its UTC date is still 16 May.
 const validOn = new Date(Date.UTC(2024, 4, 16, 23, 30));

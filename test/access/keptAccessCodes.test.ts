@@ -1,4 +1,4 @@
-import { localDateText } from '../../src/components/localDateText';
+import { localDateText } from '../../src/platform/datePicker/localDateText';
 import { findKeptCodes, withKeptCodes } from '../../src/screens/access/findKeptCodes';
 import {
   KEPT_ACCESS_CODES_KEY,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ModalCard } from '../../components/ModalCard';
+import { ModalCard } from '../ModalCard';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 import { keepFocusAcrossAlerts } from './keepFocusAcrossAlerts';
 

@@ -1,10 +1,6 @@
-import { AppConfig } from '../../app/AppConfig';
+import { platformSettings } from '../platformSettings';
 import { createLocalContactsBook } from './createLocalContactsBook';
 import type { ContactsBook } from './types';
-
-// Only the estate in a box, on this machine, has the sample address book.
-const LOCAL_SERVICE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/;
-const seeded = __DEV__ || LOCAL_SERVICE.test(AppConfig.serviceBaseUrl);
 
 /** The stored answer tests and demos use to play the permission prompt. */
 const PERMISSION_KEY = 'contactsPermission';
@@ -12,7 +8,10 @@ const PERMISSION_KEY = 'contactsPermission';
 export const contacts: ContactsBook = createLocalContactsBook({
   indexedDB: typeof indexedDB === 'undefined' ? undefined : indexedDB,
   fetch: (input, init) => fetch(input, init),
-  sampleContactsUrl: seeded ? `${AppConfig.serviceBaseUrl}/dev/sample-contacts` : null,
+  // Read when the book is first opened: the app hands it over after this module has loaded.
+  get sampleContactsUrl() {
+    return platformSettings().sampleContactsUrl;
+  },
   readPermission: () => {
     try {
       return globalThis.localStorage?.getItem(PERMISSION_KEY) ?? null;

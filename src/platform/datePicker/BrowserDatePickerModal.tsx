@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { DatePickerFrame } from './DatePickerFrame';
-import { localDateText, localTimeText } from '../../components/localDateText';
+import { localDateText, localTimeText } from './localDateText';
 import { dayFromText, timeFromText } from './localDay';
 import { pickerTitle, type DatePickerModalProps } from './types';
 

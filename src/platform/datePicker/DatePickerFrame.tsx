@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalCard } from '../../components/ModalCard';
+import { ModalCard } from '../ModalCard';
 
 const TITLE = 'Select a date';
 

@@ -1,4 +1,4 @@
-import { localDateText } from '../../components/localDateText';
+import { localDateText } from './localDateText';
 
 /** The day a YYYY-MM-DD text names, at the time of day of `timeOf`; null when it names none. */
 export function dayFromText(text: string, timeOf: Date): Date | null {

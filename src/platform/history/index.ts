@@ -1,13 +1,20 @@
-import { navigationRef } from '../../app/navigationRef';
 import { firstScreensHistory } from '../firstScreensHistory';
 import { createBrowserHistory } from './createBrowserHistory';
 import { startPlaceOf } from './startPlace';
-import type { NavigationHistory, StartPlace } from './types';
+import type { NavigationHistory, SetStartedCheck, StartPlace } from './types';
+
+// Until the app says how to tell, the screens are not up.
+let isStarted = () => false;
+
+/** The app hands over its navigation's readiness before it draws the navigator. */
+export const setStartedCheck: SetStartedCheck = (check) => {
+  isStarted = check;
+};
 
 export const navigationHistory: NavigationHistory = createBrowserHistory({
   // Read as the page started: the first screens may have changed the address since.
   startAddress: firstScreensHistory.startAddress,
-  isStarted: () => navigationRef.isReady(),
+  isStarted: () => isStarted(),
   reload: () => window.location.reload(),
 });
 

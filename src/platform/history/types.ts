@@ -8,3 +8,6 @@ export type StartPlace = {
   entry: string;
   tab?: { name: string; params?: Record<string, string | boolean> };
 };
+
+/** Tells the history how to know that the screens are up (the app's navigation is ready). */
+export type SetStartedCheck = (isStarted: () => boolean) => void;

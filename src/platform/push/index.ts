@@ -1,11 +1,14 @@
-import { AppConfig } from '../../app/AppConfig';
 import { keyValueStore } from '../keyValueStore';
+import { platformSettings } from '../platformSettings';
 import { createRelayPush } from './createRelayPush';
 import { createWorkerNotifications } from './createWorkerNotifications';
 import type { PushFacility } from './types';
 
 export const push: PushFacility = createRelayPush({
-  baseUrl: AppConfig.pushRelayBaseUrl,
+  // Read at each request: the app hands it over after this module has loaded.
+  get baseUrl() {
+    return platformSettings().pushRelayBaseUrl;
+  },
   fetch: (input, init) => fetch(input, init),
   store: keyValueStore,
   EventSource: typeof EventSource === 'undefined' ? undefined : EventSource,

@@ -8,7 +8,7 @@ import { ContactPicker } from '../../components/contactPicker/ContactPicker';
 import type { PickerContact } from '../../components/contactPicker/PickerContact';
 import { useContactPicker } from '../../components/contactPicker/useContactPicker';
 import { useContactsAllowed } from '../../components/contactPicker/useContactsAllowed';
-import { localDateText } from '../../components/localDateText';
+import { localDateText } from '../../platform/datePicker/localDateText';
 import { TapGuard } from '../../components/TapGuard';
 import { useBackClosesPage } from '../../components/useBackClosesPage';
 import { useConnected } from '../../components/useConnected';

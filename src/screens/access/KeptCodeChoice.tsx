@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import { ModalCard } from '../../components/ModalCard';
+import { ModalCard } from '../../platform/ModalCard';
 import type { KeptAccessCode } from './keptAccessCodes';
 
 type Props = {

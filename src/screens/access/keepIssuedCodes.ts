@@ -1,4 +1,4 @@
-import { localDateText } from '../../components/localDateText';
+import { localDateText } from '../../platform/datePicker/localDateText';
 import { EstateService } from '../../service/EstateService';
 import { accessCodeLink } from './accessMessage';
 import { keepCodes, keepShortLink, keepTemplate, type KeptAccessCode } from './keptAccessCodes';

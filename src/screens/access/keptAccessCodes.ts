@@ -1,5 +1,5 @@
 import { SettingsStore } from '../../app/SettingsStore';
-import { localDateText } from '../../components/localDateText';
+import { localDateText } from '../../platform/datePicker/localDateText';
 
 /** Secure storage key of the visitor codes issued on this phone, with their owner inside. */
 export const KEPT_ACCESS_CODES_KEY = 'keptAccessCodes';

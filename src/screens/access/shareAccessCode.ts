@@ -13,7 +13,7 @@ import {
 } from './accessMessage';
 import { keepTemplate } from './keptAccessCodes';
 import type { Channel } from './SharingPopup';
-import { localDateText } from '../../components/localDateText';
+import { localDateText } from '../../platform/datePicker/localDateText';
 import { smsLink } from './smsLink';
 import type { VisitorEntry } from './VisitorEntry';
 

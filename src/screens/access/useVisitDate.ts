@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { dayAtTimeOf } from '../../components/localDateText';
+import { dayAtTimeOf } from '../../platform/datePicker/localDateText';
 
 /** The validity date-time of the codes and the date picker that sets it. */
 export function useVisitDate() {

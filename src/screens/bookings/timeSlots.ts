@@ -1,5 +1,5 @@
 import type { CustomCalendarEvent, Venue } from '../../service/bookings';
-import { localDateText } from '../../components/localDateText';
+import { localDateText } from '../../platform/datePicker/localDateText';
 import { bookedTimes, DAY_END, openEnds, openStarts } from './bookedTimes';
 
 /** A time slot chosen on the booking screen and not yet booked. */

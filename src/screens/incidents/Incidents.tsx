@@ -5,7 +5,7 @@ import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { useMountedRef } from '../../components/useMountedRef';
-import { localDateText, localTimeText } from '../../components/localDateText';
+import { localDateText, localTimeText } from '../../platform/datePicker/localDateText';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type IncidentType } from '../../service/EstateService';
 import { incidentFormProblem } from './incidentChecks';

@@ -1,4 +1,4 @@
-import { localDateText, localTimeText } from '../../components/localDateText';
+import { localDateText, localTimeText } from '../../platform/datePicker/localDateText';
 
 /**
  * What a pick of the date or time picker makes of the form: the date of the pick, and the time of

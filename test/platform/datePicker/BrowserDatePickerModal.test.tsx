@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BrowserDatePickerModal } from '../../../src/platform/datePicker/BrowserDatePickerModal';
-import { localDateText } from '../../../src/components/localDateText';
+import { localDateText } from '../../../src/platform/datePicker/localDateText';
 import { dayFromText, timeFromText } from '../../../src/platform/datePicker/localDay';
 
 const today = new Date(2024, 4, 17, 14, 30, 5);
