@@ -8,7 +8,7 @@ import { FIRST_LOGIN_KEY, signInFormCarry } from '../screens/account/signInFormC
 import { LoadFailed } from './LoadFailed';
 import { behindSignInLoaded, loadBehindSignIn } from './loadBehindSignIn';
 import { rootNavigation, type RootNavigator } from './rootNavigation';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigationTypes';
 import Splash from './Splash';
 
 type Request = Parameters<RootNavigator['navigate']>;

@@ -8,7 +8,7 @@ import { entryAfterSignIn } from './entryAfterSignIn';
 import { goTo, goToMain } from './goTo';
 import { placeAfterStart } from './placeAfterStart';
 import { rootNavigation } from './rootNavigation';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
 import { startPlace } from '../platform/history';

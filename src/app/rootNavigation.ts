@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { RootRoute } from './routes';
+import type { RootRoute } from './navigationTypes';
 
 type RootState = NavigationState;
 

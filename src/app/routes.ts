@@ -24,5 +24,3 @@ export const TABS = {
   news: ['NewsTab', 'NewsItemTab'],
   profile: ['MyProfileTab', 'DetailsTab', 'EmergencyTab'],
 } as const;
-
-export type { RootRoute, RootStackParamList } from './navigationTypes';
