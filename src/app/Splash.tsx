@@ -11,7 +11,7 @@ import { rootNavigation } from './rootNavigation';
 import type { RootStackParamList } from './navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
-import { startPlace } from '../platform/history';
+import { startPlace } from '../platform/startPlace';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 

@@ -1,5 +1,6 @@
 import { navigationHistory } from '../../src/platform/history';
 import { outsideNewsRequest } from '../../src/platform/outsideNewsRequest';
+import { startPlace } from '../../src/platform/startPlace';
 import { parseXml } from '../../src/platform/xmlParser';
 
 // The phone variants with no library of their own to record: what each one is on a phone.
@@ -24,7 +25,8 @@ describe('on a phone', () => {
     });
   });
 
-  test('there is no address bar for the screens to follow', () => {
+  test('there is no address bar for the screens to follow, nor one to start at', () => {
     expect(navigationHistory).toBeUndefined();
+    expect(startPlace).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { firstScreensHistory } from '../firstScreensHistory';
 import { createBrowserHistory } from './createBrowserHistory';
-import { startPlaceOf } from './startPlace';
-import type { NavigationHistory, SetStartedCheck, StartPlace } from './types';
+import type { NavigationHistory, SetStartedCheck } from './types';
 
 // Until the app says how to tell, the screens are not up.
 let isStarted = () => false;
@@ -17,6 +16,3 @@ export const navigationHistory: NavigationHistory = createBrowserHistory({
   isStarted: () => isStarted(),
   reload: () => window.location.reload(),
 });
-
-/** Where the address this page was loaded with points, for after the start-up's sign-in. */
-export const startPlace: StartPlace | null = startPlaceOf(firstScreensHistory.startAddress);
