@@ -140,7 +140,8 @@ function readFlag(
 // its demo credentials. Anything else is a real deployment, reached over the network.
 const THIS_MACHINE = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function isOnThisMachine(address: string): boolean {
+/** Whether an address is one of this machine's, where the estate in a box runs. */
+export function isOnThisMachine(address: string): boolean {
   try {
     return THIS_MACHINE.has(new URL(address).hostname);
   } catch {
