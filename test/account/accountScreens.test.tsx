@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppGlobals, setOccupantData } from '../../src/app/session/AppGlobals';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import Details from '../../src/screens/account/Details';
 import Profile from '../../src/screens/account/Profile';
 import Register from '../../src/screens/account/Register';
@@ -223,6 +224,22 @@ describe('Details', () => {
     act(() => setOccupantData(next));
     act(() => answer(true));
     expect(AppGlobals.occupant).toEqual(next);
+  });
+
+  test('a change answered after a sign-out updates the kept record and signs nobody in', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    service.UpdateUserdetails.mockImplementation((...args: unknown[]) => {
+      answer = args[args.length - 1] as (ok: boolean) => void;
+    });
+    open(Details);
+    type('Name', 'Thandeka');
+    press('Update');
+    act(() => sessionStore.signedOut());
+    act(() => answer(true));
+    expect(sessionStore.get()).toMatchObject({
+      signedIn: false,
+      occupant: { ID: '4101', FirstName: 'Thandeka' },
+    });
   });
 
   test('a failed change leaves the record as it was', async () => {

@@ -12,7 +12,7 @@ export const AppGlobals: { readonly occupant: Occupant | undefined } = {
   },
 };
 
-/** Called on each successful sign-in, and with changed details of the signed-in occupant. */
+/** Called on each successful sign-in (changed details go through `sessionStore.detailsChanged`). */
 export function setOccupantData(occupant: Occupant): void {
   sessionStore.occupantSignedIn(occupant);
 }

@@ -8,15 +8,9 @@ type Store = typeof sessionStore;
 
 const SessionContext = createContext<Store>(sessionStore);
 
-/** Hands the screens below it the session; tests may hand another store. */
-export function SessionProvider({
-  store = sessionStore,
-  children,
-}: {
-  store?: Store;
-  children: ReactNode;
-}) {
-  return <SessionContext.Provider value={store}>{children}</SessionContext.Provider>;
+/** Hands the screens below it the session. */
+export function SessionProvider({ children }: { children: ReactNode }) {
+  return <SessionContext.Provider value={sessionStore}>{children}</SessionContext.Provider>;
 }
 
 /** Who is signed in; the screen draws again when that changes. */
@@ -30,10 +24,7 @@ export type OccupantDetails = Partial<
 >;
 
 export type SessionApi = {
-  /**
-   * The details the service accepted for that occupant. Ignored once another resident signed in
-   * meanwhile: their record must not take the previous one's names.
-   */
+  /** The details the service accepted for that occupant (see `sessionStore.detailsChanged`). */
   detailsChanged(occupantId: string, details: OccupantDetails): void;
   signOut(): void;
 };
@@ -41,16 +32,5 @@ export type SessionApi = {
 /** What a screen may do to the session. */
 export function useSessionApi(): SessionApi {
   const store = useContext(SessionContext);
-  return useMemo(
-    () => ({
-      detailsChanged(occupantId, details) {
-        const { occupant } = store.get();
-        if (occupant && occupant.ID === occupantId) {
-          store.occupantSignedIn({ ...occupant, ...details });
-        }
-      },
-      signOut,
-    }),
-    [store],
-  );
+  return useMemo(() => ({ detailsChanged: store.detailsChanged, signOut }), [store]);
 }

@@ -43,12 +43,24 @@ export const sessionStore = {
     return () => void listeners.delete(listener);
   },
 
-  /** A successful sign-in, or the signed-in occupant's details as the service accepted them. */
+  /** A successful sign-in. */
   occupantSignedIn(occupant: Occupant): void {
     // What another resident kept on this phone is theirs, not this one's.
     void SettingsStore.signedInAs(occupant.ID ?? '');
     firstScreenHint.signedIn();
     replace({ ...session, occupant, signedIn: true });
+  },
+
+  /**
+   * Details the service accepted for that occupant, into the kept record. Ignored once another
+   * resident signed in meanwhile, and signs nobody in: an answer that comes after a sign-out must
+   * not undo it.
+   */
+  detailsChanged(occupantId: string, details: Partial<Occupant>): void {
+    const { occupant } = session;
+    if (occupant && occupant.ID === occupantId) {
+      replace({ ...session, occupant: { ...occupant, ...details } });
+    }
   },
 
   signedOut(): void {
