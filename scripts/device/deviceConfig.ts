@@ -140,8 +140,6 @@ export function withDeviceReadiness(
   const backgroundModes = (config.ios?.infoPlist?.UIBackgroundModes as string[] | undefined) ?? [];
   const phoneConfig: ExpoConfig = {
     ...config,
-    // Read by the push facility: a build without Firebase has its "no push" form.
-    extra: { ...config.extra, pushMessaging: withFirebase },
     ios: {
       ...config.ios,
       ...(withFirebase

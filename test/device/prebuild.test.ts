@@ -50,21 +50,35 @@ function prebuild(dir: string, env: Record<string, string> = {}) {
 const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
 /** The native modules that the native build links, by the command its Podfile and Gradle run. */
-function linkedModules(dir: string, platform: 'ios' | 'android'): string[] {
-  const { stdout } = run(dir, [
-    'expo-modules-autolinking',
-    'react-native-config',
-    '--json',
-    '--platform',
-    platform,
-  ]);
+function linkedModules(
+  dir: string,
+  platform: 'ios' | 'android',
+  env: Record<string, string> = {},
+): string[] {
+  const { stdout } = run(
+    dir,
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+    env,
+  );
   return Object.keys(JSON.parse(stdout).dependencies);
 }
 
-/** What the app reads from its config at run time (`Constants.expoConfig.extra`). */
-function publicExtra(dir: string, env: Record<string, string> = {}) {
+/**
+ * What the native build links, which is what the app reads to know whether it has push, as a
+ * later build step sees it: Gradle and Xcode run it with their shell's variables, which may not be
+ * the ones prebuild had.
+ */
+function pushLinked(dir: string, env: Record<string, string>) {
+  return (['ios', 'android'] as const).map((platform) => {
+    const linked = linkedModules(dir, platform, env);
+    return FIREBASE_MODULES.every((name) => linked.includes(name));
+  });
+}
+
+/** The app config embedded in the app (`Constants.expoConfig`), as a build step makes it. */
+function publicConfig(dir: string, env: Record<string, string> = {}) {
   const { stdout } = run(dir, ['expo', 'config', '--type', 'public', '--json'], env);
-  return JSON.parse(stdout).extra;
+  return JSON.parse(stdout);
 }
 
 /** The colours of every pixel that is not fully transparent. */
@@ -192,7 +206,10 @@ describe('the phone projects', () => {
     for (const platform of ['ios', 'android'] as const) {
       expect(linkedModules(dir, platform)).toEqual(expect.arrayContaining(FIREBASE_MODULES));
     }
-    expect(publicExtra(dir, FIREBASE)).toMatchObject({ pushMessaging: true });
+    // Built later without the variables, the app still has push: nothing but the native project
+    // decides it, and the embedded config carries no second answer.
+    expect(pushLinked(dir, {})).toEqual([true, true]);
+    expect(JSON.stringify(publicConfig(dir, {}))).not.toMatch(/pushMessaging/);
   });
 
   test('without Firebase files the projects are still made without push: nothing of Firebase linked, no APNs, the "no push" form', () => {
@@ -210,7 +227,10 @@ describe('the phone projects', () => {
       expect(linked).toContain('react-native-webview');
       for (const name of FIREBASE_MODULES) expect(linked).not.toContain(name);
     }
-    expect(publicExtra(dir)).toMatchObject({ pushMessaging: false });
+    // Built later with the variables set, the app still has no push, so it never loads a
+    // messaging module that is not linked.
+    expect(pushLinked(dir, FIREBASE)).toEqual([false, false]);
+    expect(JSON.stringify(publicConfig(dir, FIREBASE))).not.toMatch(/pushMessaging/);
   });
 
   test('a phone bundle for release refuses http: addresses, naming each variable; a development one takes them', () => {
