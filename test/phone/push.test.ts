@@ -6,6 +6,7 @@ import { firebasePush as push, TOKEN_WAIT_MS } from '../../src/platform/push/fir
 import { noPush, OWN_TOKEN_KEY } from '../../src/platform/push/index.native';
 import type { PushFacility } from '../../src/platform/push/types';
 import { expoCrypto } from './libraries/expoCrypto';
+import { androidChannels, notifee } from './libraries/notifee';
 import { keychain } from './libraries/expoSecureStore';
 import { callNames } from './recordingMock';
 import {
@@ -21,6 +22,7 @@ jest.mock(
   '@react-native-firebase/messaging',
   () => require('./libraries/firebaseMessaging').firebaseMessaging,
 );
+jest.mock('@notifee/react-native', () => require('./libraries/notifee').notifeeLibrary);
 jest.mock('expo-secure-store', () => require('./libraries/expoSecureStore').expoSecureStore);
 jest.mock('expo-crypto', () => require('./libraries/expoCrypto').expoCrypto);
 
@@ -247,6 +249,21 @@ describe('push on a phone with Firebase', () => {
   ])('%s', async (_case, answer, expected) => {
     library.answer('getInitialNotification', async () => answer as RemoteMessage | null);
     expect(await push.getInitialNotification()).toEqual(expected);
+  });
+});
+
+describe('notification channels', () => {
+  test('are made as push loads: "Gate and visitors" as a heads-up, news at the default importance', async () => {
+    notifee.reset();
+    androidChannels.clear();
+    jest.isolateModules(() => require('../../src/platform/push/firebasePush'));
+    const channels = [
+      { id: 'gate_and_visitors', name: 'Gate and visitors', importance: 4 },
+      { id: 'news', name: 'News', importance: 3 },
+    ];
+    expect(notifee.calls).toEqual([['createChannels', channels]]);
+    await Promise.resolve();
+    expect([...androidChannels.values()]).toEqual(onAndroid ? channels : []);
   });
 });
 

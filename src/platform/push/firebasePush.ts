@@ -14,8 +14,10 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import notifee, { AndroidImportance } from '@notifee/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { NOTIFICATION_CHANNELS } from './notificationChannels';
 import { dataAsText } from './readPushMessage';
 import type { PushFacility, PushMessage } from './types';
 
@@ -70,6 +72,20 @@ async function deviceToken(): Promise<string | null> {
     }
   }
 }
+
+const IMPORTANCE = { high: AndroidImportance.HIGH, default: AndroidImportance.DEFAULT };
+
+// Android 8 and later show a notification only on a channel the app made; made at every start,
+// which leaves what the resident changed in a channel as it is. iOS has no channels.
+void notifee
+  .createChannels(
+    NOTIFICATION_CHANNELS.map(({ id, name, importance }) => ({
+      id,
+      name,
+      importance: IMPORTANCE[importance],
+    })),
+  )
+  .catch(() => undefined);
 
 /** Push through Firebase Cloud Messaging: on a phone build made with the Firebase project's files. */
 export const firebasePush: PushFacility = {
