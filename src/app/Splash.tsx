@@ -11,6 +11,7 @@ import { rootNavigation } from './rootNavigation';
 import type { RootStackParamList } from './navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
+import { foreground } from '../platform/foreground';
 import { startPlace } from '../platform/startPlace';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -27,18 +28,23 @@ export default function Splash({ navigation }: Props) {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    startUp((target) => {
-      if (target === 'Login') {
-        goTo(navigation, 'Login');
-        return;
-      }
-      // An entry already shown or asked for (a launching notification, a quick action) stays.
-      // No root state yet means the navigator is loading for a screen beyond the first ones.
-      const state = rootNavigation.getRootState();
-      const shown = !state || state.routes.some((route) => route.name === 'Main');
-      const place = shown ? null : (entryAfterSignIn.take() ?? placeAfterStart(startPlace, config));
-      goToMain(navigation, place?.entry, place?.tab);
-    });
+    // A launch in the background runs the background refresh alone (defined as the code loads).
+    foreground.whenInForeground(() =>
+      startUp((target) => {
+        if (target === 'Login') {
+          goTo(navigation, 'Login');
+          return;
+        }
+        // An entry already shown or asked for (a launching notification, a quick action) stays.
+        // No root state yet means the navigator is loading for a screen beyond the first ones.
+        const state = rootNavigation.getRootState();
+        const shown = !state || state.routes.some((route) => route.name === 'Main');
+        const place = shown
+          ? null
+          : (entryAfterSignIn.take() ?? placeAfterStart(startPlace, config));
+        goToMain(navigation, place?.entry, place?.tab);
+      }),
+    );
   }, [navigation, config]);
 
   return (

@@ -1,5 +1,12 @@
 import { push } from '../platform/push';
+import { EstateService } from '../service/EstateService';
+import { sessionStore } from './session/sessionStore';
 import { SettingsStore } from './SettingsStore';
+
+/** Keeps this device's push token for the sign-ins to come. */
+function storePushToken(token: string): Promise<void> {
+  return SettingsStore.set('fcmToken', token).catch(() => undefined);
+}
 
 // A token being dropped must not be handed out again meanwhile.
 let dropping: Promise<void> | null = null;
@@ -30,6 +37,23 @@ export async function requestPushToken(): Promise<string | null> {
     return null;
   }
   if (!token) return null;
-  await SettingsStore.set('fcmToken', token).catch(() => undefined);
+  await storePushToken(token);
   return token;
+}
+
+/**
+ * Listens, for the life of the process, for the token the messaging service rotates in: it is
+ * kept, and the service hears of it at once for whoever is signed in, not at the next start.
+ */
+export function listenForNewPushTokens(): void {
+  push.onTokenRefresh((token) => {
+    // A token being dropped is asked for anew when needed.
+    if (!token || dropping) return;
+    void storePushToken(token).then(() => {
+      const { signedIn, occupant } = sessionStore.get();
+      if (signedIn && occupant?.ID != null) {
+        EstateService.UpdateFCMToken(occupant.ID, token, () => undefined);
+      }
+    });
+  });
 }

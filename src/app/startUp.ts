@@ -3,7 +3,7 @@ import { shake } from '../platform/shake';
 import { autoSignIn, type StartTarget } from './autoSignIn';
 import { launchHooks } from './launchHooks';
 import { retryPendingUnlink } from './pendingUnlink';
-import { requestPushToken } from './requestPushToken';
+import { listenForNewPushTokens, requestPushToken } from './requestPushToken';
 import { shakeToCall } from './shakeToCall';
 import { readStoredSignIn } from './readStoredSignIn';
 
@@ -16,6 +16,7 @@ export function startUp(go: (target: StartTarget) => void): void {
   shake.watchShake(shakeToCall);
   launchHooks.installQuickActionListener();
   launchHooks.startBackgroundTask();
+  listenForNewPushTokens();
   // A sign-out whose unlink the service never confirmed asks again.
   void retryPendingUnlink().catch(() => undefined);
 

@@ -18,7 +18,8 @@ jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSignIn'));
 jest.mock('react-native-webview', () => require('../fakes/webview'));
 
-const OOPS = 'Oops! Something went wrong! Please try again or contact Estate Management.';
+const NO_TOKEN_MESSAGE =
+  "Signing in needs this device's push registration, and none could be had. Please check your connection and try again, or contact Estate Management.";
 const CREDENTIALS = JSON.stringify({ Username: 'old', Password: 'secret' });
 
 beforeEach(() => {
@@ -130,16 +131,22 @@ describe('signing in', () => {
     expect(EstateService.Login.mock.calls[1].slice(0, 2)).toEqual(['demo', 'wrong']);
   });
 
-  test('without any push token nothing is sent and the user is told to try again', async () => {
-    pushPhone.token = null;
-    await openSignIn();
-    type('demo', 'Demo1234');
-    pressLogin();
+  test.each([
+    ['none comes', () => (pushPhone.token = null)],
+    ['the request fails', () => (pushPhone.tokenFails = true)],
+  ])(
+    'without a push token (%s) nothing is sent and the alert says what is missing',
+    async (_case, arrange) => {
+      arrange();
+      await openSignIn();
+      type('demo', 'Demo1234');
+      pressLogin();
 
-    await waitFor(() => expect(shownAlerts().map((a) => a.message)).toEqual([OOPS]));
-    expect(EstateService.Login).not.toHaveBeenCalled();
-    expect(stored.has('userdetails')).toBe(false);
-  });
+      await waitFor(() => expect(shownAlerts().map((a) => a.message)).toEqual([NO_TOKEN_MESSAGE]));
+      expect(EstateService.Login).not.toHaveBeenCalled();
+      expect(stored.has('userdetails')).toBe(false);
+    },
+  );
 
   test('a fresh token is fetched and stored when none was', async () => {
     await openSignIn();

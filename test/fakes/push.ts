@@ -20,6 +20,7 @@ const behaviour = {
     return pushPhone.token;
   },
   deleteToken: async () => undefined,
+  onTokenRefresh: (_listener: (token: string) => void) => () => undefined,
   subscribeToTopic: async (_topic: string) => undefined,
   unsubscribeFromTopic: async (_topic: string) => undefined,
   onMessage: () => () => undefined,
@@ -32,6 +33,7 @@ export const push = {
   permissionAtStart: jest.fn(behaviour.permissionAtStart),
   getToken: jest.fn(behaviour.getToken),
   deleteToken: jest.fn(behaviour.deleteToken),
+  onTokenRefresh: jest.fn(behaviour.onTokenRefresh),
   subscribeToTopic: jest.fn(behaviour.subscribeToTopic),
   unsubscribeFromTopic: jest.fn(behaviour.unsubscribeFromTopic),
   onMessage: jest.fn(behaviour.onMessage),

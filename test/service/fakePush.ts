@@ -8,6 +8,7 @@ export const push: PushFacility = {
   permissionAtStart: async () => true,
   getToken: async () => 'fcm-test-token',
   deleteToken: async () => undefined,
+  onTokenRefresh: () => () => undefined,
   subscribeToTopic: async (topic) => {
     topicCalls.push(`+${topic}`);
   },

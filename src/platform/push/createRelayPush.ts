@@ -204,6 +204,8 @@ export function createRelayPush(page: RelayPage): PushFacility {
     },
     getToken,
     deleteToken,
+    // The relay keeps a browser's token until the browser drops it.
+    onTokenRefresh: () => () => undefined,
     subscribeToTopic: (topic) => changeTopic('/push/subscribe', topic),
     unsubscribeFromTopic: (topic) => changeTopic('/push/unsubscribe', topic),
     onMessage: (listener) => listen(onMessage, listener),

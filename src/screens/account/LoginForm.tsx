@@ -14,8 +14,10 @@ import { signInFormCarry, type TypedDetails } from './signInFormCarry';
 import { onSignOut } from '../../app/session/signOut';
 import { underlinedField } from './underlinedField';
 
+// Says what is missing: a phone without Google Play services, or whose registration never came,
+// gets no push token, and a sign-in carries one.
 const NO_TOKEN_MESSAGE =
-  'Oops! Something went wrong! Please try again or contact Estate Management.';
+  "Signing in needs this device's push registration, and none could be had. Please check your connection and try again, or contact Estate Management.";
 
 type Props = {
   navigation: CanNavigate;

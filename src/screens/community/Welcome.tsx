@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { features } from '../../app/features';
 import { useSession } from '../../app/session/SessionProvider';
+import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { Header } from '../../components/Header';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
@@ -33,7 +34,7 @@ export default function Welcome({ navigation }: Props) {
     <NetworkProvider>
       <View style={styles.screen}>
         <Header title="Home" navigation={navigation} />
-        <ImageBackground source={images.navigation} style={styles.fill} resizeMode="cover">
+        <BackgroundPicture source={images.navigation} style={styles.fill}>
           <ScrollView style={safe} contentContainerStyle={styles.grid}>
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
@@ -52,7 +53,7 @@ export default function Welcome({ navigation }: Props) {
               </View>
             ))}
           </ScrollView>
-        </ImageBackground>
+        </BackgroundPicture>
         <Panicbutton />
       </View>
     </NetworkProvider>
