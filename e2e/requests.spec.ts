@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 import { testNow } from './testClock';
 
-const FIND_YOUR_LOCAL = 'Finnd your Local...';
+const FIND_YOUR_LOCAL = 'Find your Local...';
 
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
