@@ -1,15 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { onForegroundMessage } from '../../src/app/pushMessageHandlers';
 import Visitors, { NO_RECORDS_TEXT } from '../../src/screens/access/Visitors';
 import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
+import { pressAlertButton, resetFakeAlerts } from '../fakes/alerts';
 import { renderScreen, screenNavigation as navigation } from '../render';
 import { fakeService, resetAccessFakes, signIn } from './accessFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('./accessFakes').fakeService,
 }));
+jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 jest.mock('../../src/app/SettingsStore', () => ({
   SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
 }));
@@ -32,6 +35,7 @@ const answer = (list: VisitorRecord[] | false) =>
   fakeService.GetVisitorList.mockImplementation((_id, cb) => cb(list));
 
 beforeEach(resetAccessFakes);
+afterEach(resetFakeAlerts);
 
 test('each record shows its day, its icon and its lines', async () => {
   answer([
@@ -112,6 +116,20 @@ test('asked again while shown (a visitor message\'s "View"), the list is read ag
   await screen.findByText('Entry not captured yet.');
   answer([record('1', { visitorName: 'Jane', enteredOn: 'Fri, May 17 2024 09:05' })]);
   fireEvent.press(screen.getByRole('button', { name: 'View' }));
+  expect(await screen.findByText('Entered on: Fri, May 17 2024 09:05')).toBeTruthy();
+  expect(fakeService.GetVisitorList).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['its alert closed with "Close"', { title: 'Visitor Arrival', body: 'Jane arrived' }, 'Close'],
+  ['no alert (a message without a notification)', undefined, null],
+])('a visitor message while shown reads the list again: %s', async (_case, note, button) => {
+  answer([record('1', { visitorName: 'Jane' })]);
+  renderScreen(Visitors);
+  await screen.findByText('Entry not captured yet.');
+  answer([record('1', { visitorName: 'Jane', enteredOn: 'Fri, May 17 2024 09:05' })]);
+  act(() => onForegroundMessage({ notification: note, data: { visitor_arrival: '50314' } }));
+  if (button) act(() => pressAlertButton(button));
   expect(await screen.findByText('Entered on: Fri, May 17 2024 09:05')).toBeTruthy();
   expect(fakeService.GetVisitorList).toHaveBeenCalledTimes(2);
 });

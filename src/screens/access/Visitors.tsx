@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
+import { useVisitorMessageCount } from '../../app/visitorMessages';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
@@ -96,9 +97,14 @@ export default function Visitors({
   route?: AccessTabScreenProps<'VisitorsTab'>['route'];
 }) {
   const asked = route?.params?.asked;
-  // The list with the `asked` it was read for: busy until the one for the latest is in.
-  const [answer, setAnswer] = useState<{ asked?: number; records: VisitorRecord[] } | null>(null);
-  const busy = answer === null || answer.asked !== asked;
+  // A visitor message while shown reads the list again, also when its alert was closed.
+  const heard = useVisitorMessageCount();
+  const reading = `${asked ?? ''}/${heard}`;
+  // The list with the reading it was read for: busy until the one for the latest is in.
+  const [answer, setAnswer] = useState<{ reading: string; records: VisitorRecord[] } | null>(
+    null,
+  );
+  const busy = answer === null || answer.reading !== reading;
   const records = answer?.records ?? [];
   // Only a resident who may invite visitors is offered to invite one again.
   const { occupant } = useSession();
@@ -110,12 +116,12 @@ export default function Visitors({
   useEffect(() => {
     let live = true;
     EstateService.GetVisitorList(occupantId, (list: VisitorRecord[] | false) => {
-      if (live) setAnswer({ asked, records: list || [] });
+      if (live) setAnswer({ reading, records: list || [] });
     });
     return () => {
       live = false;
     };
-  }, [asked, occupantId]);
+  }, [reading, occupantId]);
 
   return (
     <AccessFrame
