@@ -49,7 +49,10 @@ export function sortByGivenName<C extends PickerContact>(contacts: readonly C[])
 /** The letter a name is filed under: accented Latin under its base letter (É under E). */
 function letterOf(name: string): string {
   const first = String.fromCodePoint(name.codePointAt(0) ?? 0);
-  const base = first.normalize('NFD').replace(/\p{M}+/gu, '').toUpperCase();
+  const base = first
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toUpperCase();
   return base.length === 1 && LETTERS.includes(base) ? base : OTHER_SECTION;
 }
 

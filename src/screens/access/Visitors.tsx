@@ -101,9 +101,7 @@ export default function Visitors({
   const heard = useVisitorMessageCount();
   const reading = `${asked ?? ''}/${heard}`;
   // The list with the reading it was read for: busy until the one for the latest is in.
-  const [answer, setAnswer] = useState<{ reading: string; records: VisitorRecord[] } | null>(
-    null,
-  );
+  const [answer, setAnswer] = useState<{ reading: string; records: VisitorRecord[] } | null>(null);
   const busy = answer === null || answer.reading !== reading;
   const records = answer?.records ?? [];
   // Only a resident who may invite visitors is offered to invite one again.
