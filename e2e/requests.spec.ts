@@ -209,7 +209,7 @@ test.describe('find your local', () => {
     await page.getByLabel('Categories:').selectOption({ label: 'Electrical' });
     await expect(page.getByText('The businesses could not be loaded.')).toBeVisible();
     await checkScreen(page, 'list failed');
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
 
     // # the details of one business: logo, ratings, contacts
     await page.getByRole('button', { name: 'Ndlovu Electrical' }).click();

@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { onForegroundMessage } from '../../src/app/pushMessageHandlers';
-import Visitors, { NO_RECORDS_TEXT } from '../../src/screens/access/Visitors';
+import Visitors, {
+  NO_RECORDS_TEXT,
+  RECORDS_NOT_LOADED_TEXT,
+} from '../../src/screens/access/Visitors';
 import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
 import { pressAlertButton, resetFakeAlerts } from '../fakes/alerts';
 import { renderScreen, screenNavigation as navigation } from '../render';
@@ -75,10 +78,18 @@ test('each record shows its day, its icon and its lines', async () => {
   expect(screen.getByText('Late exit: Car trouble')).toBeTruthy();
 });
 
-test.each([[false], [[]]])('an answer of %j shows the empty notice', async (list) => {
-  answer(list as VisitorRecord[] | false);
+test('an empty list shows the empty notice; a failed one says so and "Try again" reads it again', async () => {
+  answer([]);
   renderScreen(Visitors);
   expect(await screen.findByText(NO_RECORDS_TEXT)).toBeTruthy();
+  screen.unmount();
+  answer(false);
+  renderScreen(Visitors);
+  expect(await screen.findByText(RECORDS_NOT_LOADED_TEXT)).toBeTruthy();
+  expect(screen.queryByText(NO_RECORDS_TEXT)).toBeNull();
+  answer([record('1', { visitorName: 'Jane' })]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Entry not captured yet.')).toBeTruthy();
 });
 
 test('the busy view shows until the list arrives', () => {

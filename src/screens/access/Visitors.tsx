@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
 import { useVisitorMessageCount } from '../../app/visitorMessages';
+import { NotLoaded } from '../../components/NotLoaded';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
@@ -19,6 +20,7 @@ import {
 import type { AccessTabScreenProps } from '../../app/navigationTypes';
 
 export const NO_RECORDS_TEXT = 'There are no recent visitor records.';
+export const RECORDS_NOT_LOADED_TEXT = 'The visitor records could not be loaded.';
 
 const STATUS_ICONS: Record<
   VisitorStatus,
@@ -99,11 +101,16 @@ export default function Visitors({
   const asked = route?.params?.asked;
   // A visitor message while shown reads the list again, also when its alert was closed.
   const heard = useVisitorMessageCount();
-  const reading = `${asked ?? ''}/${heard}`;
+  const [retries, setRetries] = useState(0);
+  const reading = `${asked ?? ''}/${heard}/${retries}`;
   // The list with the reading it was read for: busy until the one for the latest is in.
-  const [answer, setAnswer] = useState<{ reading: string; records: VisitorRecord[] } | null>(null);
+  const [answer, setAnswer] = useState<{
+    reading: string;
+    records: VisitorRecord[] | false;
+  } | null>(null);
   const busy = answer === null || answer.reading !== reading;
-  const records = answer?.records ?? [];
+  const records = answer?.records || [];
+  const failed = answer?.records === false;
   // Only a resident who may invite visitors is offered to invite one again.
   const { occupant } = useSession();
   const occupantId = occupant?.ID ?? '';
@@ -114,7 +121,7 @@ export default function Visitors({
   useEffect(() => {
     let live = true;
     EstateService.GetVisitorList(occupantId, (list: VisitorRecord[] | false) => {
-      if (live) setAnswer({ reading, records: list || [] });
+      if (live) setAnswer({ reading, records: list });
     });
     return () => {
       live = false;
@@ -128,7 +135,9 @@ export default function Visitors({
       navigation={navigation}
       busyText={busy ? '' : null}
     >
-      {records.length === 0 ? (
+      {failed ? (
+        <NotLoaded text={RECORDS_NOT_LOADED_TEXT} onRetry={() => setRetries((n) => n + 1)} />
+      ) : records.length === 0 ? (
         <View style={styles.box}>
           <Text style={styles.bold}>{NO_RECORDS_TEXT}</Text>
         </View>
