@@ -410,7 +410,13 @@ describe('the time section', () => {
     renderWithProviders(<Bookings navigation={navigation} />);
     fireEvent(venuePicker(), 'valueChange', '11');
     answerLoad(0, [{ ...booking('1', '10:00'), VenueID: '11' }]);
+    const full =
+      'This venue may only be booked 1 times a day and is already fully booked. You may select another date';
+    expect(shownAlerts().map((a) => a.message)).toEqual([full]);
+    act(() => pressAlertButton('OK'));
+    // The reason stays beside the disabled button once the alert is gone.
     expect(screen.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
+    expect(screen.getByText(full)).toBeTruthy();
     expect(screen.queryByText(/minutes left/)).toBeNull();
   });
 

@@ -36,8 +36,8 @@ export type BookingFormProps = {
   /** Said instead of the allowance when the date has no start left. */
   noTimeLeft: string | null;
   allowance: string | null;
-  /** Why no slot can be added: the allowance is used up. */
-  allowanceUsed: string | null;
+  /** Why no slot can be added: the day's limits are reached or the allowance is used up. */
+  addBlocked: string | null;
   onVenue: (venueId: string) => void;
   onPickDate: () => void;
   onToggleBookings: () => void;
@@ -91,7 +91,7 @@ function TimePicker(props: {
 
 /** The booking form, top to bottom as the resident fills it in. */
 export function BookingForm(props: BookingFormProps) {
-  const { venues, noMoreBookings, loadingTimes, timesFailed, allowanceUsed } = props;
+  const { venues, noMoreBookings, loadingTimes, timesFailed, addBlocked } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>Select a Venue</Heading>
@@ -145,19 +145,17 @@ export function BookingForm(props: BookingFormProps) {
       {props.allowance && !loadingTimes ? (
         <Text style={styles.allowance}>{props.allowance}</Text>
       ) : null}
-      {allowanceUsed && !loadingTimes ? (
-        <Text style={styles.allowance}>{allowanceUsed}</Text>
-      ) : null}
+      {addBlocked && !loadingTimes ? <Text style={styles.allowance}>{addBlocked}</Text> : null}
       <ActionButton
         label=" + Add time slot"
         onPress={props.onAddSlot}
-        accessibilityHint={allowanceUsed ?? undefined}
+        accessibilityHint={addBlocked ?? undefined}
         disabled={
           noMoreBookings ||
           loadingTimes ||
           timesFailed ||
           props.noTimeLeft !== null ||
-          allowanceUsed !== null
+          addBlocked !== null
         }
       />
 

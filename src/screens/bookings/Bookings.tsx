@@ -132,12 +132,20 @@ export default function Bookings({ navigation }: Props) {
   const bookingsShown = shown !== null;
   const bookings = shown?.bookings ?? NO_BOOKINGS;
   // Whether the venue last loaded takes no more bookings from the resident on its date.
-  const noMoreBookings = useMemo(
+  const dayLimits = useMemo(
     () =>
-      loaded !== null &&
-      evaluateDayLimits(loaded.bookings, loaded.venueId, venueList, occupantId).NoMoreBookings,
+      loaded === null
+        ? null
+        : evaluateDayLimits(
+            loaded.bookings,
+            loaded.venueId,
+            venueList,
+            occupantId,
+            allowanceDay(loaded.date, new Date()),
+          ),
     [loaded, venueList, occupantId],
   );
+  const noMoreBookings = dayLimits?.NoMoreBookings ?? false;
 
   // Before any venue's times are in: 05:00 to start, nothing to end.
   const startTimes = useMemo(
@@ -382,10 +390,12 @@ export default function Bookings({ navigation }: Props) {
   const left = counted
     ? allowanceLeft(bookings, selectedTimes, selectedVenue, venueList, occupantId)
     : null;
-  const allowanceUsed =
-    left !== null && venue !== null && left.left < (incrementOf(venue) ?? 1)
-      ? ALLOWANCE_USED_TEXT
-      : null;
+  // Why nothing more can be added, said beside the disabled button (the alerts are gone by then).
+  let addBlocked: string | null = null;
+  if (noMoreBookings && dayLimits) addBlocked = dayLimits.messages.join(' ');
+  else if (left !== null && venue !== null && left.left < (incrementOf(venue) ?? 1)) {
+    addBlocked = ALLOWANCE_USED_TEXT;
+  }
 
   return (
     <ScreenFrame
@@ -427,7 +437,7 @@ export default function Bookings({ navigation }: Props) {
           onRetryTimes={() => loadBookings(selectedVenue, date)}
           noTimeLeft={noTimeLeft ? NO_TIME_LEFT_TEXT : null}
           allowance={allowance}
-          allowanceUsed={allowanceUsed}
+          addBlocked={addBlocked}
           onVenue={pickVenue}
           onPickDate={() => setPickingDate(true)}
           onToggleBookings={() => setShowBookings((shown) => !shown)}
