@@ -175,13 +175,13 @@ test.describe('venue bookings', () => {
     await page.getByLabel('Date', { exact: true }).fill(localDateText(daysAhead(2)));
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    await expect(
-      page.getByText(
-        'This venue may only be booked 3 times a day and is already fully booked. You may select another date',
-      ),
-    ).toBeVisible();
+    const full =
+      'This venue may only be booked 3 times a day and is already fully booked. You may select another date';
+    await expect(page.getByRole('dialog').getByText(full)).toBeVisible();
     await checkScreen(page, 'fully booked alert');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // * the reason stays beside the disabled button
+    await expect(page.getByText(full)).toBeVisible();
     await expect(page.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Make Booking' })).toBeDisabled();
     await expect(page.getByPlaceholder('Requirements')).not.toBeEditable();
