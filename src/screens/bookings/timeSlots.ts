@@ -246,6 +246,9 @@ export type SlotRequest = {
 /** The bookings of the date at the venue, and whose are the occupant's. */
 export type Held = { bookings: readonly CustomCalendarEvent[]; occupantId: string };
 
+// Thirds of an increment (15 minutes of 45) must add up to a whole one, not a hair above it.
+const ROUNDING = 1e-9;
+
 /** The increments the slots take at the venue. */
 const slotIncrements = (
   slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
@@ -269,8 +272,7 @@ export function allowanceExceeded(
   if (maxSlots === 0) return null;
   const owned = held ? heldIncrements(held.bookings, held.occupantId, venues) : 0;
   const total = owned + slotIncrements(slots, venueId, venues);
-  // Thirds of an increment (15 minutes of 45) must add up to a whole one, not a hair above it.
-  if (total <= maxSlots + 1e-9) return null;
+  if (total <= maxSlots + ROUNDING) return null;
   return `This exceeds the maximum time allocation (${allowanceMinutes(venue)}min) you are permitted for this venue for ${day}.`;
 }
 
@@ -339,8 +341,14 @@ export function endsWithinAllowance(
   venues: readonly Venue[],
   held?: Held,
 ): string[] {
+  const venue = currentVenue(venues, venueId);
+  const maxSlots = venue ? limitOf(venue.MaxSlotsPerDay) : 0;
+  if (maxSlots === 0) return [...ends];
+  // What is taken already is counted once, not again for every end.
+  const owned = held ? heldIncrements(held.bookings, held.occupantId, venues) : 0;
+  const used = owned + slotIncrements(slots, venueId, venues);
   return ends.filter(
-    (end) => allowanceExceeded([...slots, { start: from, end }], venueId, venues, held) === null,
+    (end) => used + calculateIncrements(from, end, venueId, venues) <= maxSlots + ROUNDING,
   );
 }
 
