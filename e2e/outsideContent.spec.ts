@@ -82,7 +82,7 @@ test('a trader from the outside directory is offered as a mail or call only for 
   await estate.call('POST', 'contractors', { integrationMethod: '2' });
   await signInToHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('side-menu').getByRole('button', { name: 'Finnd your Local...' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Find your Local...' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Categories:').selectOption({ label: 'Building & Renovations' });
   await page.getByRole('button', { name: 'Rapid Renovations' }).click();

@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 import { testNow } from './testClock';
 
-const FIND_YOUR_LOCAL = 'Finnd your Local...';
+const FIND_YOUR_LOCAL = 'Find your Local...';
 
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
@@ -209,7 +209,7 @@ test.describe('find your local', () => {
     await page.getByLabel('Categories:').selectOption({ label: 'Electrical' });
     await expect(page.getByText('The businesses could not be loaded.')).toBeVisible();
     await checkScreen(page, 'list failed');
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
 
     // # the details of one business: logo, ratings, contacts
     await page.getByRole('button', { name: 'Ndlovu Electrical' }).click();

@@ -4,7 +4,7 @@ import { signIn, signInToHome } from './signIn';
 
 const HOME_TILES = [
   'Access Codes',
-  'Finnd your Local...',
+  'Find your Local...',
   'Bookings',
   'Incidents / Requests',
   'Contacts',

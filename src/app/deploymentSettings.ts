@@ -68,7 +68,7 @@ export const FEATURE_FLAG_VARIABLES: Record<keyof FeatureFlags, { env: string; v
 
 export const FIND_YOUR_LOCAL_TEXT = {
   env: 'EXPO_PUBLIC_FIND_YOUR_LOCAL_TEXT',
-  value: 'Finnd your Local...',
+  value: 'Find your Local...',
 };
 
 function defaultFor(key: keyof DeploymentSettings, origin: string): string {

@@ -130,11 +130,11 @@ export function holdAnswers(...names: Operation[]): void {
   for (const name of names) EstateService[name].mockImplementation(holding(name) as never);
 }
 
-/** Answers the oldest held call of an operation; there must be one. */
-export function answerHeld(name: Operation, value: unknown): void {
-  const callback = held[name]?.shift();
+/** Answers the oldest held call of an operation (a list's failure: the list, then `true`). */
+export function answerHeld(name: Operation, ...answer: unknown[]): void {
+  const callback = held[name]?.shift() as ((...values: unknown[]) => void) | undefined;
   if (!callback) throw new Error(`no call of ${name} is waiting`);
-  callback(value);
+  callback(...answer);
 }
 
 /** A signed-in occupant as the service reports one. */

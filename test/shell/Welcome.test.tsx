@@ -71,7 +71,7 @@ test('an occupant without a server token leaves the one stored before', async ()
 test.each([
   ['Specials', 'Specials & Discounts'],
   ['Incidents / Requests', 'Incidents/Requests'],
-  ['Finnd your Local...', 'Finnd your Local...'],
+  ['Find your Local...', 'Find your Local...'],
 ])('the "%s" tile opens the side-menu entry "%s"', async (tile, entry) => {
   const app = await landOnHome();
   fireEvent.press(screen.getByRole('button', { name: tile }));

@@ -97,13 +97,13 @@ test('"Continue" pressed before the stored devID was read waits for it, and keep
   expect(fakeDirectory.readCategories.mock.calls).toEqual([['417']]);
 });
 
-test('a failed business list says so, and "Try Again" loads it', async () => {
+test('a failed business list says so, and "Try again" loads it', async () => {
   fakeService.GetContractors.mockImplementationOnce((_id, cb) => cb(false));
   fakeService.GetContractors.mockImplementation((_id, cb) => cb([contractor('701', 'Aqua Flow')]));
   await browse();
   choose('31');
   expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByRole('button', { name: 'Aqua Flow' })).toBeTruthy();
   expect(fakeService.GetContractors.mock.calls.map((c) => c[0])).toEqual(['31', '31']);
 });

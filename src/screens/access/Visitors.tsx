@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
+import { useVisitorMessageCount } from '../../app/visitorMessages';
+import { NotLoaded } from '../../components/NotLoaded';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
@@ -18,6 +20,7 @@ import {
 import type { AccessTabScreenProps } from '../../app/navigationTypes';
 
 export const NO_RECORDS_TEXT = 'There are no recent visitor records.';
+export const RECORDS_NOT_LOADED_TEXT = 'The visitor records could not be loaded.';
 
 const STATUS_ICONS: Record<
   VisitorStatus,
@@ -96,10 +99,18 @@ export default function Visitors({
   route?: AccessTabScreenProps<'VisitorsTab'>['route'];
 }) {
   const asked = route?.params?.asked;
-  // The list with the `asked` it was read for: busy until the one for the latest is in.
-  const [answer, setAnswer] = useState<{ asked?: number; records: VisitorRecord[] } | null>(null);
-  const busy = answer === null || answer.asked !== asked;
-  const records = answer?.records ?? [];
+  // A visitor message while shown reads the list again, also when its alert was closed.
+  const heard = useVisitorMessageCount();
+  const [retries, setRetries] = useState(0);
+  const reading = `${asked ?? ''}/${heard}/${retries}`;
+  // The list with the reading it was read for: busy until the one for the latest is in.
+  const [answer, setAnswer] = useState<{
+    reading: string;
+    records: VisitorRecord[] | false;
+  } | null>(null);
+  const busy = answer === null || answer.reading !== reading;
+  const records = answer?.records || [];
+  const failed = answer?.records === false;
   // Only a resident who may invite visitors is offered to invite one again.
   const { occupant } = useSession();
   const occupantId = occupant?.ID ?? '';
@@ -110,12 +121,12 @@ export default function Visitors({
   useEffect(() => {
     let live = true;
     EstateService.GetVisitorList(occupantId, (list: VisitorRecord[] | false) => {
-      if (live) setAnswer({ asked, records: list || [] });
+      if (live) setAnswer({ reading, records: list });
     });
     return () => {
       live = false;
     };
-  }, [asked, occupantId]);
+  }, [reading, occupantId]);
 
   return (
     <AccessFrame
@@ -124,7 +135,9 @@ export default function Visitors({
       navigation={navigation}
       busyText={busy ? '' : null}
     >
-      {records.length === 0 ? (
+      {failed ? (
+        <NotLoaded text={RECORDS_NOT_LOADED_TEXT} onRetry={() => setRetries((n) => n + 1)} />
+      ) : records.length === 0 ? (
         <View style={styles.box}>
           <Text style={styles.bold}>{NO_RECORDS_TEXT}</Text>
         </View>

@@ -2,6 +2,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import type { CustomCalendarEvent, Venue } from '../../service/EstateService';
 import { ActionButton } from '../../components/ActionButton';
+import { NotLoaded } from '../../components/NotLoaded';
+import { BOOKINGS_NOT_LOADED_TEXT, VENUES_NOT_LOADED_TEXT } from './bookingTexts';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import { ExistingBookings } from './ExistingBookings';
 import { PickerButton } from '../../components/PickerButton';
@@ -9,8 +11,11 @@ import { SelectedSlots } from './SelectedSlots';
 import type { TimeSlot } from './timeSlots';
 
 export type BookingFormProps = {
-  /** Null until the venue list has been asked for. */
-  venues: readonly Venue[] | null;
+  /** Null while the venue list is asked for, false when it could not be loaded. */
+  venues: readonly Venue[] | false | null;
+  onRetryVenues: () => void;
+  /** The venue chosen, which the selected slots are for. */
+  venueName: string | null;
   selectedVenue: string;
   dateText: string;
   bookings: readonly CustomCalendarEvent[];
@@ -25,9 +30,14 @@ export type BookingFormProps = {
   noMoreBookings: boolean;
   /** While the chosen venue's bookings of the date load: its times are not known yet. */
   loadingTimes: boolean;
+  /** The chosen venue's bookings of the date could not be loaded: no times can be offered. */
+  timesFailed: boolean;
+  onRetryTimes: () => void;
   /** Said instead of the allowance when the date has no start left. */
   noTimeLeft: string | null;
   allowance: string | null;
+  /** Why no slot can be added: the day's limits are reached or the allowance is used up. */
+  addBlocked: string | null;
   onVenue: (venueId: string) => void;
   onPickDate: () => void;
   onToggleBookings: () => void;
@@ -81,12 +91,14 @@ function TimePicker(props: {
 
 /** The booking form, top to bottom as the resident fills it in. */
 export function BookingForm(props: BookingFormProps) {
-  const { venues, noMoreBookings, loadingTimes } = props;
+  const { venues, noMoreBookings, loadingTimes, timesFailed, addBlocked } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>Select a Venue</Heading>
       {venues === null ? (
         <ActivityIndicator size="large" color="#0b4d82" aria-label="Loading venues" />
+      ) : venues === false ? (
+        <NotLoaded text={VENUES_NOT_LOADED_TEXT} onRetry={props.onRetryVenues} />
       ) : (
         <ChoicePicker
           prompt="Venues:"
@@ -114,6 +126,8 @@ export function BookingForm(props: BookingFormProps) {
           <ActivityIndicator size="large" color="#0b4d82" aria-label="Loading the bookings" />
           <Text style={styles.loadingText}>Loading...</Text>
         </View>
+      ) : timesFailed ? (
+        <NotLoaded text={BOOKINGS_NOT_LOADED_TEXT} onRetry={props.onRetryTimes} />
       ) : (
         <View style={styles.times}>
           <TimePicker
@@ -131,13 +145,25 @@ export function BookingForm(props: BookingFormProps) {
       {props.allowance && !loadingTimes ? (
         <Text style={styles.allowance}>{props.allowance}</Text>
       ) : null}
+      {addBlocked && !loadingTimes ? <Text style={styles.allowance}>{addBlocked}</Text> : null}
       <ActionButton
         label=" + Add time slot"
         onPress={props.onAddSlot}
-        disabled={noMoreBookings || loadingTimes || props.noTimeLeft !== null}
+        accessibilityHint={addBlocked ?? undefined}
+        disabled={
+          noMoreBookings ||
+          loadingTimes ||
+          timesFailed ||
+          props.noTimeLeft !== null ||
+          addBlocked !== null
+        }
       />
 
-      <SelectedSlots slots={props.selectedTimes} onRemove={props.onRemoveSlot} />
+      <SelectedSlots
+        slots={props.selectedTimes}
+        venueName={props.venueName}
+        onRemove={props.onRemoveSlot}
+      />
 
       <Heading>Requirements</Heading>
       <TextInput
@@ -153,7 +179,7 @@ export function BookingForm(props: BookingFormProps) {
       <ActionButton
         label="Make Booking"
         onPress={props.onMakeBooking}
-        disabled={noMoreBookings || loadingTimes}
+        disabled={noMoreBookings || loadingTimes || timesFailed}
       />
     </ScrollView>
   );

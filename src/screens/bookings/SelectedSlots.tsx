@@ -3,16 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { byStart, type TimeSlot } from './timeSlots';
 
-type Props = { slots: readonly TimeSlot[]; onRemove: (slot: TimeSlot) => void };
+type Props = {
+  slots: readonly TimeSlot[];
+  /** The venue they are for. */
+  venueName: string | null;
+  onRemove: (slot: TimeSlot) => void;
+};
 
 /** The slots chosen and not yet booked, by start time, each with its remove icon. */
-export function SelectedSlots({ slots, onRemove }: Props) {
+export function SelectedSlots({ slots, venueName, onRemove }: Props) {
   if (slots.length === 0) return null;
   return (
     <View>
       <Text role="heading" style={styles.heading}>
         Selected Time slots
       </Text>
+      {venueName ? <Text style={styles.venue}>At {venueName}</Text> : null}
       {[...slots].sort(byStart).map((slot) => (
         <View key={slot.ID} style={styles.row}>
           <View style={styles.details}>
@@ -48,5 +54,6 @@ const styles = StyleSheet.create({
   },
   details: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 14 },
   text: { fontSize: 15, color: '#222' },
+  venue: { fontSize: 15, color: '#222', fontWeight: 'bold', marginBottom: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsStore } from '../../app/SettingsStore';
 import { Loading } from '../../components/Loading';
-import { theme } from '../../components/theme';
+import { NotLoaded } from '../../components/NotLoaded';
 import { urlOpener } from '../../platform/urlOpener';
 import {
   EstateService,
@@ -12,6 +12,7 @@ import {
 } from '../../service/EstateService';
 import { Accordian } from './Accordian';
 import { CommunityFrame } from './CommunityFrame';
+import { EmptyBox } from './EmptyBox';
 import { documentAddress, filterByGroups } from './documentRules';
 import { readStoredGroups } from './newsVisibility';
 import type { MainScreenProps } from '../../app/navigationTypes';
@@ -87,20 +88,9 @@ export default function Documents({
   let body;
   if (state.kind === 'loading') body = <Loading />;
   else if (state.kind === 'failed') {
-    body = (
-      <View style={styles.box}>
-        <Text style={styles.boxText}>{NOT_LOADED_TEXT}</Text>
-        <Pressable role="button" aria-label="Try again" style={styles.retry} onPress={retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    body = <NotLoaded text={NOT_LOADED_TEXT} onRetry={retry} />;
   } else if (state.categories.length === 0) {
-    body = (
-      <View style={styles.box}>
-        <Text style={styles.boxText}>{NO_DOCUMENTS_TEXT}</Text>
-      </View>
-    );
+    body = <EmptyBox text={NO_DOCUMENTS_TEXT} />;
   } else {
     body = (
       <FlatList
@@ -132,22 +122,5 @@ export default function Documents({
 const styles = StyleSheet.create({
   intro: { padding: 12, fontSize: 15, color: '#222' },
   page: { flex: 1 },
-  box: {
-    margin: 12,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: '#eceff2',
-    alignItems: 'center',
-  },
-  boxText: { fontSize: 16, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: theme.blue,
-    justifyContent: 'center',
-  },
-  retryText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
   footer: { height: 100 },
 });

@@ -32,24 +32,32 @@ const NO_CATEGORIES: CategoryItem[] = [
 
 const alert = (message: string) => showAlert('Alert', message);
 
-function categoryItems(types: IncidentType[] | false): CategoryItem[] {
-  if (!types || types.length === 0) return NO_CATEGORIES;
+function categoryItems(types: IncidentType[]): CategoryItem[] {
+  if (types.length === 0) return NO_CATEGORIES;
   return [
     { label: 'Select a Category', value: '0' },
     ...types.map((t) => ({ label: t.name, value: t.id as string | number })),
   ];
 }
 
-/** The estate's incident categories to choose from; null while they load. */
-function useIncidentCategories(): CategoryItem[] | null {
-  const [categories, setCategories] = useState<CategoryItem[] | null>(null);
+/**
+ * The estate's incident categories to choose from: null while they load, false when they could
+ * not be loaded; with the way to ask again.
+ */
+function useIncidentCategories() {
+  const [categories, setCategories] = useState<CategoryItem[] | false | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const mounted = useMountedRef();
   useEffect(() => {
     EstateService.GetIncidentTypes((types) => {
-      if (mounted.current) setCategories(categoryItems(types));
+      if (mounted.current) setCategories(types === false ? false : categoryItems(types));
     });
-  }, [mounted]);
-  return categories;
+  }, [mounted, attempt]);
+  const retry = () => {
+    setCategories(null);
+    setAttempt((n) => n + 1);
+  };
+  return { categories, retry };
 }
 
 /** Logs an incident or request with the estate and shows the reference it is given. */
@@ -58,7 +66,7 @@ type Props = { navigation: MainScreenProps<typeof ENTRIES.incidents>['navigation
 export default function Incidents({ navigation }: Props) {
   const { occupant } = useSession();
   const [openedAt] = useState(() => new Date());
-  const categories = useIncidentCategories();
+  const { categories, retry: retryCategories } = useIncidentCategories();
   const [selectedIncType, setSelectedIncType] = useState<string | number>(0);
   const [incTitle, setIncTitle] = useState('');
   const [incDescription, setIncDescription] = useState('');
@@ -160,6 +168,7 @@ export default function Incidents({ navigation }: Props) {
     ) : (
       <IncidentForm
         categories={categories}
+        onRetryCategories={retryCategories}
         selectedIncType={selectedIncType}
         onSelectType={setSelectedIncType}
         incTitle={incTitle}
