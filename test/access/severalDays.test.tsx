@@ -180,6 +180,21 @@ describe('a visit of several days', () => {
   });
 });
 
+test('a visitor invited again for several days opens the form for several days', async () => {
+  renderScreen(
+    Accesscode,
+    {},
+    {
+      params: { inviteAgain: { name: 'Joe', number: '+27821234567', severalDays: true } },
+    },
+  );
+  expect(await screen.findByText('(+27821234567)')).toBeTruthy();
+  expect(
+    screen.getByRole('checkbox', { name: 'Several days' }).props.accessibilityState,
+  ).toMatchObject({ checked: true });
+  expect(screen.getByRole('button', { name: /^Last day / })).toBeTruthy();
+});
+
 describe('one day', () => {
   test.each<[AccessCodeFailure | undefined, string, boolean]>([
     [undefined, GENERATION_FAILED_TEXT, false],
