@@ -1,7 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { localDateText, openAccessCodes, pickLastDay } from './accessSteps';
 import { checkScreen } from './checkScreen';
+import { soapBodies } from './soapBodies';
 import type { EstateControl } from './EstateControl';
 import { expect, openedUrls, test } from './fixtures';
 import { openMenuEntry, signInToHome } from './signIn';
@@ -15,17 +16,6 @@ const MONDAY = '2026-03-09T09:00:00+02:00';
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
 });
-
-/** The body of every request the page sends for the given SOAP operation. */
-function soapBodies(page: Page, operation: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request: Request) => {
-    if ((request.headers().soapaction ?? '').endsWith(`/${operation}`)) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
-}
 
 const dateValidOf = (body: string) => /<dateValid>([^<]*)<\/dateValid>/.exec(body)![1];
 

@@ -37,6 +37,15 @@ function kept(id: string, fields: Partial<KeptAccessCode> = {}): KeptAccessCode 
   };
 }
 
+const entry = (id: string, number: string): VisitorEntry => ({
+  id,
+  name: id,
+  number,
+  contactId: '0',
+  numRecordId: 0,
+  onetimenumber: true,
+});
+
 const storedRecord = () => JSON.parse(stored.get(KEPT_ACCESS_CODES_KEY) ?? 'null');
 
 beforeEach(() => resetFakeSettingsStore());
@@ -111,15 +120,6 @@ describe('the kept codes of a resident', () => {
 });
 
 describe('a kept code asked for again', () => {
-  const entry = (id: string, number: string): VisitorEntry => ({
-    id,
-    name: id,
-    number,
-    contactId: '0',
-    numRecordId: 0,
-    onetimenumber: true,
-  });
-
   test('is found by number, however spaced, and day; the newest wins', () => {
     const list = [entry('jane', '+27 83 123 4567'), entry('sam', '+27820000000')];
     const codes = [
@@ -197,14 +197,6 @@ describe('a kept visit of several days', () => {
 });
 
 describe('the codes a visit of several days asks for', () => {
-  const entry = (id: string, number: string): VisitorEntry => ({
-    id,
-    name: id,
-    number,
-    contactId: '0',
-    numRecordId: 0,
-    onetimenumber: true,
-  });
   const moments = [0, 1, 2].map((d) => new Date(2030, 0, 2 + d, 9, 30));
 
   test('leave out every visitor-day with a code got on the screen or kept on the phone', () => {

@@ -77,24 +77,20 @@ export function VisitDaysFields(props: Props) {
   return (
     <>
       <View style={styles.range}>
-        <View style={styles.end}>
-          <Text style={styles.caption}>First day</Text>
-          <DateButton
-            label="First day"
-            dateText={props.firstText}
-            hint="Choose the first day the visitors may come"
-            onPress={props.onPickFirst}
-          />
-        </View>
-        <View style={styles.end}>
-          <Text style={styles.caption}>Last day</Text>
-          <DateButton
-            label="Last day"
-            dateText={props.lastText}
-            hint="Choose the last day the visitors may come, at most 14 days in all"
-            onPress={props.onPickLast}
-          />
-        </View>
+        {[
+          ['First day', props.firstText, 'the first day', props.onPickFirst] as const,
+          ['Last day', props.lastText, 'the last day', props.onPickLast] as const,
+        ].map(([label, dateText, which, onPress]) => (
+          <View key={label} style={styles.end}>
+            <Text style={styles.caption}>{label}</Text>
+            <DateButton
+              label={label}
+              dateText={dateText}
+              hint={`Choose ${which} the visitors may come; a visit has at most 14 days`}
+              onPress={onPress}
+            />
+          </View>
+        ))}
       </View>
       <CheckBox label={SEVERAL_DAYS_LABEL} checked onToggle={() => props.onSeveralDays(false)} />
       <CheckBox
