@@ -160,6 +160,40 @@ test.describe('visitors for several days', () => {
   });
 });
 
+test.describe('one day, the answer cut off', () => {
+  test.use({ clockAt: MONDAY });
+
+  test('is not a refusal: the resident is told the estate may hold the code, and "Try again" asks for a second', async ({
+    page,
+    estate,
+  }) => {
+    const sent = soapBodies(page, 'CreateAccessCodesApp');
+    await formWithBuilder(page);
+    await estate.call('POST', 'faults', {
+      operation: 'CreateAccessCodesApp',
+      kind: 'truncated',
+      count: 1,
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    // * not "could not be created": it may have been, and "Visitors" says
+    await expect(page.getByText(/may have issued the access code\/s all the same/)).toBeVisible();
+    await expect(page.getByText(/Check "Visitors"/)).toBeVisible();
+    await expect(page.getByText(/could not be created/)).toHaveCount(0);
+    await checkScreen(page, 'unknown outcome');
+    expect((await issuedByDay(estate)).size).toBe(1);
+
+    // # "Try again": a second code, and the share page
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(SHARE_PAGE_TEXT)).toBeVisible();
+    expect(sent).toHaveLength(2);
+    const { accessCodes } = await estate.state();
+    expect(
+      accessCodes.filter((c: { visitorName: string }) => c.visitorName === BUILDER.name),
+    ).toHaveLength(2);
+  });
+});
+
 test.describe('a kept visit of several days', () => {
   test.use({ clockAt: MONDAY });
 
