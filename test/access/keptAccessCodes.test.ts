@@ -3,6 +3,7 @@ import { findKeptCodes, withKeptCodes } from '../../src/screens/access/findKeptC
 import {
   KEPT_ACCESS_CODES_KEY,
   keepCodes,
+  keepInVisit,
   keepShortLink,
   keepTemplate,
   readKeptCodes,
@@ -175,6 +176,13 @@ describe('a kept visit of several days', () => {
     expect((await readKeptCodes('4101', NOW)).codes.map((c) => c.id)).toEqual(['alone']);
   });
 
+  test('takes in a code kept from an invitation of one day, which then goes with it', async () => {
+    await keepCodes('4101', [kept('tuesday', { day: dayOffset(1) }), days[0], days[1]], NOW);
+    await keepInVisit('4101', ['tuesday'], visit, NOW);
+    const { codes } = await readKeptCodes('4101', NOW);
+    expect(keptVisits(codes).map((v) => v.map((c) => c.id))).toEqual([['d0', 'tuesday', 'd2']]);
+  });
+
   test('is shared in one message: the template once per day, then a link per day', () => {
     const [mon, tue, wed] = keptVisits(days)[0];
     expect(
@@ -203,7 +211,8 @@ describe('the codes a visit of several days asks for', () => {
     const list = [entry('jane', '+27 83 123 4567'), entry('sam', '+27820000000')];
     const held = new Map([[visitDayKey('sam', dayOffset(2)), { code: 'H', validOn: moments[2] }]]);
     const keptCodes = [kept('k', { day: dayOffset(1), number: '+27831234567' })];
-    const { have, missing } = planVisitCodes(list, moments, held, keptCodes);
+    const { have, missing, keptUsed } = planVisitCodes(list, moments, held, keptCodes);
+    expect(keptUsed.map((k) => k.id)).toEqual(['k']);
     expect(missing.map((m) => [m.entry.id, m.day, m.validOn])).toEqual([
       ['jane', dayOffset(0), moments[0]],
       ['jane', dayOffset(2), moments[2]],

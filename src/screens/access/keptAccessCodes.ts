@@ -136,6 +136,23 @@ export function keepTemplate(owner: string, template: string, now = Date.now()) 
   return change(owner, (kept) => ({ template, codes: kept.codes }), now);
 }
 
+/** Makes kept codes days of one visit of several days, shared and removed with its other days. */
+export function keepInVisit(
+  owner: string,
+  ids: readonly string[],
+  visit: string,
+  now = Date.now(),
+) {
+  return change(
+    owner,
+    (kept) => ({
+      template: kept.template,
+      codes: kept.codes.map((c) => (ids.includes(c.id) ? { ...c, visit } : c)),
+    }),
+    now,
+  );
+}
+
 /** Takes codes off this phone; the service has no call to revoke them. */
 export function removeKeptCodes(owner: string, ids: readonly string[], now = Date.now()) {
   return change(

@@ -12,29 +12,32 @@ export const visitDayKey = (entryId: string, day: string) => `${entryId}|${day}`
 
 /**
  * Every visitor on every day, split into the codes already held (got on this screen, or kept on
- * the phone for that number and day) and the visitor-days still to ask for, in list order.
+ * the phone for that number and day) and the visitor-days still to ask for, in list order; with
+ * the kept codes used, which become days of the visit.
  */
 export function planVisitCodes(
   list: readonly VisitorEntry[],
   days: readonly Date[],
   held: ReadonlyMap<string, DayCode>,
   kept: readonly KeptAccessCode[],
-): { have: Map<string, DayCode>; missing: VisitDay[] } {
+): { have: Map<string, DayCode>; missing: VisitDay[]; keptUsed: KeptAccessCode[] } {
   const have = new Map<string, DayCode>();
   const missing: VisitDay[] = [];
+  const keptUsed: KeptAccessCode[] = [];
   for (const entry of list) {
     for (const validOn of days) {
       const day = localDateText(validOn);
       const key = visitDayKey(entry.id, day);
       const keptCode = findKeptCodes([entry], kept, day).get(entry.id);
-      const code =
-        held.get(key) ??
-        (keptCode ? { code: keptCode.code, validOn: new Date(keptCode.validOn) } : undefined);
-      if (code) have.set(key, code);
-      else missing.push({ entry, day, validOn });
+      const heldCode = held.get(key);
+      if (heldCode) have.set(key, heldCode);
+      else if (keptCode) {
+        have.set(key, { code: keptCode.code, validOn: new Date(keptCode.validOn) });
+        keptUsed.push(keptCode);
+      } else missing.push({ entry, day, validOn });
     }
   }
-  return { have, missing };
+  return { have, missing, keptUsed };
 }
 
 /** The visit a kept code of several days belongs to: one visitor from the first to the last day. */

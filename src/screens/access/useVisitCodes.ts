@@ -6,7 +6,7 @@ import { EstateService } from '../../service/EstateService';
 import type { FailedDay } from './FailedDaysPage';
 import { askForCodes } from './generateAccessCodes';
 import { keepIssuedCodes } from './keepIssuedCodes';
-import type { KeptAccessCode } from './keptAccessCodes';
+import { keepInVisit, type KeptAccessCode } from './keptAccessCodes';
 import { planVisitCodes, visitDayKey, visitIdOf } from './planVisitCodes';
 import type { DayCode } from './shareAccessCode';
 import type { VisitorEntry } from './VisitorEntry';
@@ -28,7 +28,7 @@ export function useVisitCodes({ owner, keptCodes, pageBaseUrl, mounted, setBusy 
 
   /** Asks for every visitor-day without a code, all at once; null once the screen is gone. */
   const generate = async (list: readonly VisitorEntry[], moments: readonly Date[]) => {
-    const { have, missing } = planVisitCodes(list, moments, held, keptCodes);
+    const { have, missing, keptUsed } = planVisitCodes(list, moments, held, keptCodes);
     if (missing.length > 0) setBusy('Generating...');
     const answers = await askForCodes(
       missing.map(({ entry, validOn }) => ({ name: entry.name, number: entry.number, validOn })),
@@ -47,6 +47,11 @@ export function useVisitCodes({ owner, keptCodes, pageBaseUrl, mounted, setBusy 
     setDays(moments.map((m) => localDateText(m)));
     setBusy(null);
     if (owner !== undefined) {
+      // A code kept from an earlier invitation becomes a day of this visit, removed with it.
+      for (const code of keptUsed) {
+        const visit = visitIdOf(code.number, moments);
+        if (code.visit !== visit) void keepInVisit(owner, [code.id], visit).catch(() => undefined);
+      }
       const issued = missing.map(({ entry, validOn }, i) => ({
         name: entry.name,
         number: entry.number,
