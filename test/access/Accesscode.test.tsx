@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Accesscode, {
   EMPTY_LIST_MESSAGE,
   GENERATION_FAILED_TEXT,
+  NO_DAYS_MESSAGE,
   NOT_REACHED_TEXT,
   RESTRICTED_TEXT,
   UNKNOWN_OUTCOME_TEXT,
@@ -445,6 +446,19 @@ describe('a visit of several days', () => {
         expect.stringContaining(`gac=${encodeURIComponent(gacValue(`A${on.getDate()}`, on))}`),
       ),
     );
+  });
+
+  test('a weekend alone with the weekend left out alerts and sends nothing', async () => {
+    renderScreen(Accesscode);
+    await screen.findByRole('button', { name: 'Next' });
+    await pickDay(/^Visit date/, new Date(2030, 0, 5));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Several days' }));
+    await pickDay(/^Last day/, new Date(2030, 0, 6));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Leave out weekends' }));
+    addOneTime('Ann', '831111111');
+    press('Next');
+    expect(alerts).toEqual([{ title: 'Error', message: NO_DAYS_MESSAGE }]);
+    expect(fakeService.AccessCode).not.toHaveBeenCalled();
   });
 
   test('lists the days without a code by visitor and day; "Try again" asks for those alone', async () => {

@@ -14,6 +14,6 @@ export function DayList({ label, days }: { label: string; days: readonly string[
 }
 
 const styles = StyleSheet.create({
-  list: { paddingLeft: 12, paddingBottom: 6 },
+  list: { paddingTop: 4 },
   day: { fontSize: 15, color: '#444', lineHeight: 21 },
 });

@@ -33,10 +33,9 @@ export function SharePage({ phoneList, copied, onShare, onBack, onDone, daysOf }
       {phoneList.map((entry) => {
         const days = daysOf?.(entry) ?? null;
         return (
-          <View key={entry.id}>
-            <VisitorRow entry={entry} action="share" onPress={onShare} />
+          <VisitorRow key={entry.id} entry={entry} action="share" onPress={onShare}>
             {days ? <DayList label={`Days of ${entry.name || entry.number}`} days={days} /> : null}
-          </View>
+          </VisitorRow>
         );
       })}
       <ActionButton label="Back" onPress={onBack} />
