@@ -21,7 +21,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { addNumber, FORMAT_MESSAGE } from './addNumber';
 import { addPickedNumber } from './addPickedNumber';
 import { findKeptCodes, withKeptCodes, withOwnCodes } from './findKeptCodes';
-import { askForCodes } from './generateAccessCodes';
+import { generateAccessCodes } from './generateAccessCodes';
 import { FailedDaysPage, type FailedDay } from './FailedDaysPage';
 import { oneDayFailure } from './oneDayFailure';
 import { useVisitCodes } from './useVisitCodes';
@@ -234,22 +234,20 @@ export default function Accesscode({
     const { entries, missing } =
       reuse === 'retry' ? withOwnCodes(phoneList) : withKeptCodes(phoneList, found);
     if (missing.length > 0) setBusy('Generating...');
-    const answers = await askForCodes(
-      missing.map((e) => ({ name: e.name, number: e.number, validOn })),
-      false,
-      (...call) => EstateService.AccessCode(...call),
+    const result = await generateAccessCodes(missing, validOn, false, (...call) =>
+      EstateService.AccessCode(...call),
     );
     if (!mounted.current) return;
-    const issued = new Map(missing.map((e, i) => [e.id, { ...e, code: answers[i].code }]));
+    const issued = new Map(result.entries.map((e) => [e.id, e]));
     setPhoneList(entries.map((e) => issued.get(e.id) ?? e));
     setBusy(null);
     // Also the codes of a generation that failed for others: they exist all the same.
     if (owner !== undefined) {
-      const codes = [...issued.values()].map((e) => ({ ...e, validOn }));
+      const codes = result.entries.map((e) => ({ ...e, validOn }));
       void keepIssuedCodes(owner, codes, config.accessCodePageBaseUrl);
     }
     const stillFailed = missing.flatMap((e, i) => {
-      const answer = answers[i];
+      const answer = result.answers[i];
       return answer.code === false ? [{ ...e, day: localDateText(validOn), why: answer.why }] : [];
     });
     setFailed(stillFailed);

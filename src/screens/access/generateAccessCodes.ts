@@ -9,7 +9,8 @@ export type AccessCodeCall = (
   cb: (code: string | false, why?: AccessCodeFailure) => void,
 ) => void;
 
-export type Generation = { entries: VisitorEntry[]; allCreated: boolean };
+/** The entries with their answers, whether all got a code, and each answer with why not. */
+export type Generation = { entries: VisitorEntry[]; allCreated: boolean; answers: CodeAnswer[] };
 
 /** One code to ask for: a visitor and a day. */
 export type CodeRequest = { name: string; number: string; validOn: Date };
@@ -61,5 +62,6 @@ export async function generateAccessCodes(
   return {
     entries: entries.map((e, j) => ({ ...e, code: answers[j].code })),
     allCreated: answers.every((a) => a.code !== false),
+    answers,
   };
 }
