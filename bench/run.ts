@@ -49,7 +49,7 @@ type Trip = Awaited<ReturnType<typeof accessCodeRoundTrips>>[number];
 function accessCodeFigure(trip: Trip, served: string, target?: number): Figure {
   const over = `${served}, ${protocolName(trip.protocols)}`;
   return {
-    name: `Access codes, ${trip.visitors} visitor(s), ${over} (ms, median of 3)`,
+    name: `Access codes, ${trip.visitors} visitor(s)${trip.days > 1 ? ` for ${trip.days} days` : ''}, ${over} (ms, median of 3)`,
     value: trip.ms,
     baseline: trip.floorMs,
     baselineName: trip.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
@@ -74,6 +74,8 @@ async function restOfTheBench(
     contextOptions: { ignoreHTTPSErrors: true },
   };
   const overTls = await accessCodeRoundTrips(browser, overHttps, [1, 5, 20], LATENCY_MS, 3);
+  // A visit of several days: five visitors for seven days, 35 codes asked for at once.
+  const week = await accessCodeRoundTrips(browser, overHttps, [5], LATENCY_MS, 3, 7);
   const overPlainHttp = await accessCodeRoundTrips(
     browser,
     { url: targets.app.url },
@@ -83,10 +85,12 @@ async function restOfTheBench(
   );
   figures.push(
     ...overTls.map((trip) => accessCodeFigure(trip, 'https', 1.2)),
+    ...week.map((trip) => accessCodeFigure(trip, 'https', 1.5)),
     ...overPlainHttp.map((trip) => accessCodeFigure(trip, 'plain http')),
   );
   details.accessCodes = {
     overTls: { url: targets.appOverHttps.url, trips: overTls },
+    forSevenDays: { url: targets.appOverHttps.url, trips: week },
     overPlainHttp: { url: targets.app.url, trips: overPlainHttp },
   };
 

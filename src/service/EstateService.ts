@@ -76,7 +76,7 @@ export const EstateService = {
 };
 
 export type { Occupant } from './Occupant';
-export type { ResidentAccessCodeRecord } from './access';
+export type { AccessCodeFailure, ResidentAccessCodeRecord } from './access';
 export type { BookingRefusal, CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';
 export type { Contractor, ContractorCategory } from './contractors';

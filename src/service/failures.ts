@@ -4,8 +4,11 @@ export type CallFailure =
   | { kind: 'no-session' }
   /** The arguments cannot make a request (an invalid date, no signed-in occupant). */
   | { kind: 'not-sent'; reason: string }
-  /** No complete answer arrived: no connection, or the connection broke off. */
-  | { kind: 'no-answer' }
+  /**
+   * No complete answer arrived: no connection, or (`cutOff`) the connection broke off once the
+   * answer had begun, so the service did get the request.
+   */
+  | { kind: 'no-answer'; cutOff?: true }
   /** No complete answer within the client's own time-out. */
   | { kind: 'timed-out' }
   /** An answer arrived but cannot be read: not XML (or JSON), a DOCTYPE, or far too large. */

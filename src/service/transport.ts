@@ -61,7 +61,7 @@ async function exchange(
     return await readBody(response);
   } catch {
     // The connection broke off in the middle of the body.
-    return fail({ kind: 'no-answer' });
+    return fail({ kind: 'no-answer', cutOff: true });
   }
 }
 

@@ -169,6 +169,15 @@ describe('"Invite again"', () => {
     });
   });
 
+  test('"For several days" hands the visitor over for a visit of several days', async () => {
+    answer([record('1', { visitorName: 'Joe', visitorNumber: '+27821234567' })]);
+    renderScreen(Visitors);
+    fireEvent.press(await screen.findByRole('button', { name: 'Invite for several days: Joe' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('AccessCodesTab', {
+      inviteAgain: { name: 'Joe', number: '+27821234567', severalDays: true },
+    });
+  });
+
   test('a resident who may not invite visitors is not offered it', async () => {
     signIn({ CanSMS: 'false' });
     answer([record('1', {})]);

@@ -1,16 +1,16 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { GuardedPressable } from '../../components/GuardedPressable';
 import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
+import { VisitDaysFields } from './VisitDaysFields';
 import { VisitorRow } from './VisitorRow';
 
 type Props = {
-  dateText: string;
+  /** The visit's day, or its days. */
+  days: ComponentProps<typeof VisitDaysFields>;
   contactsAllowed: boolean;
   phoneList: readonly VisitorEntry[];
-  onPickDate: () => void;
   onSelectContacts: () => void;
   onAddOneTime: () => void;
   onRemove: (entry: VisitorEntry) => void;
@@ -23,22 +23,14 @@ type Props = {
   after?: ReactNode;
 };
 
-/** The invitation: its day, the ways to add visitors, the visitors, and "Next". */
+/** The invitation: its days, the ways to add visitors, the visitors, and "Next". */
 export function AccessCodeForm(props: Props) {
-  const { dateText, contactsAllowed, phoneList } = props;
+  const { contactsAllowed, phoneList } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {props.before}
       {props.notice ? <Text style={styles.notice}>{props.notice}</Text> : null}
-      <GuardedPressable
-        accessibilityRole="button"
-        accessibilityLabel={`Visit date ${dateText}`}
-        accessibilityHint="Choose the day the visitors may come"
-        onPress={props.onPickDate}
-        style={styles.date}
-      >
-        <Text style={styles.dateText}>{dateText}</Text>
-      </GuardedPressable>
+      <VisitDaysFields {...props.days} />
       {contactsAllowed ? (
         <ActionButton label="Select Contacts" onPress={props.onSelectContacts} />
       ) : null}
@@ -55,16 +47,6 @@ export function AccessCodeForm(props: Props) {
 const styles = StyleSheet.create({
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 110 },
-  date: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: 6,
-  },
-  dateText: { fontSize: 18, color: '#222' },
   notice: {
     backgroundColor: '#fff4d6',
     color: '#5c4300',

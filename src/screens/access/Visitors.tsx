@@ -31,20 +31,37 @@ const STATUS_ICONS: Record<
   unused: { name: 'close-circle', color: '#1565c0', label: 'Code not used yet' },
 };
 
-/** Beside a record with a number: a new code for the same visitor, from the access code screen. */
-function InviteAgainButton({ visitorName, onPress }: { visitorName: string; onPress: () => void }) {
+/**
+ * Beside a record with a number: a new code for the same visitor, from the access code screen,
+ * for one day or for several.
+ */
+function InviteAgainButton({
+  visitorName,
+  severalDays,
+  onPress,
+}: {
+  visitorName: string;
+  severalDays: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       // Named by its visitor: a list of "Invite again" says nothing to a screen reader.
-      accessibilityLabel={`Invite again: ${visitorName}`}
-      accessibilityHint={`A new access code for ${visitorName}`}
+      accessibilityLabel={
+        severalDays ? `Invite for several days: ${visitorName}` : `Invite again: ${visitorName}`
+      }
+      accessibilityHint={
+        severalDays
+          ? `A new access code for each day of a visit by ${visitorName}`
+          : `A new access code for ${visitorName}`
+      }
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
     >
-      <FontAwesome5 name="redo" size={12} color={theme.blue} />
-      <Text style={styles.inviteText}>Invite again</Text>
+      <FontAwesome5 name={severalDays ? 'calendar-alt' : 'redo'} size={12} color={theme.blue} />
+      <Text style={styles.inviteText}>{severalDays ? 'For several days' : 'Invite again'}</Text>
     </Pressable>
   );
 }
@@ -80,10 +97,18 @@ function RecordBox({
         </View>
       </View>
       {number && onInviteAgain ? (
-        <InviteAgainButton
-          visitorName={record.visitorName}
-          onPress={() => onInviteAgain({ name: record.visitorName, number })}
-        />
+        <View style={styles.invites}>
+          <InviteAgainButton
+            visitorName={record.visitorName}
+            severalDays
+            onPress={() => onInviteAgain({ name: record.visitorName, number, severalDays: true })}
+          />
+          <InviteAgainButton
+            visitorName={record.visitorName}
+            severalDays={false}
+            onPress={() => onInviteAgain({ name: record.visitorName, number })}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -171,10 +196,10 @@ const styles = StyleSheet.create({
   right: { flex: 1 },
   line: { fontSize: 14, color: '#222' },
   bold: { fontWeight: 'bold' },
+  invites: { flexDirection: 'row', justifyContent: 'flex-end' },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-end',
     minHeight: 32,
     paddingHorizontal: 10,
     marginRight: 8,
