@@ -21,7 +21,9 @@ function attributeValue(tag: string, name: string, value: string): string | null
 
 // Callbacks between two looks at the clock: often enough to stop within a frame, rarely enough
 // that the clock costs nothing.
-const CALLBACKS_PER_CLOCK_LOOK = 256;
+const CALLBACKS_PER_CLOCK_LOOK = 64;
+// Written pieces are joined as they come, so a long text leaves few small strings for the collector.
+const PIECES_PER_JOIN = 1024;
 
 /** A cleaning under way, done in slices so that no slice keeps the page from drawing. */
 export type HtmlCleaning = {
@@ -38,6 +40,7 @@ export function startCleaning(
   html: string,
   clock: () => number = () => performance.now(),
 ): HtmlCleaning {
+  const written: string[] = [];
   const out: string[] = [];
   let tag = '';
   let allowedHere: readonly string[] | undefined;
@@ -54,6 +57,7 @@ export function startCleaning(
   let paused = false;
   let result: string | null = null;
   const tick = () => {
+    if (out.length >= PIECES_PER_JOIN) written.push(out.splice(0).join(''));
     if (++calls % CALLBACKS_PER_CLOCK_LOOK === 0 && clock() > deadline) {
       paused = true;
       tokenizer.pause();
@@ -97,10 +101,12 @@ export function startCleaning(
         value = '';
       },
       onattribdata(start, end) {
+        tick();
         // Only a value that may be written is kept: a long one of a dropped attribute costs nothing.
         if (allowedHere?.includes(attribute)) value += slice(start, end);
       },
       onattribentity(codePoint) {
+        tick();
         if (allowedHere?.includes(attribute)) value += String.fromCodePoint(codePoint);
       },
       onattribend() {
@@ -145,7 +151,8 @@ export function startCleaning(
       if (paused) return null;
       deadline = Infinity;
       tokenizer.end();
-      result = out.join('');
+      written.push(out.join(''));
+      result = written.join('');
       return result;
     },
   };
