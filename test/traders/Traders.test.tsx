@@ -168,25 +168,17 @@ test('the result names who has the request, whom it may have reached, and whom i
   fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'thandi@example.com');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
   expect(await screen.findByText('Request Submitted')).toBeTruthy();
-  // Each name once, under what is known of it.
+  // Each name under what is known of it, in that order.
   const texts = screen.getAllByText(/./).map((t) => t.props.children);
-  expect(texts.slice(texts.indexOf(RESULT_TEXT))).toEqual(
-    expect.arrayContaining([
-      RESULT_TEXT,
-      'Aqua Flow',
-      UNKNOWN_TEXT,
-      'Bright Sparks',
-      FAILED_TEXT,
-      'Drain Kings',
-    ]),
-  );
-  const order = [
+  const shown = [
     RESULT_TEXT,
     'Aqua Flow',
     UNKNOWN_TEXT,
     'Bright Sparks',
     FAILED_TEXT,
     'Drain Kings',
-  ].map((t) => texts.indexOf(t));
+  ];
+  const order = shown.map((t) => texts.indexOf(t));
+  expect(order).not.toContain(-1);
   expect(order).toEqual([...order].sort((x, y) => x - y));
 });
