@@ -127,7 +127,7 @@ describe.each(Object.entries(CHANGES))('%s', (_name, { operation, start, paramet
 
 describe('a change not confirmed says why: refused, not reached, or not known', () => {
   const CREDENTIALS = 'ChangeIntranetUserCredentials';
-  const made = textAnswer(CREDENTIALS, 'Successful');
+  const made = textAnswer(CREDENTIALS, 'Successful') as { text: string };
   const credentialsChange = () =>
     new Promise((resolve) =>
       EstateService.UpdateCredentials('4101', 'new_name', 'N3wPassword', (changed, why) =>

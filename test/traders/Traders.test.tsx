@@ -154,7 +154,8 @@ test('the result names who has the request, whom it may have reached, and whom i
     ]),
   );
   const why: Record<string, string> = { '702': 'unknown', '704': 'refused' };
-  fakeService.SubmitContractorsRequest.mockImplementation((id: string, ...rest: unknown[]) => {
+  fakeService.SubmitContractorsRequest.mockImplementation((...args: unknown[]) => {
+    const [id, ...rest] = args as [string, ...unknown[]];
     const done = rest[rest.length - 1] as (sent: boolean, why?: { kind: string }) => void;
     done(!why[id], why[id] ? { kind: why[id] } : undefined);
   });
