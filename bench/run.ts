@@ -15,6 +15,7 @@ import {
   indexScripts,
   type FirstScreen,
 } from './firstScreen';
+import { htmlCleaningFigures } from './htmlCleaning';
 import { lighthouseFigures } from './lighthouseScores';
 import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
@@ -113,6 +114,7 @@ async function restOfTheBench(
   const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
   figures.push({ name: `Picker rows drawn, ${CONTACTS} contacts`, value: rows, limit: 100 });
   figures.push(...(await newsFigures(browser, targets.app.url, LATENCY_MS)));
+  figures.push(...htmlCleaningFigures());
 
   // (e) the booking screen's start and end lists, and a booking of four slots over https
   const slots = bookingSlotWork(BOOKINGS_A_DAY);

@@ -100,12 +100,33 @@ test.describe('incidents and requests', () => {
 
     // * an alert, then the same form
     const alert = page.getByRole('dialog', { name: 'Alert' });
-    await expect(alert).toContainText('could not be submitted');
+    await expect(alert).toContainText('The estate did not accept your incident/request.');
     await checkScreen(page, 'alert');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByPlaceholder('Title', { exact: true })).toHaveValue('Boom stuck open');
     await expect(page.getByLabel('Categories:')).toHaveValue('212');
     expect((await estate.call('GET', 'requests')).incidents).toEqual([]);
+  });
+
+  test('a cut-off answer says the incident may have been logged, where to check, and what "Submit" again does', async ({
+    page,
+    estate,
+  }) => {
+    await estate.call('POST', 'faults', { operation: 'AddIncidentFromApp', kind: 'truncated' });
+    await signInToHome(page);
+    await openFromMenu(page, 'Incidents/Requests');
+    await fillIncident(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    // * not a refusal: the estate does hold it, and the resident is told it may
+    const alert = page.getByRole('dialog', { name: 'Alert' });
+    await expect(alert).toContainText('may have been logged');
+    await expect(alert).toContainText('check with the estate office');
+    await expect(alert).toContainText('submitting again logs it a second time');
+    await checkScreen(page, 'not known');
+    expect((await estate.call('GET', 'requests')).incidents).toHaveLength(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('Title', { exact: true })).toHaveValue('Boom stuck open');
   });
 
   test('Back from a half-filled incident asks first: "Stay" keeps it, "Discard" goes back', async ({

@@ -6,7 +6,8 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { urlOpener } from '../platform/urlOpener';
 import { webViewTaps } from '../platform/webViewTaps';
 import type { HtmlViewProps } from './HtmlViewProps';
-import { cleanHtml } from './cleanHtml';
+import { HtmlStandIn } from './outsideHtml/HtmlStandIn';
+import { useCleanedHtml } from './outsideHtml/useCleanedHtml';
 
 // The HTML text itself loads as about:blank, and an in-page link moves within it; every other
 // address never loads in here: a tapped link goes to the URL opener, which opens only web pages and
@@ -17,13 +18,16 @@ function isThePageItself(url: string): boolean {
 
 /** Shows outside HTML, cleaned and without scripts; a tapped link leaves through the URL opener. */
 export function HtmlView({ content, page, title, style }: HtmlViewProps) {
-  const html = useMemo(() => page(cleanHtml(content)), [content, page]);
+  const cleaned = useCleanedHtml(content);
+  const cleanHtml = cleaned.state === 'clean' ? cleaned.html : null;
+  const html = useMemo(() => (cleanHtml === null ? null : page(cleanHtml)), [cleanHtml, page]);
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     if (isThePageItself(request.url)) return true;
     if (webViewTaps.isLinkTap(request)) void urlOpener.openURL(request.url).catch(() => undefined);
     return false;
   };
 
+  if (html === null) return <HtmlStandIn tooLarge={cleaned.state === 'tooLarge'} style={style} />;
   return (
     <WebView
       accessibilityLabel={title}

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { urlOpener } from '../platform/urlOpener';
 import { urlKind } from '../platform/urlOpener/urlKind';
 import type { HtmlViewProps } from './HtmlViewProps';
-import { cleanHtml } from './cleanHtml';
+import { HtmlStandIn } from './outsideHtml/HtmlStandIn';
+import { useCleanedHtml } from './outsideHtml/useCleanedHtml';
 
 // Scripts never run in the frame, and it may open no window. Same origin without scripts only lets
 // this page see the frame's links, so a click can be sent to the URL opener, which opens from this
@@ -34,7 +35,12 @@ function scrollToAnchor(doc: Document, fragment: string) {
 export function HtmlView({ content, page, title, style }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const detach = useRef<(() => void) | null>(null);
-  const html = useMemo(() => withBaseTarget(page(cleanHtml(content))), [content, page]);
+  const cleaned = useCleanedHtml(content);
+  const cleanHtml = cleaned.state === 'clean' ? cleaned.html : null;
+  const html = useMemo(
+    () => (cleanHtml === null ? null : withBaseTarget(page(cleanHtml))),
+    [cleanHtml, page],
+  );
 
   const attach = useCallback(() => {
     detach.current?.();
@@ -56,6 +62,7 @@ export function HtmlView({ content, page, title, style }: HtmlViewProps) {
 
   useEffect(() => () => detach.current?.(), []);
 
+  if (html === null) return <HtmlStandIn tooLarge={cleaned.state === 'tooLarge'} style={style} />;
   return (
     <View style={[styles.fill, style]}>
       <iframe

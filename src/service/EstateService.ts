@@ -81,6 +81,7 @@ export type { BookingRefusal, CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';
 export type { Contractor, ContractorCategory } from './contractors';
 export type { IncidentRecord, IncidentType } from './incidents';
+export type { NotConfirmed } from './notConfirmed';
 export type { VisitorListEntry } from './visitorList';
 export type { ContactEntry } from './contacts';
 export type { DocumentCategories, DocumentEntry, DocumentsResult } from './documents';

@@ -3,6 +3,7 @@ import type { XmlDocument } from '../platform/xmlParser/types';
 import { requiredValue } from './answers';
 import { fail, succeed, type CallFailure, type Outcome } from './failures';
 import { serviceSetup } from './serviceSetup';
+import { notConfirmedOf } from './notConfirmed';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
 import { xmlAnswer } from './soapCall';
@@ -25,18 +26,8 @@ export type AccessCodeFailure =
   | 'unknown';
 
 export function accessCodeFailureOf(failure: CallFailure): AccessCodeFailure {
-  switch (failure.kind) {
-    case 'fault':
-    case 'missing-element':
-      return 'refused';
-    case 'no-session':
-    case 'not-sent':
-      return 'not-reached';
-    case 'no-answer':
-      return failure.cutOff ? 'unknown' : 'not-reached';
-    default:
-      return 'unknown';
-  }
+  // A whole answer without a code is the estate's no, as a fault is.
+  return failure.kind === 'missing-element' ? 'refused' : notConfirmedOf(failure).kind;
 }
 
 /**

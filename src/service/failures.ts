@@ -4,14 +4,11 @@ export type CallFailure =
   | { kind: 'no-session' }
   /** The arguments cannot make a request (an invalid date, no signed-in occupant). */
   | { kind: 'not-sent'; reason: string }
-  /**
-   * No complete answer arrived: no connection, or (`cutOff`) the connection broke off once the
-   * answer had begun, so the service did get the request.
-   */
-  | { kind: 'no-answer'; cutOff?: true }
+  /** No answer arrived: no connection, or it broke off before the answer began. */
+  | { kind: 'no-answer' }
   /** No complete answer within the client's own time-out. */
   | { kind: 'timed-out' }
-  /** An answer arrived but cannot be read: not XML (or JSON), a DOCTYPE, or far too large. */
+  /** An answer arrived but cannot be read: cut off, not XML (or JSON), a DOCTYPE, far too large. */
   | { kind: 'unreadable'; reason: string }
   /** The service answered with a SOAP fault; `text` is its faultstring value, if any. */
   | { kind: 'fault'; text: string | null }

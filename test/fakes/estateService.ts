@@ -58,8 +58,12 @@ const behaviour = {
   GetVenues: (cb: (venues: unknown[]) => void) => cb([]),
   GetBookings: (_date: string, _venueId: string, cb: (bookings: unknown[]) => void) => cb([]),
   GetIncidentTypes: (cb: (types: object[] | false) => void) => cb([]),
-  SubmitIncident: (_i: object, _p: string, _photo: string, cb: (ref: string | false) => void) =>
-    cb(false),
+  SubmitIncident: (
+    _i: object,
+    _p: string,
+    _photo: string,
+    cb: (ref: string | false, why?: { kind: string }) => void,
+  ) => cb(false, { kind: 'not-reached' }),
   GetContractorsIntegrationMethod: (cb: (method: string | false) => void) => cb('1'),
   GetContractorsCategories: (cb: (categories: object[] | false) => void) => cb([]),
   GetContractors: (_id: string, cb: (contractors: object[] | false) => void) => cb([]),

@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CATEGORIES_NOT_LOADED_TEXT } from '../../src/screens/incidents/IncidentForm';
-import Incidents, { NOT_SUBMITTED_TEXT } from '../../src/screens/incidents/Incidents';
+import Incidents, {
+  NOT_SUBMITTED_TEXT,
+  REFUSED_TEXT,
+  UNKNOWN_OUTCOME_TEXT,
+} from '../../src/screens/incidents/Incidents';
 import { renderScreen } from '../render';
 import { alerts, fakeService, resetServicesFakes } from '../services/servicesFakes';
 
@@ -64,11 +68,15 @@ async function fillAndSubmit() {
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 }
 
-test('a failed submission alerts and keeps the form as typed', async () => {
-  fakeService.SubmitIncident.mockImplementation((_r, _p, _i, cb) => cb(false));
+test.each([
+  ['not reached', 'not-reached', NOT_SUBMITTED_TEXT],
+  ['refused', 'refused', REFUSED_TEXT],
+  ['of an outcome not known', 'unknown', UNKNOWN_OUTCOME_TEXT],
+])('a submission %s says so and keeps the form as typed', async (_case, kind, message) => {
+  fakeService.SubmitIncident.mockImplementation((_r, _p, _i, cb) => cb(false, { kind }));
   await openWith(parentAndChild);
   await fillAndSubmit();
-  expect(alerts).toEqual([{ title: 'Alert', message: NOT_SUBMITTED_TEXT }]);
+  expect(alerts).toEqual([{ title: 'Alert', message }]);
   expect(screen.getByPlaceholderText('Title').props.value).toBe('Boom stuck');
   expect(screen.getByPlaceholderText('Description').props.value).toBe('North gate');
 });

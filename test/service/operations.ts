@@ -291,7 +291,7 @@ export const OPERATIONS: Record<string, Operation> = {
         emailto: 'hello@ndlovu.example',
         heading: 'Lights',
         request: 'Two plugs',
-      }).then(cb),
+      }).then(({ sent }) => cb(sent)),
     failure: false,
   },
 };

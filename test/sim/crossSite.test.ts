@@ -107,6 +107,13 @@ describe('control and push routes refuse what another site could send', () => {
   });
 });
 
+test('the admin page may be framed by no other page', async () => {
+  const answer = await httpRequest(`${estate.url}/admin`, {});
+  expect(answer.status).toBe(200);
+  expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(answer.headers['x-frame-options']).toBe('DENY');
+});
+
 describe('only the app itself may read what the estate answers', () => {
   const soapCall = {
     method: 'POST',

@@ -7,7 +7,7 @@ import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { useMountedRef } from '../../components/useMountedRef';
 import { localDateText, localTimeText } from '../../platform/datePicker/localDateText';
 import { DatePickerModal } from '../../platform/datePicker';
-import { EstateService, type IncidentType } from '../../service/EstateService';
+import { EstateService, type IncidentType, type NotConfirmed } from '../../service/EstateService';
 import { incidentFormProblem } from './incidentChecks';
 import { IncidentForm } from './IncidentForm';
 import { pickedMoment } from './incidentMoment';
@@ -24,6 +24,15 @@ export const SUBMITTED_TEXT =
   'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
 export const NOT_SUBMITTED_TEXT =
   'Your incident/request could not be submitted. Please check your connection and try again.';
+export const REFUSED_TEXT =
+  'The estate did not accept your incident/request. Please check it and try again.';
+export const UNKNOWN_OUTCOME_TEXT =
+  'No readable answer came from the estate, so your incident/request may have been logged. Please check with the estate office before you submit it again: submitting again logs it a second time.';
+const NOT_LOGGED: Record<NotConfirmed['kind'], string> = {
+  refused: REFUSED_TEXT,
+  'not-reached': NOT_SUBMITTED_TEXT,
+  unknown: UNKNOWN_OUTCOME_TEXT,
+};
 export const LEAVE_TEXT =
   'Your incident/request has not been submitted yet. Leave this screen and discard it?';
 const NO_CATEGORIES: CategoryItem[] = [
@@ -130,12 +139,12 @@ export default function Incidents({ navigation }: Props) {
       },
       occupant?.ID ?? '',
       photo?.base64 ?? '',
-      (reference) => {
+      (reference, why) => {
         if (!mounted.current) return;
         setBusyText(null);
         if (reference === false) {
-          // The form stays as typed so that the resident can simply try again.
-          alert(NOT_SUBMITTED_TEXT);
+          // The form stays as typed so that the resident can try again once they know to.
+          alert(NOT_LOGGED[why?.kind ?? 'not-reached']);
           return;
         }
         setNewIncidentID(reference);

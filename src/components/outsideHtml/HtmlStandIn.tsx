@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Spinner } from '../Spinner';
+
+/** What stands where outside HTML will show: a spinner while it is cleaned, or why it is not. */
+export function HtmlStandIn({
+  tooLarge,
+  style,
+}: {
+  tooLarge: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.fill, style]}>
+      {!tooLarge ? (
+        <Spinner label="Loading..." />
+      ) : (
+        <Text style={styles.notice}>This article is too large to show</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { padding: 16, fontSize: 16, textAlign: 'center' },
+});
