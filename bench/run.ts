@@ -9,26 +9,16 @@ import { startBenchTargets, APP_DIST, BLANK_DIST, type BenchTargets } from './be
 import { bookingRoundTrips } from './bookingRoundTrip';
 import { bookingSlotWork } from './bookingSlots';
 import { contactPickerWork, pickerRowsDrawn } from './contactPicker';
-import {
-  firstScreenScripts,
-  firstScreenTimes,
-  indexScripts,
-  type FirstScreen,
-} from './firstScreen';
+import { firstScreenScripts, indexScripts } from './firstScreen';
 import { lighthouseFigures } from './lighthouseScores';
 import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
-import { secondStartTimes } from './secondStart';
+import { BLANK_SCREEN, SIGN_IN_FORM, startFigures } from './startScenarios';
 import { TrustingEstateControl } from './trustingEstateControl';
 import { phoneBundleFigures } from './phoneBundles';
 
 // `npm run bench`: each figure against a baseline measured in this run, on this machine.
 
-const SIGN_IN_FORM: FirstScreen = {
-  selector: 'input[placeholder="Username"]',
-  ownControl: '[role="button"][aria-label="LOGIN"]',
-};
-const BLANK_SCREEN: FirstScreen = { selector: 'div', text: 'Open up App.tsx' };
 const LOAD_RUNS = 7;
 const LATENCY_MS = 150;
 const CONTACTS = 5000;
@@ -170,69 +160,15 @@ async function main(): Promise<void> {
     );
 
     // (b) navigation to the first screen: painted, and the app's own form ready (LOGIN works),
-    // on a real first visit (notifications not decided yet) and with notifications allowed;
-    // each against the blank app's first start painted.
-    const [undecided, allowed, blankFirst] = await firstScreenTimes(
+    // on every start and on every network, each against the blank app's first start painted on
+    // the same network.
+    const starts = await startFigures(
       browser,
-      [
-        { url: targets.app.url, screen: SIGN_IN_FORM, notifications: 'undecided' },
-        { url: targets.app.url, screen: SIGN_IN_FORM, notifications: 'allowed' },
-        { url: targets.blank.url, screen: BLANK_SCREEN, notifications: 'undecided' },
-      ],
+      { appUrl: targets.app.url, blankUrl: targets.blank.url },
       LOAD_RUNS,
     );
-    const second = await secondStartTimes(
-      browser,
-      { url: targets.app.url, screen: SIGN_IN_FORM },
-      { url: targets.blank.url, screen: BLANK_SCREEN },
-      LOAD_RUNS,
-    );
-    details.firstStarts = { undecided, allowed, blankFirst, second };
-    const startFigure = (name: string, value: number, baseline: number, target: number) => ({
-      name: `${name} (ms, median of ${LOAD_RUNS})`,
-      value,
-      baseline,
-      baselineName: 'blank Expo app, first start, painted',
-      target,
-    });
-    figures.push(
-      startFigure(
-        'First start, notifications not decided: sign-in form painted',
-        undecided.paintedMs,
-        blankFirst.paintedMs,
-        0.5,
-      ),
-      startFigure(
-        "First start, notifications not decided: app's own form ready",
-        undecided.ownReadyMs,
-        blankFirst.paintedMs,
-        1.5,
-      ),
-      startFigure(
-        'First start, notifications allowed: sign-in form painted',
-        allowed.paintedMs,
-        blankFirst.paintedMs,
-        0.5,
-      ),
-      startFigure(
-        "First start, notifications allowed: app's own form ready",
-        allowed.ownReadyMs,
-        blankFirst.paintedMs,
-        1.5,
-      ),
-      startFigure(
-        'Second start, service worker in control: sign-in form painted',
-        second.app.paintedMs,
-        second.blank.paintedMs,
-        0.6,
-      ),
-      startFigure(
-        "Second start, service worker in control: app's own form ready",
-        second.app.ownReadyMs,
-        second.blank.paintedMs,
-        1.5,
-      ),
-    );
+    figures.push(...starts.figures);
+    details.starts = starts.details;
 
     if (!FIRST_SCREEN_ONLY) await restOfTheBench(browser, targets, figures, details);
   } finally {
@@ -247,6 +183,9 @@ async function main(): Promise<void> {
     "the app's own form is ready when LOGIN is the element React drew and is on top where it shows,",
     'so a form drawn by the page before the app runs cannot hide a slow app. JS: the scripts',
     'that had arrived by then, compressed as gzip and as brotli; the server sends brotli copies.',
+    "Mobile network: Lighthouse's mobile profile as DevTools applies it (each request waits",
+    '150 ms; 1.6 Mbps down, 750 Kbps up), the blank app on the same network; a second start',
+    'on it reads the build from its service worker, as a phone does.',
   ];
   const restNotes = [
     '',
