@@ -15,7 +15,7 @@ import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
 import { BLANK_SCREEN, SIGN_IN_FORM, startFigures } from './startScenarios';
 import { TrustingEstateControl } from './trustingEstateControl';
-import { phoneBundleFigures } from './phoneBundles';
+import { phoneBundleFigures, printPackageTable } from './phoneBundles';
 
 // `npm run bench`: each figure against a baseline measured in this run, on this machine.
 
@@ -27,6 +27,8 @@ const BOOKING_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 // `npm run bench -- --first-screen`: the first-screen figures alone.
 const FIRST_SCREEN_ONLY = process.argv.includes('--first-screen');
+// `npm run bench -- --phone`: the phone bundles alone.
+const PHONE_ONLY = process.argv.includes('--phone');
 
 /** How a list of protocols seen by the page reads in the table. */
 function protocolName(protocols: string[]): string {
@@ -129,7 +131,14 @@ async function restOfTheBench(
   details.lighthouse = { url: targets.app.url, runs: lighthouse.details };
 }
 
+async function phoneOnly(): Promise<void> {
+  const phone = await phoneBundleFigures();
+  printTable(phone.figures);
+  printPackageTable(phone.packages);
+}
+
 async function main(): Promise<void> {
+  if (PHONE_ONLY) return phoneOnly();
   const targets = await startBenchTargets();
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   const figures: Figure[] = [];
@@ -177,6 +186,8 @@ async function main(): Promise<void> {
   }
 
   printTable(figures);
+  const phone = details.phoneBundles as { packages: Parameters<typeof printPackageTable>[0] };
+  if (phone) printPackageTable(phone.packages);
   const firstScreenNotes = [
     '',
     'First screen: painted is the first task after the frame that holds the form has been drawn;',

@@ -110,7 +110,7 @@ describe('the gesture root', () => {
       </GestureRoot>,
     );
     expect(screen.getByText('Screens')).toBeTruthy();
-    const root = screen.toJSON() as { props: { style: unknown } };
+    const root = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(root.props.style).toEqual({ flex: 1 });
   });
 });
