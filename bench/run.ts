@@ -8,7 +8,7 @@ import { accessCodeRoundTrips } from './accessCodeRoundTrip';
 import { startBenchTargets, APP_DIST, BLANK_DIST, type BenchTargets } from './benchTargets';
 import { bookingRoundTrips } from './bookingRoundTrip';
 import { bookingSlotWork } from './bookingSlots';
-import { contactPickerWork, pickerRowsDrawn } from './contactPicker';
+import { contactPickerFrames, CPU_SLOWDOWN, pickerRowsDrawn } from './contactPicker';
 import { firstScreenScripts, indexScripts } from './firstScreen';
 import { lighthouseFigures } from './lighthouseScores';
 import { newsFigures } from './newsOpening';
@@ -82,20 +82,16 @@ async function restOfTheBench(
     overPlainHttp: { url: targets.app.url, trips: overPlainHttp },
   };
 
-  // (d) the contact picker with 5,000 contacts
-  const work = contactPickerWork(CONTACTS, 30);
+  // (d) the contact picker with 5,000 contacts: each step within a frame on a slowed CPU
+  const PICKER_RUNS = 30;
+  const work = await contactPickerFrames(browser, CONTACTS, PICKER_RUNS);
+  const onSlowCpu = `CPU slowed ${CPU_SLOWDOWN} x (ms, median of ${PICKER_RUNS})`;
   figures.push(
+    { name: `Picker opening, ${CONTACTS} contacts, ${onSlowCpu}`, value: work.openMs, limit: 16 },
     {
-      name: `Picker opening, ${CONTACTS} contacts (ms)`,
-      value: work.openMs,
-      baseline: work.sortMs,
-      baselineName: 'plain sort',
-    },
-    {
-      name: `Picker search keystroke, ${CONTACTS} contacts (ms)`,
+      name: `Picker search keystroke, ${CONTACTS} contacts, ${onSlowCpu}`,
       value: work.keystrokeMs,
-      baseline: work.sortMs,
-      baselineName: 'plain sort',
+      limit: 16,
     },
   );
   const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
