@@ -1,8 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-/** The app's script that a build's index.html fetches up front and starts. */
+import { APP_SCRIPTS_ID } from '../scripts/webApp/finishIndexHtml';
+
+/** The app's first script, as a build's index.html lists it for the page to fetch and start. */
 export async function entryScript(dist: string): Promise<string> {
   const html = await readFile(path.join(dist, 'index.html'), 'utf8');
-  return html.match(/<link rel="preload" as="script" href="([^"]+)"/)![1];
+  const list = html.match(
+    new RegExp(`<script type="application/json" id="${APP_SCRIPTS_ID}">(.*?)</script>`),
+  );
+  return (JSON.parse(list![1]) as string[])[0];
 }

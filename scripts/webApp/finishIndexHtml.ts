@@ -20,18 +20,42 @@ const REGISTER_SERVICE_WORKER = `<script>
 
 // The app's scripts as the export names them, in the order they run.
 const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+/** Where the page lists the app's scripts for the two scripts below (and tests). */
+export const APP_SCRIPTS_ID = 'app-scripts';
+const appScriptList = `JSON.parse(document.getElementById('${APP_SCRIPTS_ID}').textContent)`;
 
 /**
- * Starts the app's scripts (fetched from the start by a preload each) once the page has drawn its
- * first frame: run as deferred scripts, they ran before that frame whenever they arrived before
- * the page had been read, and the drawn screen waited for the app's code on a fast network.
- * A hidden page draws no frames, so it starts them at once.
+ * In the head, in place of the app's scripts: their list, and a preload of each, so they are
+ * fetched from the start. Not on a page its service worker controls: the worker hands them over
+ * at once, and Chromium refuses a preload made while the worker was starting to the request made
+ * once it runs (the script came twice, with a console warning).
  */
-function startAfterFirstFrame(sources: string[]): string {
-  return `<script>
+function fetchAppScripts(sources: string[]): string {
+  return `<script type="application/json" id="${APP_SCRIPTS_ID}">${JSON.stringify(sources)}</script>
+    <script>
+      (function () {
+        if (navigator.serviceWorker && navigator.serviceWorker.controller) return;
+        ${appScriptList}.forEach(function (source) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = source;
+          document.head.appendChild(link);
+        });
+      })();
+    </script>`;
+}
+
+/**
+ * At the end of the body: starts the app's scripts once the page has drawn its first frame. Run
+ * as deferred scripts, they ran before that frame whenever they arrived before the page had been
+ * read, and the drawn screen waited for the app's code on a fast network. A hidden page draws no
+ * frames, so it starts them at once.
+ */
+const START_AFTER_FIRST_FRAME = `<script>
       (function () {
         function start() {
-          ${JSON.stringify(sources)}.forEach(function (source) {
+          ${appScriptList}.forEach(function (source) {
             var script = document.createElement('script');
             script.src = source;
             script.async = false;
@@ -42,7 +66,6 @@ function startAfterFirstFrame(sources: string[]): string {
         else requestAnimationFrame(start);
       })();
     </script>`;
-}
 
 // No preload link for the logo: the drawn screen's style asks for it as the body starts anyway,
 // and Chromium refuses a preload made while the service worker was starting to the requests made
@@ -77,9 +100,9 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
   if (appScripts.length === 0) throw new Error('index.html names no script of the app');
   return (
     html
-      .replace(
-        APP_SCRIPT,
-        (_, source: string) => `<link rel="preload" as="script" href="${source}" />`,
+      // The first of the app's scripts gives way to their list; the others go.
+      .replace(APP_SCRIPT, (tag: string) =>
+        tag.includes(`"${appScripts[0]}"`) ? fetchAppScripts(appScripts) : '',
       )
       .replace(STARTUP_SCREEN, () => STARTUP_SCREEN.replace(' hidden', ''))
       .replaceAll('%STARTUP_LOGO%', () => values.startupLogo)
@@ -93,7 +116,7 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
       .replace('</head>', () => `  ${values.signInForm.css}\n  </head>`)
       .replace(
         '</body>',
-        () => `  ${startAfterFirstFrame(appScripts)}\n    ${REGISTER_SERVICE_WORKER}\n  </body>`,
+        () => `  ${START_AFTER_FIRST_FRAME}\n    ${REGISTER_SERVICE_WORKER}\n  </body>`,
       )
   );
 }

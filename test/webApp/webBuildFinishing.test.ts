@@ -82,10 +82,11 @@ describe('the page', () => {
     // In the page, as a script of its own would cost a round trip before anything is drawn.
     expect(head).toContain(`<script>\n${firstScreenScript}</script>`);
     expect(html).not.toContain('first-screen.js"');
-    // The app's script is fetched at once but started after the first frame.
-    expect(head).toContain(`<link rel="preload" as="script" href="${APP_SCRIPT}" />`);
+    // The app's script is listed for the page to fetch at once and start after the first frame.
+    expect(head).toContain(
+      `<script type="application/json" id="app-scripts">["${APP_SCRIPT}"]</script>`,
+    );
     expect(html).not.toContain(' defer>');
-    expect(body).toContain(`["${APP_SCRIPT}"].forEach`);
     expect(body).toContain('requestAnimationFrame(start)');
     expect(body).toContain('<div id="drawn-sign-in"><div class="r-1"><input/></div></div>');
     // Its pictures load from its markup; a preload came twice on a start with the worker.
