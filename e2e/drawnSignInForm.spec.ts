@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
+import { entryScript } from './entryScript';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 
@@ -16,8 +14,7 @@ declare global {
 
 /** The app's script, held back until `release` is called: the page alone draws the screen. */
 async function holdTheApp(page: Page): Promise<() => void> {
-  const html = await readFile(path.join(E2E_DIST, 'index.html'), 'utf8');
-  const entry = html.match(/<script src="([^"]+)" defer><\/script>/)![1];
+  const entry = await entryScript(E2E_DIST);
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${entry}`, async (route) => {

@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BrowserContext, Page, Response } from '@playwright/test';
@@ -9,6 +9,7 @@ import { startEstate, type RunningEstate } from '../sim/server';
 import { SOAP_PATH } from '../src/service/transport';
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
+import { entryScript } from './entryScript';
 import { serviceWorkerInControl } from './serviceWorkerInControl';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -19,12 +20,6 @@ test.use({ clockAt: null });
 
 /** The same app built for the same estate, with bookings off: another build. */
 const OTHER_DIST = `${E2E_DIST}-no-bookings`;
-
-/** The script that a build's index.html starts. */
-async function entryScript(dist: string): Promise<string> {
-  const html = await readFile(path.join(dist, 'index.html'), 'utf8');
-  return html.match(/<script src="([^"]+)" defer><\/script>/)![1];
-}
 
 async function filesOf(dist: string): Promise<Set<string>> {
   const entries = await readdir(dist, { recursive: true, withFileTypes: true });

@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 
+import { GestureRoot } from '../platform/gestureRoot';
 import { navigationHistory, setStartedCheck } from '../platform/history';
 import { useAppConfig } from './AppConfigContext';
 import { navigationRef } from './navigationRef';
@@ -24,16 +25,19 @@ type Props = {
 /** The root stack and its navigation container (with its ref), loaded after the first screens. */
 export function RootNavigator({ initialState, onReady }: Props) {
   const config = useAppConfig();
+  // The side menu's swipe is heard within the gesture root.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={navigationHistory}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => config.displayName }}
-      initialState={initialState}
-      onReady={onReady}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <GestureRoot>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={navigationHistory}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => config.displayName }}
+        initialState={initialState}
+        onReady={onReady}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </GestureRoot>
   );
 }

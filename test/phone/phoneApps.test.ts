@@ -200,7 +200,7 @@ describe('the contacts book', () => {
 });
 
 describe('the root registration', () => {
-  test('registers the app under its name inside the gesture root, and as "main" for Expo’s native host', () => {
+  test('registers the app under its name, and as "main" for Expo’s native host', () => {
     const register = jest
       .spyOn(AppRegistry, 'registerComponent')
       .mockImplementation(() => 'Tavrimo');
@@ -208,13 +208,8 @@ describe('the root registration', () => {
     registerRoot('Tavrimo', App);
     expect(register).toHaveBeenCalledWith('Tavrimo', expect.any(Function));
     const [[, provider]] = register.mock.calls;
-    const Root = provider() as unknown as () => {
-      props: { style: unknown; children: { type: unknown } };
-    };
-    const tree = Root();
-    expect(tree.props.style).toEqual({ flex: 1 });
-    expect(tree.props.children.type).toBe(App);
-    expect(expo.calls).toEqual([['registerRootComponent', provider()]]);
+    expect(provider()).toBe(App);
+    expect(expo.calls).toEqual([['registerRootComponent', App]]);
   });
 
   test('an app already named "main" is registered once', () => {
