@@ -1,5 +1,5 @@
 import { push } from '../platform/push';
-import { SettingsStore } from './SettingsStore';
+import { forgetDevicePushToken, storeDevicePushToken } from './devicePushToken';
 
 // A token being dropped must not be handed out again meanwhile.
 let dropping: Promise<void> | null = null;
@@ -9,7 +9,7 @@ let dropping: Promise<void> | null = null;
  * stored one at once: it signs no one in from now on.
  */
 export function dropPushToken(first: Promise<unknown>): void {
-  void SettingsStore.remove('fcmToken').catch(() => undefined);
+  void forgetDevicePushToken().catch(() => undefined);
   const dropped = first
     .catch(() => undefined)
     .then(() => push.deleteToken())
@@ -20,7 +20,7 @@ export function dropPushToken(first: Promise<unknown>): void {
   dropping = dropped;
 }
 
-/** Asks for this device's push token and stores it under `fcmToken`; null when none arrives. */
+/** Asks for this device's push token and stores it; null when none arrives. */
 export async function requestPushToken(): Promise<string | null> {
   if (dropping) await dropping;
   let token: string | null;
@@ -30,6 +30,6 @@ export async function requestPushToken(): Promise<string | null> {
     return null;
   }
   if (!token) return null;
-  await SettingsStore.set('fcmToken', token).catch(() => undefined);
+  await storeDevicePushToken(token).catch(() => undefined);
   return token;
 }

@@ -4,6 +4,7 @@ import type * as Operations from './operations';
 import { leaveNewsTopics } from './pushTopics';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
+import { TokenHolder } from './tokenHolder';
 import { UpdateFCMToken } from './updateFcmToken';
 
 type LaterOperation = keyof typeof Operations;
@@ -35,6 +36,7 @@ export const EstateService = {
   Authenticate,
   Login,
   LoginByToken,
+  TokenHolder,
   UpdateFCMToken,
   clearSessionTime,
   GetDisclaimerFrequency,
@@ -76,6 +78,7 @@ export const EstateService = {
 };
 
 export type { Occupant } from './Occupant';
+export type { TokenHolder } from './tokenHolder';
 export type { ResidentAccessCodeRecord } from './access';
 export type { BookingRefusal, CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';

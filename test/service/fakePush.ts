@@ -17,4 +17,5 @@ export const push: PushFacility = {
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
+  onPermissionGranted: () => () => undefined,
 };

@@ -18,10 +18,18 @@ const register = async (token?: string): Promise<string> =>
 
 type Stream = { next(): Promise<RelayMessage>; close(): void };
 
+const streamTicket = async (token: string): Promise<string> =>
+  JSON.parse((await postJson(`${estate.url}/push/stream`, { token })).text).stream;
+
 /** Reads `data:` events from the token's stream. */
-function openEvents(token: string): Promise<Stream> {
+async function openEvents(token: string): Promise<Stream> {
+  const ticket = await streamTicket(token);
+  return openTicket(ticket);
+}
+
+function openTicket(ticket: string): Promise<Stream> {
   return new Promise((resolve, reject) => {
-    const req = http.get(`${estate.url}/push/events?token=${encodeURIComponent(token)}`, (res) => {
+    const req = http.get(`${estate.url}/push/events?stream=${encodeURIComponent(ticket)}`, (res) => {
       if (res.statusCode !== 200) return reject(new Error(`status ${res.statusCode}`));
       expect(res.headers['content-type']).toBe('text/event-stream');
       const messages: RelayMessage[] = [];
@@ -77,6 +85,30 @@ test('a message to a token reaches its event stream, and closed streams are drop
   await new Promise((r) => setTimeout(r, 50));
   expect(estate.state.relay.snapshot().find((d) => d.token === token)?.openStreams).toBe(0);
 });
+
+test('a stream ticket opens one stream, and the token itself opens none', async () => {
+  const token = await register();
+  const ticket = await streamTicket(token);
+  expect(ticket).not.toContain(token);
+  const stream = await openTicket(ticket);
+  await expect(openTicket(ticket)).rejects.toThrow('status 404');
+  stream.close();
+  await expect(openTicket(token)).rejects.toThrow('status 404');
+  const byToken = await httpGetStatus(`${estate.url}/push/events?token=${token}`);
+  expect(byToken).toBe(404);
+  expect((await postJson(`${estate.url}/push/stream`, { token: 'unknown' })).status).toBe(404);
+});
+
+function httpGetStatus(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+      .on('error', reject);
+  });
+}
 
 test('a message sent while no stream is open arrives when one opens', async () => {
   const token = await register();

@@ -3,6 +3,7 @@ import {
   deleteToken,
   getInitialNotification,
   getMessaging,
+  hasPermission,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -13,6 +14,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { appForeground } from '../appForeground';
 import { dataAsText } from './readPushMessage';
 import type { PushFacility, PushMessage } from './types';
 
@@ -30,6 +32,9 @@ const messaging = () => getMessaging();
 /** Android 13 (API 33) and later show notifications only with a permission asked at run time. */
 const asksAtRunTime = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
 
+const allowed = (status: number) =>
+  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+
 async function askPermission(): Promise<boolean> {
   // Firebase answers "authorised" on Android without asking, so Android 13's own question is asked.
   if (asksAtRunTime()) {
@@ -38,8 +43,27 @@ async function askPermission(): Promise<boolean> {
     );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
-  const status = await requestPermission(messaging());
-  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+  return allowed(await requestPermission(messaging()));
+}
+
+/** The permission as it stands, without asking. */
+async function permissionNow(): Promise<boolean> {
+  if (asksAtRunTime()) {
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  }
+  return allowed(await hasPermission(messaging()));
+}
+
+// Given in the phone's settings meanwhile: seen when the app comes back to the front.
+function onPermissionGranted(listener: () => void): () => void {
+  return appForeground.onForeground(() => {
+    permissionNow().then(
+      (granted) => {
+        if (granted) listener();
+      },
+      () => undefined,
+    );
+  });
 }
 
 /** Push through Firebase Cloud Messaging: on a phone build made with the Firebase project's files. */
@@ -57,4 +81,5 @@ export const firebasePush: PushFacility = {
     const message = await getInitialNotification(messaging());
     return message ? toPushMessage(message) : null;
   },
+  onPermissionGranted,
 };

@@ -18,6 +18,7 @@ export const noPush: PushFacility = {
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
+  onPermissionGranted: () => () => undefined,
 };
 
 // Set by the app config when the build has the Firebase files. Firebase's modules reach for their

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useSession } from '../../app/session/SessionProvider';
+import { readDevicePushToken } from '../../app/devicePushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
 import { EstateService } from '../../service/EstateService';
@@ -57,7 +58,7 @@ export default function Profile({
       }
       // No answer in time is no refusal: the change may have been made. Signing in with the new
       // details tells; the old ones stay stored unless the new ones work.
-      void SettingsStore.get('fcmToken').then((token) => {
+      void readDevicePushToken().then((token) => {
         if (token == null) return settled(false);
         EstateService.Login(
           userName,
