@@ -12,9 +12,7 @@ export type StartTarget = 'Main' | 'Login';
  * refuses nothing.
  */
 export type Attempt =
-  | { end: 'in' }
-  | { end: 'refused'; message: string | null }
-  | { end: 'unreachable' };
+  { end: 'in' } | { end: 'refused'; message: string | null } | { end: 'unreachable' };
 
 export type SignInOptions = {
   /** Sign in with a push token fetched now when none is stored, instead of going to the form. */

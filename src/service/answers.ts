@@ -96,7 +96,10 @@ export function faultOf(document: XmlDocument): Outcome<never> | null {
   if (!element) return null;
   const text = elementValue(element);
   const code = firstElement(document, 'faultcode');
-  const serverSide = code ? /(^|:)Server$/.test(elementValue(code) ?? '') : false;
+  // SOAP 1.1's Server, or WCF's own code for an exception the service did not handle.
+  const serverSide = code
+    ? /(^|:)(Server|InternalServiceFault)$/.test(elementValue(code) ?? '')
+    : false;
   return fail(serverSide ? { kind: 'fault', text, serverSide } : { kind: 'fault', text });
 }
 

@@ -12,7 +12,8 @@ export type CallFailure =
   | { kind: 'unreadable'; reason: string }
   /**
    * The service answered with a SOAP fault; `text` is its faultstring value, if any. `serverSide`
-   * marks a fault the service blames on itself (faultcode Server): it failed, it did not refuse.
+   * marks a fault the service blames on itself (faultcode Server, or WCF's InternalServiceFault):
+   * it failed, it did not refuse.
    */
   | { kind: 'fault'; text: string | null; serverSide?: true }
   /** An element the operation needs is missing or has no value. */

@@ -151,7 +151,10 @@ describe('a refusal found behind "Home" leads to the sign-in form with the estat
     ],
     [
       'an account linked to another device',
-      { userdetails: JSON.stringify({ Username: 'linked', Password: 'Linked1234' }), fcmToken: 't1' },
+      {
+        userdetails: JSON.stringify({ Username: 'linked', Password: 'Linked1234' }),
+        fcmToken: 't1',
+      },
       'This account is linked to another device and may only be used on one device at a time. Please contact Estate Management for further assistance.',
     ],
     [

@@ -29,34 +29,37 @@ async function openEvents(token: string): Promise<Stream> {
 
 function openTicket(ticket: string): Promise<Stream> {
   return new Promise((resolve, reject) => {
-    const req = http.get(`${estate.url}/push/events?stream=${encodeURIComponent(ticket)}`, (res) => {
-      if (res.statusCode !== 200) return reject(new Error(`status ${res.statusCode}`));
-      expect(res.headers['content-type']).toBe('text/event-stream');
-      const messages: RelayMessage[] = [];
-      const waiting: ((m: RelayMessage) => void)[] = [];
-      let buffer = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) !== -1) {
-          const event = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          if (!event.startsWith('data: ')) continue;
-          const message = JSON.parse(event.slice(6));
-          const waiter = waiting.shift();
-          if (waiter) waiter(message);
-          else messages.push(message);
-        }
-      });
-      resolve({
-        next: () => {
-          const ready = messages.shift();
-          return ready ? Promise.resolve(ready) : new Promise((r) => waiting.push(r));
-        },
-        close: () => req.destroy(),
-      });
-    });
+    const req = http.get(
+      `${estate.url}/push/events?stream=${encodeURIComponent(ticket)}`,
+      (res) => {
+        if (res.statusCode !== 200) return reject(new Error(`status ${res.statusCode}`));
+        expect(res.headers['content-type']).toBe('text/event-stream');
+        const messages: RelayMessage[] = [];
+        const waiting: ((m: RelayMessage) => void)[] = [];
+        let buffer = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          buffer += chunk;
+          let end: number;
+          while ((end = buffer.indexOf('\n\n')) !== -1) {
+            const event = buffer.slice(0, end);
+            buffer = buffer.slice(end + 2);
+            if (!event.startsWith('data: ')) continue;
+            const message = JSON.parse(event.slice(6));
+            const waiter = waiting.shift();
+            if (waiter) waiter(message);
+            else messages.push(message);
+          }
+        });
+        resolve({
+          next: () => {
+            const ready = messages.shift();
+            return ready ? Promise.resolve(ready) : new Promise((r) => waiting.push(r));
+          },
+          close: () => req.destroy(),
+        });
+      },
+    );
     req.on('error', reject);
   });
 }

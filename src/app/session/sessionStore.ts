@@ -11,6 +11,11 @@ export type Session = Readonly<{
    */
   occupant: Occupant | undefined;
   /**
+   * The occupant came from the estate in this process (a sign-in's answer), not only from the
+   * phone's kept record: only then does a sign-out ask the service to forget their push token.
+   */
+  occupantFromEstate: boolean;
+  /**
    * From a successful sign-in, or a start that resumed the sign-in kept on the phone, to the next
    * sign-out.
    */
@@ -30,6 +35,7 @@ export type Session = Readonly<{
 
 const AT_START: Session = {
   occupant: undefined,
+  occupantFromEstate: false,
   signedIn: false,
   confirmed: false,
   signInsRunning: 0,
@@ -63,7 +69,7 @@ export const sessionStore = {
     void SettingsStore.signedInAs(occupant.ID ?? '');
     firstScreenHint.signedIn();
     keptOccupant.keep(occupant);
-    replace({ ...session, occupant, signedIn: true, confirmed: true });
+    replace({ ...session, occupant, occupantFromEstate: true, signedIn: true, confirmed: true });
   },
 
   /**
@@ -72,7 +78,8 @@ export const sessionStore = {
    */
   resumed(occupant: Occupant | null): void {
     if (session.signedIn) return;
-    replace({ ...session, occupant: occupant ?? session.occupant, signedIn: true, confirmed: false });
+    const kept = occupant ? { occupant, occupantFromEstate: false } : {};
+    replace({ ...session, ...kept, signedIn: true, confirmed: false });
   },
 
   /**
