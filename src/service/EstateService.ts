@@ -78,7 +78,7 @@ export const EstateService = {
 };
 
 export type { Occupant } from './Occupant';
-export type { TokenHolder } from './tokenHolder';
+export type { TokenHolderAnswer } from './tokenHolder';
 export type { ResidentAccessCodeRecord } from './access';
 export type { BookingRefusal, CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';

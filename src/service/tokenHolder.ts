@@ -9,13 +9,16 @@ import { xmlAnswer } from './soapCall';
  * Whom the service links a push token to: that occupant's ID, "nobody" when it refuses the token,
  * or "unknown" when it could not be asked (no answer, an answer that cannot be read).
  */
-export type TokenHolder = { occupantId: string } | 'nobody' | 'unknown';
+export type TokenHolderAnswer = { occupantId: string } | 'nobody' | 'unknown';
 
 /**
  * Asks the service whom a push token signs in, as `LoginByToken` would, without signing anyone in:
  * the answer's occupant goes nowhere, and the device's topics stay as they are.
  */
-export function TokenHolder(pushToken: string, callback: (holder: TokenHolder) => void): void {
+export function TokenHolder(
+  pushToken: string,
+  callback: (holder: TokenHolderAnswer) => void,
+): void {
   settle(
     () =>
       callWithSession(
@@ -25,9 +28,9 @@ export function TokenHolder(pushToken: string, callback: (holder: TokenHolder) =
         xmlAnswer(serializeOccupant, { faultTest: true }),
       ),
     {
-      success: (occupant: Occupant): TokenHolder =>
+      success: (occupant: Occupant): TokenHolderAnswer =>
         occupant.ID ? { occupantId: occupant.ID } : 'nobody',
-      failure: (failure): TokenHolder => (isRefusal(failure) ? 'nobody' : 'unknown'),
+      failure: (failure): TokenHolderAnswer => (isRefusal(failure) ? 'nobody' : 'unknown'),
     },
     callback,
   );

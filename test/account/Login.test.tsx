@@ -19,7 +19,6 @@ jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSi
 jest.mock('react-native-webview', () => require('../fakes/webview'));
 
 const OOPS = 'Oops! Something went wrong! Please try again or contact Estate Management.';
-const CREDENTIALS = JSON.stringify({ Username: 'old', Password: 'secret' });
 const DAMAGED = '{"Username":';
 
 beforeEach(() => {

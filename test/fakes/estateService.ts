@@ -17,8 +17,7 @@ const holding =
 
 /** A failure is the estate refusing unless `refused` is false (no answer, an unreadable one). */
 type SignInResult =
-  | { ok: true; occupant?: Occupant }
-  | { ok: false; message: string; refused?: boolean };
+  { ok: true; occupant?: Occupant } | { ok: false; message: string; refused?: boolean };
 type SignInFailure = (message: string, refused: boolean) => void;
 
 /** What the fake service answers; reset before each test with resetFakeEstateService(). */

@@ -47,9 +47,13 @@ function readRecord(text: string | null): Occupant | null {
   }
 }
 
+// Neither write is waited for, and neither may fail the sign-in or sign-out that makes it.
+const quietly = (write: () => Promise<void>): void =>
+  void (async () => write())().catch(() => null);
+
 export const keptOccupant = {
-  read: (): Promise<Occupant | null> => SettingsStore.get(KEY).then(readRecord),
+  read: async (): Promise<Occupant | null> => readRecord(await SettingsStore.get(KEY)),
   keep: (occupant: Occupant): void =>
-    void SettingsStore.set(KEY, JSON.stringify(occupant)).catch(() => undefined),
-  forget: (): void => void SettingsStore.remove(KEY).catch(() => undefined),
+    quietly(() => SettingsStore.set(KEY, JSON.stringify(occupant))),
+  forget: (): void => quietly(() => SettingsStore.remove(KEY)),
 };
