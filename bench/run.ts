@@ -18,6 +18,7 @@ import {
 import { lighthouseFigures } from './lighthouseScores';
 import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
+import { returningStartFigures } from './returningStart';
 import { secondStartTimes } from './secondStart';
 import { TrustingEstateControl } from './trustingEstateControl';
 import { phoneBundleFigures } from './phoneBundles';
@@ -233,6 +234,15 @@ async function main(): Promise<void> {
         1.5,
       ),
     );
+
+    const returning = await returningStartFigures(
+      browser,
+      { url: targets.app.url },
+      blankFirst.paintedMs,
+      LOAD_RUNS,
+    );
+    figures.push(...returning.figures);
+    details.returningStart = returning.details;
 
     if (!FIRST_SCREEN_ONLY) await restOfTheBench(browser, targets, figures, details);
   } finally {

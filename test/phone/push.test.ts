@@ -1,5 +1,5 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform, type AppStateStatus } from 'react-native';
 
 // The phone variant itself, which the browser's type check would not pick.
 import { noPush, push } from '../../src/platform/push/index.native';
@@ -93,6 +93,47 @@ describe('push on a phone with Firebase', () => {
       const request = jest.spyOn(PermissionsAndroid, 'request');
       expect(await push.permissionAtStart()).toBe(true);
       expect(request).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a permission given later, in the phone\'s settings', () => {
+    /** The app's own state changes, as `AppState` reports them. */
+    function appStates() {
+      let report: ((state: AppStateStatus) => void) | undefined;
+      const remove = jest.fn();
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        report = listener as (state: AppStateStatus) => void;
+        return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+      });
+      return { to: (state: AppStateStatus) => report?.(state), remove };
+    }
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+    test.each([
+      ['given', true],
+      ['still refused', false],
+    ])('is checked again, without asking, when the app comes back: %s', async (_case, given) => {
+      if (onAndroid) onAndroidVersion(33);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(given);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      library.answer('hasPermission', async () => (given ? AUTHORIZED : DENIED));
+      const app = appStates();
+      const granted = jest.fn();
+      const stop = push.onPermissionGranted(granted);
+
+      app.to('background');
+      await settle();
+      expect(granted).not.toHaveBeenCalled();
+      app.to('active');
+      await settle();
+      expect(granted).toHaveBeenCalledTimes(given ? 1 : 0);
+      // Checked: Android 13's own permission there, Firebase's status on iOS; asked, never.
+      expect(check).toHaveBeenCalledTimes(onAndroid ? 1 : 0);
+      expect(callNames(library)).not.toContain('requestPermission');
+      expect(callNames(library).includes('hasPermission')).toBe(!onAndroid);
+      expect(request).not.toHaveBeenCalled();
+      stop();
+      expect(app.remove).toHaveBeenCalled();
     });
   });
 

@@ -7,6 +7,7 @@ type Library = Pick<
   | 'AuthorizationStatus'
   | 'getMessaging'
   | 'requestPermission'
+  | 'hasPermission'
   | 'getToken'
   | 'deleteToken'
   | 'subscribeToTopic'
@@ -31,6 +32,7 @@ export const firebaseMessaging = recordingMock<Library>({
   },
   getMessaging: () => MESSAGING,
   requestPermission: async () => 1,
+  hasPermission: async () => 1,
   getToken: async () => 'fcm-device-token',
   deleteToken: async () => undefined,
   subscribeToTopic: async () => undefined,
