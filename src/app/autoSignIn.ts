@@ -22,6 +22,11 @@ export type SignInOptions = {
    * minted during the start is unknown to the service and signs no one in by itself.
    */
   stored?: Promise<StoredSignIn>;
+  /**
+   * Called instead of going to "Login" when the estate could not be reached: no answer is no
+   * refusal, and the sign-in form would sign the resident out.
+   */
+  onUnreachable?: () => void;
 };
 
 const SIGNED_IN: Attempt = { end: 'in' };
@@ -66,6 +71,12 @@ export async function autoSignIn(
   if (attempt.end === 'in') {
     successes += 1;
     go('Main');
+    end();
+    return;
+  }
+  const { onUnreachable } = options;
+  if (attempt.end === 'unreachable' && onUnreachable) {
+    onUnreachable();
     end();
     return;
   }

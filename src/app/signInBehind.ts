@@ -86,6 +86,13 @@ export function signInBehind(stored?: Promise<StoredSignIn>): Promise<void> {
   return running;
 }
 
+/** A sign-in the estate did not answer: tried again as `signInBehind` tries, without a try now. */
+export function signInLater(): void {
+  if (running) return;
+  watchForEstate();
+  retryLater();
+}
+
 /** Tries the sign-in again now, when one is still owed to the estate and none runs. */
 export function signInAgain(): void {
   if (running || !waitsForEstate()) return;

@@ -7,7 +7,7 @@ import { requestPushToken } from './requestPushToken';
 import { keptOccupant } from './session/keptOccupant';
 import { sessionStore } from './session/sessionStore';
 import { shakeToCall } from './shakeToCall';
-import { signInBehind } from './signInBehind';
+import { signInBehind, signInLater } from './signInBehind';
 import { readStoredSignIn } from './readStoredSignIn';
 
 /**
@@ -35,8 +35,10 @@ function listenForPushWhenAllowed(): void {
 
 /**
  * The start-up steps, each started without waiting for the one before. A resident with a sign-in
- * stored on the phone opens on "Home" at once, as the occupant kept from the last sign-in, and the
- * sign-in with the estate runs behind it; anyone else waits for the sign-in as before.
+ * stored on the phone and the occupant kept from it opens on "Home" at once, and the sign-in with
+ * the estate runs behind it. Anyone else waits for the sign-in; should the estate not answer, a
+ * resident whose details are stored (kept by a version that did not keep the occupant) opens on
+ * "Home" all the same, and nobody is signed out for it.
  */
 export function startUp(go: (target: StartTarget) => void): void {
   shake.watchShake(shakeToCall);
@@ -53,12 +55,19 @@ export function startUp(go: (target: StartTarget) => void): void {
   listenForPushWhenAllowed();
 
   void stored.then(async (atStart) => {
-    if (!holdsSignIn(atStart)) {
+    const occupant = holdsSignIn(atStart) ? await kept : null;
+    if (!occupant) {
       launchHooks.handleLaunchQuickAction(stored);
-      void autoSignIn(go, { stored });
+      const offline = () => {
+        sessionStore.resumed(null);
+        go('Main');
+        signInLater();
+      };
+      const resident = atStart.details != null && holdsSignIn(atStart);
+      void autoSignIn(go, { stored, onUnreachable: resident ? offline : undefined });
       return;
     }
-    sessionStore.resumed(await kept);
+    sessionStore.resumed(occupant);
     // The place a launching quick action names, kept for the first "Main".
     await launchHooks.keepLaunchQuickAction();
     void signInBehind(stored);

@@ -96,7 +96,7 @@ describe('push on a phone with Firebase', () => {
     });
   });
 
-  describe('a permission given later, in the phone\'s settings', () => {
+  describe("a permission given later, in the phone's settings", () => {
     /** The app's own state changes, as `AppState` reports them. */
     function appStates() {
       let report: ((state: AppStateStatus) => void) | undefined;

@@ -133,6 +133,16 @@ describe('a start that cannot reach the estate opens on what the phone holds and
     for (const [key, value] of Object.entries(held)) expect(stored.get(key)).toBe(value);
   });
 
+  test('details kept by an earlier version, without the occupant: "Home" all the same', async () => {
+    await fault('*', 'no-answer')();
+    const held = { userdetails: DEMO, fcmToken: 'fcm-demo' };
+    expect(await start(held)).toEqual(['Main']);
+    await signInEnded();
+    expect(navigated).toEqual([]);
+    expect(sessionStore.get()).toMatchObject({ signedIn: true, confirmed: false });
+    for (const [key, value] of Object.entries(held)) expect(stored.get(key)).toBe(value);
+  });
+
   test('a push token alone opens on the kept occupant too', async () => {
     await fault('*', 'no-answer')();
     expect(await start({ fcmToken: 'fcm-demo', keptOccupant: KEPT })).toEqual(['Main']);

@@ -5,7 +5,7 @@ import { rootNavigation } from '../../src/app/rootNavigation';
 import { sessionStore } from '../../src/app/session/sessionStore';
 import { forgetRetries } from '../../src/app/signInBehind';
 import { startUp } from '../../src/app/startUp';
-import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
+import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { push, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { resetFakeShake, shake } from '../fakes/shake';
@@ -28,6 +28,7 @@ jest.mock('../../src/app/launchHooks', () => ({
 }));
 
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
+const KEPT = JSON.stringify(occupant());
 
 // Where the sign-in behind "Home" sends the resident, through the root navigation.
 let navigated: string[];
@@ -83,8 +84,12 @@ const cases: [string, Case][] = [
   ],
   [
     'a push token the service refuses',
+    { stored: { fcmToken: 't1' }, loginByToken: false, target: 'Login', signIn: 'LoginByToken' },
+  ],
+  [
+    'a push token and the occupant kept from it, refused behind "Home"',
     {
-      stored: { fcmToken: 't1' },
+      stored: { fcmToken: 't1', keptOccupant: KEPT },
       loginByToken: false,
       target: 'Main',
       then: 'Login',
@@ -113,6 +118,15 @@ const cases: [string, Case][] = [
     'credentials and token refused',
     {
       stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
+      login: false,
+      target: 'Login',
+      signIn: 'Login',
+    },
+  ],
+  [
+    'credentials, token and the occupant kept from them, refused behind "Home"',
+    {
+      stored: { userdetails: CREDENTIALS, fcmToken: 't1', keptOccupant: KEPT },
       login: false,
       target: 'Main',
       then: 'Login',
@@ -266,7 +280,7 @@ describe('a push token minted during this start', () => {
   });
 
   test('with a sign-in stored, the launching quick action only names the first place', async () => {
-    resetFakeSettingsStore({ userdetails: CREDENTIALS, fcmToken: 't1' });
+    resetFakeSettingsStore({ userdetails: CREDENTIALS, fcmToken: 't1', keptOccupant: KEPT });
     await startAndWait();
     expect(launchHooks.keepLaunchQuickAction).toHaveBeenCalledTimes(1);
     expect(launchHooks.handleLaunchQuickAction).not.toHaveBeenCalled();
@@ -304,7 +318,7 @@ describe('what the start sets going, by push permission', () => {
     ['refused', 'refused', ALWAYS],
     ['failing to be asked', 'fails', ALWAYS],
   ])('%s', async (_name, permission, expected) => {
-    resetFakeSettingsStore({ fcmToken: 't1' });
+    resetFakeSettingsStore({ fcmToken: 't1', keptOccupant: KEPT });
     pushPhone.permission = permission;
     await startAndWait();
     expect(running()).toEqual(expected);
