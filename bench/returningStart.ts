@@ -6,7 +6,7 @@ import type { Figure } from './printTable';
 import { signedInPage } from './signedInPage';
 
 /** "Home" drawn by the app: its header's title. */
-const HOME: FirstScreen = { selector: '[role="heading"][aria-level="1"]', text: 'Home' };
+const HOME: FirstScreen = { selector: 'h1, [role="heading"]', text: 'Home' };
 
 /**
  * A returning resident's start: signed in by hand once, the page closed, the app opened again

@@ -4,7 +4,6 @@ import type * as Operations from './operations';
 import { leaveNewsTopics } from './pushTopics';
 import { Authenticate, clearSessionTime } from './session';
 import { Login, LoginByToken } from './signIn';
-import { TokenHolder } from './tokenHolder';
 import { UpdateFCMToken } from './updateFcmToken';
 
 type LaterOperation = keyof typeof Operations;
@@ -36,7 +35,7 @@ export const EstateService = {
   Authenticate,
   Login,
   LoginByToken,
-  TokenHolder,
+  TokenHolder: later('TokenHolder'),
   UpdateFCMToken,
   clearSessionTime,
   GetDisclaimerFrequency,

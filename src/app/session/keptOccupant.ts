@@ -5,43 +5,16 @@ import { SettingsStore } from '../SettingsStore';
 // opens on what it holds. Removed at sign-out.
 const KEY = 'keptOccupant';
 
-const TEXT_FIELDS = [
-  'Address',
-  'CanReceiveCommunication',
-  'CanSMS',
-  'Cellphone',
-  'DateRegisteredOnGildwarden',
-  'Email',
-  'FirstName',
-  'HasAccessCard',
-  'ID',
-  'IDNo',
-  'IsGolfMember',
-  'IsOwner',
-  'IsPrincipleOccupant',
-  'IsSocialMember',
-  'IsTenant',
-  'LastName',
-  'RegisteredOnGildwarden',
-  'GPSInfo',
-  'ServerToken',
-] as const satisfies readonly Exclude<keyof Occupant, 'SendToGroups'>[];
-
-/** The stored record, or null when it is absent or damaged (then the start waits for the estate). */
+/**
+ * The stored record, or null when it is absent or damaged (then the start waits for the estate).
+ * It is the app's own writing, in secure storage: its shape is checked, not every member.
+ */
 function readRecord(text: string | null): Occupant | null {
   if (text == null) return null;
   try {
-    const value = JSON.parse(text) as Record<string, unknown> | null;
-    if (!value || typeof value !== 'object') return null;
-    const groups = value.SendToGroups;
-    if (!Array.isArray(groups) || !groups.every((g) => typeof g === 'string')) return null;
-    const record: Partial<Occupant> = { SendToGroups: groups as string[] };
-    for (const field of TEXT_FIELDS) {
-      const member = value[field];
-      if (member !== null && typeof member !== 'string') return null;
-      record[field] = member;
-    }
-    return record as Occupant;
+    const value = JSON.parse(text) as Partial<Occupant> | null;
+    if (typeof value?.ID !== 'string' || !Array.isArray(value.SendToGroups)) return null;
+    return value as Occupant;
   } catch {
     return null;
   }
