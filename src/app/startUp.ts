@@ -7,7 +7,7 @@ import { requestPushToken } from './requestPushToken';
 import { keptOccupant } from './session/keptOccupant';
 import { sessionStore } from './session/sessionStore';
 import { shakeToCall } from './shakeToCall';
-import { signInBehind, signInLater } from './signInBehind';
+import { behindSignInLoaded, loadBehindSignIn } from './loadBehindSignIn';
 import { readStoredSignIn } from './readStoredSignIn';
 
 /**
@@ -31,6 +31,18 @@ function listenForPushWhenAllowed(): void {
     },
     () => undefined,
   );
+}
+
+type BehindSignIn = Awaited<ReturnType<typeof loadBehindSignIn>>;
+
+/**
+ * Runs `use` with the code behind the sign-in, which "Main" loads anyway: called before going
+ * there, it runs before any screen of that code is drawn.
+ */
+function withSignInBehind(use: (code: BehindSignIn) => void): void {
+  const loaded = behindSignInLoaded();
+  if (loaded) use(loaded);
+  else loadBehindSignIn().then(use, () => undefined);
 }
 
 /**
@@ -60,8 +72,8 @@ export function startUp(go: (target: StartTarget) => void): void {
       launchHooks.handleLaunchQuickAction(stored);
       const offline = () => {
         sessionStore.resumed(null);
+        withSignInBehind((behind) => behind.signInLater());
         go('Main');
-        signInLater();
       };
       const resident = atStart.details != null && holdsSignIn(atStart);
       void autoSignIn(go, { stored, onUnreachable: resident ? offline : undefined });
@@ -70,7 +82,7 @@ export function startUp(go: (target: StartTarget) => void): void {
     sessionStore.resumed(occupant);
     // The place a launching quick action names, kept for the first "Main".
     await launchHooks.keepLaunchQuickAction();
-    void signInBehind(stored);
+    withSignInBehind((behind) => void behind.signInBehind(stored));
     go('Main');
   });
 }

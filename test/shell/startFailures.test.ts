@@ -11,6 +11,7 @@ import { startUp } from '../../src/app/startUp';
 import { alertQueue } from '../../src/platform/alerts/alertQueue';
 import { setFetch, setRequestTimeout } from '../../src/service/seams';
 import { shownAlerts } from '../fakes/alerts';
+import { occupant } from '../fakes/estateService';
 import { grantPermissionLater, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { setUpLiveEstate } from '../service/liveEstate';
@@ -19,43 +20,22 @@ jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore')
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/launchHooks', () => ({
-  launchHooks: {
-    installQuickActionListener: jest.fn(),
-    startBackgroundTask: jest.fn(),
-    handleLaunchQuickAction: jest.fn(),
-    keepLaunchQuickAction: jest.fn(async () => undefined),
-    installPushListeners: jest.fn(),
-    handleLaunchNotification: jest.fn(),
-  },
-}));
+jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/startUpHooks'));
+jest.mock('../../src/app/launchHooks', () => require('../fakes/startUpHooks'));
 
 const live = setUpLiveEstate();
 
 const DEMO = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
 // The demo resident as the last sign-in on this phone kept her.
-const KEPT = JSON.stringify({
-  Address: '12 Kestmoor Lane',
-  CanReceiveCommunication: 'true',
-  CanSMS: 'true',
-  Cellphone: '+27831234567',
-  DateRegisteredOnGildwarden: null,
-  Email: 'thandi@example.com',
-  FirstName: 'Thandi',
-  HasAccessCard: 'true',
-  ID: '4101',
-  IDNo: null,
-  IsGolfMember: 'false',
-  IsOwner: 'true',
-  IsPrincipleOccupant: 'true',
-  IsSocialMember: 'false',
-  IsTenant: 'false',
-  LastName: 'Dlamini',
-  RegisteredOnGildwarden: 'true',
-  GPSInfo: null,
-  SendToGroups: ['3'],
-  ServerToken: 'srv-4101-5e1b9c',
-});
+const KEPT = JSON.stringify(
+  occupant({
+    ID: '4101',
+    FirstName: 'Thandi',
+    LastName: 'Dlamini',
+    Email: 'thandi@example.com',
+    ServerToken: 'srv-4101-5e1b9c',
+  }),
+);
 
 let navigated: string[];
 beforeEach(() => {

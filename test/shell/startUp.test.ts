@@ -16,16 +16,8 @@ jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
 jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/launchHooks', () => ({
-  launchHooks: {
-    installQuickActionListener: jest.fn(),
-    startBackgroundTask: jest.fn(),
-    handleLaunchQuickAction: jest.fn(),
-    keepLaunchQuickAction: jest.fn(async () => undefined),
-    installPushListeners: jest.fn(),
-    handleLaunchNotification: jest.fn(),
-  },
-}));
+jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/startUpHooks'));
+jest.mock('../../src/app/launchHooks', () => require('../fakes/startUpHooks'));
 
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
 const KEPT = JSON.stringify(occupant());
