@@ -32,17 +32,20 @@ function unlink(occupantId: string): void {
 /**
  * Asks the service to forget the occupant's push token for this device. Until it confirms, the
  * occupant and this device's token are remembered, so that a start after a failed request can ask
- * again while the service still holds this device's token (and only then).
+ * again while the service still holds this device's token (and only then). An occupant the estate
+ * has not confirmed in this process (only the phone's kept record) is asked for that way at once:
+ * their account may be another device's since.
  */
-export function unlinkPushToken(occupantId: string): void {
+export function unlinkPushToken(occupantId: string, confirmed: boolean): void {
+  const ask = confirmed ? () => unlink(occupantId) : () => void retryPendingUnlink();
   // Read before the sign-out drops the token: calls on one key keep their order.
   void readDevicePushToken().then((token) => {
     if (token == null) {
-      unlink(occupantId);
+      if (confirmed) unlink(occupantId);
       return;
     }
     const pending = JSON.stringify({ occupantId, token } satisfies Pending);
-    void SettingsStore.set(KEY, pending, () => unlink(occupantId)).catch(() => unlink(occupantId));
+    void SettingsStore.set(KEY, pending, ask).catch(ask);
   });
 }
 

@@ -87,6 +87,25 @@ describe('the sign-in screen signs out each time it is built', () => {
     await waitFor(() => expect(push.deleteToken).toHaveBeenCalledTimes(1));
   });
 
+  test.each([
+    ["still links this phone's token to them: forgotten", { occupantId: '4711' }, [['4711', '']]],
+    ["links it to nobody (the account is another phone's since): left alone", 'nobody', []],
+  ] as const)(
+    'signing out the occupant only the phone kept asks first whom the service %s',
+    async (_case, holder, unlinked) => {
+      sessionStore.resumed(occupant({ ID: '4711' }));
+      answers.tokenHolder = holder;
+      await openSignIn({ fcmToken: 'fcm-1' });
+
+      await waitFor(() => expect(EstateService.TokenHolder).toHaveBeenCalledTimes(1));
+      expect(EstateService.TokenHolder.mock.calls[0][0]).toBe('fcm-1');
+      await waitFor(() => expect(stored.has('pendingUnlink')).toBe(false));
+      expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual(
+        unlinked,
+      );
+    },
+  );
+
   test('in a fresh process nobody is told to forget a push token', async () => {
     await openSignIn({ emergencyContacts: '{}' });
     expect(EstateService.UpdateFCMToken).not.toHaveBeenCalled();

@@ -27,8 +27,8 @@ export function signOut(): void {
   const leftTopics = Promise.resolve(EstateService.unSetNotificationGroups());
   const occupantId = occupant?.ID;
   // The record kept on the phone alone says nothing of what the service holds now: the account may
-  // be another device's since, and an empty token would clear that device's.
-  if (occupantId != null && occupantFromEstate) unlinkPushToken(occupantId);
+  // be another device's since, and an empty token would clear that device's. Checked first then.
+  if (occupantId != null) unlinkPushToken(occupantId, occupantFromEstate);
   // Left with the old token before it is dropped.
   if (occupantId != null || signedIn) dropPushToken(leftTopics);
   // A sign-in form built earlier must not keep what the last resident typed.
