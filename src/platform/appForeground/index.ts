@@ -1,12 +1,5 @@
-import type { AppForeground } from './types';
+import { createPageForeground } from './createPageForeground';
 
-export const appForeground: AppForeground = {
-  onForeground(listener) {
-    if (typeof document === 'undefined') return () => undefined;
-    const onChange = () => {
-      if (document.visibilityState === 'visible') listener();
-    };
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  },
-};
+export const appForeground = createPageForeground(
+  typeof document === 'undefined' ? undefined : document,
+);
