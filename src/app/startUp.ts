@@ -36,13 +36,13 @@ function listenForPushWhenAllowed(): void {
 type BehindSignIn = Awaited<ReturnType<typeof loadBehindSignIn>>;
 
 /**
- * Runs `use` with the code behind the sign-in, which "Main" loads anyway: called before going
+ * Runs `run` with the code behind the sign-in, which "Main" loads anyway: called before going
  * there, it runs before any screen of that code is drawn.
  */
-function withSignInBehind(use: (code: BehindSignIn) => void): void {
+function withSignInBehind(run: (code: BehindSignIn) => void): void {
   const loaded = behindSignInLoaded();
-  if (loaded) use(loaded);
-  else loadBehindSignIn().then(use, () => undefined);
+  if (loaded) run(loaded);
+  else loadBehindSignIn().then(run, () => undefined);
 }
 
 /**
