@@ -171,7 +171,7 @@ async function main(): Promise<void> {
     );
 
     // (b) navigation to the first screen: painted, and the app's own form ready (LOGIN works),
-    // on every start and on every network, each against the blank app's first start painted on
+    // or "Home" for a returning resident, on every start and on every network, each against the blank app's first start painted on
     // the same network.
     const starts = await startFigures(
       browser,

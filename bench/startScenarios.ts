@@ -9,6 +9,7 @@ import {
 } from './firstScreen';
 import { NETWORK_PROFILES, type NetworkProfile } from './networkProfiles';
 import type { Figure } from './printTable';
+import { returningStartScenario } from './returningStart';
 import { secondStart } from './secondStart';
 
 export const SIGN_IN_FORM: FirstScreen = {
@@ -76,6 +77,8 @@ export const START_SCENARIOS: StartScenario[] = [
       secondStart(browser, { url: appUrl, screen: SIGN_IN_FORM }, network),
     rows: signInRows(1.0),
   },
+  returningStartScenario(0),
+  returningStartScenario(300),
 ];
 
 /**

@@ -120,13 +120,12 @@ test.describe('the sign-in form drawn by the page', () => {
       }).observe(document.documentElement, { attributes: true });
     });
 
-    // # the next start, with a slow estate so the start-up screen stays a while
+    // # the next start, with a slow estate, whose sign-in runs behind "Home" a while
     await estate.latency(1500);
     await page.reload();
-    await expect(page.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
-    // * the start-up screen, then Home: the drawn form never showed
+    // * Home, from what the phone holds: the drawn form never showed
     expect(await page.evaluate(() => window.__drawnFormShown)).toBe(false);
   });
 });

@@ -57,15 +57,41 @@ async function newWorkerInCharge(context: BrowserContext): Promise<void> {
     .toBe(true);
 }
 
-/** Opens the app in a new page, as a resident starting it again, noting every script it loads. */
-async function startAgain(context: BrowserContext, url: string) {
+/** Removes a value from the browser's sealed storage, as if it had never been stored. */
+async function forgetSealed(page: Page, key: string) {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('kestmoor-secure-storage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const removal = opening.result.transaction('records', 'readwrite').objectStore('records');
+          const request = removal.delete(name);
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/**
+ * Opens the app in a new page, as a resident starting it again, noting every script it loads;
+ * resolves once it shows the sign-in form (or "Home", for a resident signed in).
+ */
+async function startAgain(
+  context: BrowserContext,
+  url: string,
+  landsOn: 'sign-in' | 'Home' = 'sign-in',
+) {
   const scripts: Response[] = [];
   const page = await context.newPage();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response);
   });
   const opened = await page.goto(url);
-  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  if (landsOn === 'Home') await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  else await expect(page.getByPlaceholder('Username')).toBeVisible();
   return { page, opened, scripts: () => scripts.map((r) => new URL(r.url()).pathname) };
 }
 
@@ -102,9 +128,13 @@ test.describe('the web app', () => {
 
   test('the page draws the start-up screen itself, and the app takes over without a jump', async ({
     page,
+    estate,
   }) => {
-    // # a returning device: start-up signs in by its push token, and the estate is slow to answer
-    await page.addInitScript(() => localStorage.setItem('fcmToken', 'device-token-of-a-resident'));
+    // # a returning resident whose push token is gone (the phone held her details alone), so the
+    // start-up waits for the estate, which is slow to answer
+    await estate.settings({ disclaimerFrequency: '0' });
+    await signInToHome(page);
+    await forgetSealed(page, 'fcmToken');
     let answerService!: () => void;
     const serviceAnswers = new Promise<void>((resolve) => (answerService = resolve));
     await page.route('**/TavrimoAPI.svc/soap', async (route) => {
@@ -117,7 +147,7 @@ test.describe('the web app', () => {
       await scriptRuns;
       await route.continue();
     });
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.reload({ waitUntil: 'commit' });
 
     // * before any script: the logo and the version line, as the start-up screen shows them
     const drawn = page.locator('#startup-screen');
@@ -271,9 +301,9 @@ test.describe('the web app', () => {
 
     // # the network goes away, and the resident starts the app again
     await context.setOffline(true);
-    const again = await startAgain(context, '/');
+    const again = await startAgain(context, '/', 'Home');
 
-    // * the sign-in form from the worker's cache, with the offline badge
+    // * "Home" from the worker's cache and what the phone holds, with the offline badge
     expect(again.opened?.fromServiceWorker()).toBe(true);
     await expect(again.page.getByRole('img', { name: 'No connection' })).toBeVisible();
     await checkScreen(again.page, 'offline start');

@@ -1,11 +1,11 @@
 import { push } from '../platform/push';
 import { EstateService } from '../service/EstateService';
+import { forgetDevicePushToken, storeDevicePushToken } from './devicePushToken';
 import { sessionStore } from './session/sessionStore';
-import { SettingsStore } from './SettingsStore';
 
 /** Keeps this device's push token for the sign-ins to come. */
 function storePushToken(token: string): Promise<void> {
-  return SettingsStore.set('fcmToken', token).catch(() => undefined);
+  return storeDevicePushToken(token).catch(() => undefined);
 }
 
 // A token being dropped must not be handed out again meanwhile.
@@ -16,7 +16,7 @@ let dropping: Promise<void> | null = null;
  * stored one at once: it signs no one in from now on.
  */
 export function dropPushToken(first: Promise<unknown>): void {
-  void SettingsStore.remove('fcmToken').catch(() => undefined);
+  void forgetDevicePushToken().catch(() => undefined);
   const dropped = first
     .catch(() => undefined)
     .then(() => push.deleteToken())
@@ -27,7 +27,7 @@ export function dropPushToken(first: Promise<unknown>): void {
   dropping = dropped;
 }
 
-/** Asks for this device's push token and stores it under `fcmToken`; null when none arrives. */
+/** Asks for this device's push token and stores it; null when none arrives. */
 export async function requestPushToken(): Promise<string | null> {
   if (dropping) await dropping;
   let token: string | null;

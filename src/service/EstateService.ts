@@ -35,6 +35,7 @@ export const EstateService = {
   Authenticate,
   Login,
   LoginByToken,
+  TokenHolder: later('TokenHolder'),
   UpdateFCMToken,
   clearSessionTime,
   GetDisclaimerFrequency,
@@ -76,6 +77,7 @@ export const EstateService = {
 };
 
 export type { Occupant } from './Occupant';
+export type { TokenHolderAnswer } from './tokenHolder';
 export type { AccessCodeFailure, ResidentAccessCodeRecord } from './access';
 export type { BookingRefusal, CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';

@@ -15,7 +15,10 @@ const holding =
     (held[name] ??= []).push(args[args.length - 1] as Cb<unknown>);
   };
 
-type SignInResult = { ok: true; occupant?: Occupant } | { ok: false; message: string };
+/** A failure is the estate refusing unless `refused` is false (no answer, an unreadable one). */
+type SignInResult =
+  { ok: true; occupant?: Occupant } | { ok: false; message: string; refused?: boolean };
+type SignInFailure = (message: string, refused: boolean) => void;
 
 /** What the fake service answers; reset before each test with resetFakeEstateService(). */
 export const answers = {
@@ -23,11 +26,12 @@ export const answers = {
   login: { ok: true } as SignInResult,
   loginByToken: { ok: false, message: 'No occupant is linked to this device.' } as SignInResult,
   updateFcmToken: true,
+  tokenHolder: 'nobody' as { occupantId: string } | 'nobody' | 'unknown',
   disclaimerFrequency: '0',
   disclaimerTemplate: '<p>Estate rules</p>',
 };
 
-function signIn(result: SignInResult, onSuccess: () => void, onFailure: (message: string) => void) {
+function signIn(result: SignInResult, onSuccess: () => void, onFailure: SignInFailure) {
   if (result.ok) {
     // Required here: the session reads the store, whose fakes some test files build from modules
     // that import this one.
@@ -35,7 +39,7 @@ function signIn(result: SignInResult, onSuccess: () => void, onFailure: (message
       require('../../src/app/session/AppGlobals') as typeof import('../../src/app/session/AppGlobals');
     setOccupantData(result.occupant ?? occupant());
     onSuccess();
-  } else onFailure(result.message);
+  } else onFailure(result.message, result.refused ?? true);
 }
 
 const behaviour = {
@@ -45,10 +49,12 @@ const behaviour = {
     _password: string,
     _token: string,
     onSuccess: () => void,
-    onFailure: (message: string) => void,
+    onFailure: SignInFailure,
   ) => signIn(answers.login, onSuccess, onFailure),
-  LoginByToken: (_token: string, onSuccess: () => void, onFailure: (message: string) => void) =>
+  LoginByToken: (_token: string, onSuccess: () => void, onFailure: SignInFailure) =>
     signIn(answers.loginByToken, onSuccess, onFailure),
+  TokenHolder: (_token: string, cb: Cb<{ occupantId: string } | 'nobody' | 'unknown'>) =>
+    cb(answers.tokenHolder),
   UpdateFCMToken: (_id: string, _token: string, cb: (ok: boolean) => void) =>
     cb(answers.updateFcmToken),
   clearSessionTime: () => undefined,
@@ -98,6 +104,7 @@ export const EstateService = {
   Authenticate: jest.fn(behaviour.Authenticate),
   Login: jest.fn(behaviour.Login),
   LoginByToken: jest.fn(behaviour.LoginByToken),
+  TokenHolder: jest.fn(behaviour.TokenHolder),
   UpdateFCMToken: jest.fn(behaviour.UpdateFCMToken),
   clearSessionTime: jest.fn(behaviour.clearSessionTime),
   unSetNotificationGroups: jest.fn(behaviour.unSetNotificationGroups),
@@ -174,6 +181,7 @@ export function resetFakeEstateService(): void {
     login: { ok: true },
     loginByToken: { ok: false, message: 'No occupant is linked to this device.' },
     updateFcmToken: true,
+    tokenHolder: 'nobody',
     disclaimerFrequency: '0',
     disclaimerTemplate: '<p>Estate rules</p>',
   });

@@ -1,5 +1,11 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform, TurboModuleRegistry } from 'react-native';
+import {
+  AppState,
+  PermissionsAndroid,
+  Platform,
+  TurboModuleRegistry,
+  type AppStateStatus,
+} from 'react-native';
 
 import { firebasePush as push, TOKEN_WAIT_MS } from '../../src/platform/push/firebasePush';
 // The phone variant itself, which the browser's type check would not pick.
@@ -127,6 +133,47 @@ describe('push on a phone with Firebase', () => {
       library.answer('getToken', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')));
       await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
       expect(callNames(library)).not.toContain('registerDeviceForRemoteMessages');
+    });
+  });
+
+  describe("a permission given later, in the phone's settings", () => {
+    /** The app's own state changes, as `AppState` reports them. */
+    function appStates() {
+      let report: ((state: AppStateStatus) => void) | undefined;
+      const remove = jest.fn();
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        report = listener as (state: AppStateStatus) => void;
+        return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+      });
+      return { to: (state: AppStateStatus) => report?.(state), remove };
+    }
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+    test.each([
+      ['given', true],
+      ['still refused', false],
+    ])('is checked again, without asking, when the app comes back: %s', async (_case, given) => {
+      if (onAndroid) onAndroidVersion(33);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(given);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      library.answer('hasPermission', async () => (given ? AUTHORIZED : DENIED));
+      const app = appStates();
+      const granted = jest.fn();
+      const stop = push.onPermissionGranted(granted);
+
+      app.to('background');
+      await settle();
+      expect(granted).not.toHaveBeenCalled();
+      app.to('active');
+      await settle();
+      expect(granted).toHaveBeenCalledTimes(given ? 1 : 0);
+      // Checked: Android 13's own permission there, Firebase's status on iOS; asked, never.
+      expect(check).toHaveBeenCalledTimes(onAndroid ? 1 : 0);
+      expect(callNames(library)).not.toContain('requestPermission');
+      expect(callNames(library).includes('hasPermission')).toBe(!onAndroid);
+      expect(request).not.toHaveBeenCalled();
+      stop();
+      expect(app.remove).toHaveBeenCalled();
     });
   });
 

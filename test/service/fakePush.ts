@@ -18,4 +18,5 @@ export const push: PushFacility = {
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
+  onPermissionGranted: () => () => undefined,
 };

@@ -77,7 +77,7 @@ describe('control and push routes refuse what another site could send', () => {
     [
       'an event stream under a rebinding host',
       'GET',
-      '/push/events?token=x',
+      '/push/events?stream=x',
       { Host: 'evil.example' },
       undefined,
       403,

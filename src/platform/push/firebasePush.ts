@@ -3,6 +3,7 @@ import {
   deleteToken,
   getInitialNotification,
   getMessaging,
+  hasPermission,
   getToken,
   isDeviceRegisteredForRemoteMessages,
   onMessage,
@@ -17,6 +18,7 @@ import {
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { appForeground } from '../appForeground';
 import { NOTIFICATION_CHANNELS } from './notificationChannels';
 import { dataAsText } from './readPushMessage';
 import type { PushFacility, PushMessage } from './types';
@@ -35,6 +37,9 @@ const messaging = () => getMessaging();
 /** Android 13 (API 33) and later show notifications only with a permission asked at run time. */
 const asksAtRunTime = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
 
+const allowed = (status: number) =>
+  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+
 async function askPermission(): Promise<boolean> {
   // Firebase answers "authorised" on Android without asking, so Android 13's own question is asked.
   if (asksAtRunTime()) {
@@ -43,8 +48,27 @@ async function askPermission(): Promise<boolean> {
     );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   }
-  const status = await requestPermission(messaging());
-  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+  return allowed(await requestPermission(messaging()));
+}
+
+/** The permission as it stands, without asking. */
+async function permissionNow(): Promise<boolean> {
+  if (asksAtRunTime()) {
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  }
+  return allowed(await hasPermission(messaging()));
+}
+
+// Given in the phone's settings meanwhile: seen when the app comes back to the front.
+function onPermissionGranted(listener: () => void): () => void {
+  return appForeground.onForeground(() => {
+    permissionNow().then(
+      (granted) => {
+        if (granted) listener();
+      },
+      () => undefined,
+    );
+  });
 }
 
 /**
@@ -103,4 +127,5 @@ export const firebasePush: PushFacility = {
     const message = await getInitialNotification(messaging());
     return message ? toPushMessage(message) : null;
   },
+  onPermissionGranted,
 };

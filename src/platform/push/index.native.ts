@@ -45,6 +45,7 @@ export const noPush: PushFacility = {
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
+  onPermissionGranted: () => () => undefined,
 };
 
 // Prebuild links Firebase's native modules only with the Firebase files (react-native.config.js),

@@ -37,4 +37,10 @@ export interface PushFacility {
   onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
   /** The notification that launched the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * Calls `listener` when the permission not given at start is given later, without a restart: a
+   * browser reports the change itself; a phone app learns it when it comes to the front again
+   * (from the settings), when the permission is checked again without asking.
+   */
+  onPermissionGranted(listener: () => void): Unsubscribe;
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { entryAfterSignIn } from '../../app/entryAfterSignIn';
 import { goTo, goToMain, type CanNavigate } from '../../app/goTo';
+import { readDevicePushToken } from '../../app/devicePushToken';
 import { requestPushToken } from '../../app/requestPushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
@@ -93,7 +94,7 @@ export function LoginForm({ navigation, typed }: Props) {
       'userdetails',
       JSON.stringify({ Username: user, Password: secret }),
     ).catch(() => undefined);
-    const token = (await SettingsStore.get('fcmToken')) ?? (await requestPushToken());
+    const token = (await readDevicePushToken()) ?? (await requestPushToken());
     if (!token) {
       fail(NO_TOKEN_MESSAGE);
       return;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useSession } from '../../app/session/SessionProvider';
+import { readDevicePushToken } from '../../app/devicePushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
 import { EstateService, type NotConfirmed } from '../../service/EstateService';
@@ -31,7 +32,7 @@ function keepCredentials(userName: string, password: string) {
  * the new credentials; the old ones stay stored unless the new ones work. Nobody waits on it.
  */
 function keepIfTheyWork(userName: string, password: string) {
-  void SettingsStore.get('fcmToken').then((token) => {
+  void readDevicePushToken().then((token) => {
     if (token == null) return;
     EstateService.Login(
       userName,

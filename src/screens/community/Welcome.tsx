@@ -24,11 +24,12 @@ export default function Welcome({ navigation }: Props) {
   const config = useAppConfig();
   const rows = welcomeGrid(features(config));
   const safe = useSafePagePadding();
-  const { occupant } = useSession();
+  const { occupant, confirmed } = useSession();
 
+  // Only for a sign-in the estate took: the occupant kept on the phone may no longer be linked.
   useEffect(() => {
-    void pushTokenHandOver(occupant);
-  }, [occupant]);
+    if (confirmed) void pushTokenHandOver(occupant);
+  }, [occupant, confirmed]);
 
   return (
     <NetworkProvider>

@@ -10,6 +10,7 @@ type Library = Pick<
   | 'requestPermission'
   | 'isDeviceRegisteredForRemoteMessages'
   | 'registerDeviceForRemoteMessages'
+  | 'hasPermission'
   | 'getToken'
   | 'deleteToken'
   | 'onTokenRefresh'
@@ -72,6 +73,7 @@ export const firebaseMessaging = recordingMock<Library>({
     if (!messagingPhone.apnsToken) throw new Error(NO_APNS_TOKEN);
     return 'fcm-device-token';
   },
+  hasPermission: async () => 1,
   deleteToken: async () => undefined,
   onTokenRefresh: () => () => undefined,
   subscribeToTopic: async () => undefined,
