@@ -11,7 +11,7 @@ import { rootNavigation } from './rootNavigation';
 import type { RootStackParamList } from './navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
-import { foreground } from '../platform/foreground';
+import { appForeground } from '../platform/appForeground';
 import { startPlace } from '../platform/startPlace';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
@@ -29,7 +29,7 @@ export default function Splash({ navigation }: Props) {
     if (started.current) return;
     started.current = true;
     // A launch in the background runs the background refresh alone (defined as the code loads).
-    foreground.whenInForeground(() =>
+    appForeground.whenInForeground(() =>
       startUp((target) => {
         if (target === 'Login') {
           goTo(navigation, 'Login');

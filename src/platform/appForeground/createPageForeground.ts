@@ -13,5 +13,7 @@ export function createPageForeground(page: Page | undefined): AppForeground {
       page.addEventListener('visibilitychange', onChange);
       return () => page.removeEventListener('visibilitychange', onChange);
     },
+    // A page is loaded only by someone opening it, even in a tab behind others.
+    whenInForeground: (start) => start(),
   };
 }

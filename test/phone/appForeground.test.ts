@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { foreground } from '../../src/platform/foreground/index.native';
+import { appForeground as foreground } from '../../src/platform/appForeground/index.native';
 
 let listeners: ((state: AppStateStatus) => void)[];
 let removed: jest.Mock;
