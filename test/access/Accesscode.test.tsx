@@ -1,3 +1,4 @@
+import '../setups/accessScreens';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Accesscode, {
@@ -15,47 +16,13 @@ import { localDateText } from '../../src/platform/datePicker/localDateText';
 import { COPIED_TEXT } from '../../src/screens/access/SharePage';
 import { FORMAT_MESSAGE } from '../../src/screens/access/addNumber';
 import { renderScreen, screenNavigation as navigation } from '../render';
-import {
-  alerts,
-  contact,
-  fakeBook,
-  fakeContacts,
-  fakeService,
-  fakeShareSheet,
-  fakeUrlOpener,
-  opened,
-  pickedDays,
-  resetAccessFakes,
-  signIn,
-} from './accessFakes';
-
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('./accessFakes').fakeService,
-}));
-jest.mock('../../src/platform/contacts', () => ({
-  contacts: jest.requireActual('./accessFakes').fakeContacts,
-}));
-jest.mock('../../src/platform/urlOpener', () => ({
-  urlOpener: jest.requireActual('./accessFakes').fakeUrlOpener,
-}));
-jest.mock('../../src/platform/shareSheet', () => ({
-  shareSheet: jest.requireActual('./accessFakes').fakeShareSheet,
-}));
-jest.mock('../../src/platform/datePicker', () => ({
-  DatePickerModal: jest.requireActual('./accessFakes').FakeDatePickerModal,
-}));
-jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
-}));
-jest.mock('../../src/components/alerts', () => jest.requireActual('./accessFakes').fakeAlerts);
-// Jest cannot load a module lazily the way the bundler does; the parser itself is the real one.
-// It is loaded with the screen, not on the first conversion: that first load compiles the library
-// (half a second on an idle machine without a transform cache, seconds on a loaded one), which
-// would otherwise fall inside a test's one-second wait for the converted number.
-jest.mock('../../src/screens/access/loadPhoneNumberParser', () => {
-  const parser = jest.requireActual('libphonenumber-js/min');
-  return { loadPhoneNumberParser: async () => parser };
-});
+import { alerts } from '../fakes/componentAlerts';
+import { contact, contacts, fakeBook } from '../fakes/contacts';
+import { pickedDays } from '../fakes/datePicker';
+import { EstateService as fakeService } from '../fakes/estateService';
+import { shareSheet } from '../fakes/shareSheet';
+import { opener, openedUrls as opened } from '../fakes/urlOpener';
+import { resetAccessFakes, signIn } from './resetAccessFakes';
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -201,7 +168,7 @@ describe('picked numbers', () => {
     fakeBook.unreadable = true;
     await showForm();
     press('Select Contacts');
-    await waitFor(() => expect(fakeContacts.getAll).toHaveBeenCalled());
+    await waitFor(() => expect(contacts.getAll).toHaveBeenCalled());
     expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
     expect(screen.queryByText('Select a contact')).toBeNull();
   });
@@ -218,7 +185,7 @@ describe('the contact picker', () => {
     await screen.findByText('Select a contact');
 
     const held: ((found: typeof fakeBook.records) => void)[] = [];
-    fakeContacts.search.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    contacts.search.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
     fireEvent.changeText(screen.getByLabelText('Search'), 'An');
     fireEvent.changeText(screen.getByLabelText('Search'), 'Ann');
     await act(async () => held[1]([fakeBook.records[0]]));
@@ -337,15 +304,15 @@ describe('sharing', () => {
   });
 
   test('without WhatsApp the row is absent; a copied message says so on the page', async () => {
-    fakeUrlOpener.canOpenURL.mockImplementation(async () => false);
-    fakeShareSheet.share.mockImplementation(async () => 'copied');
+    opener.canOpen = false;
+    shareSheet.share.mockImplementation(async () => 'copied');
     await sharePage();
     press('Share with Jane & Co');
     await screen.findByRole('button', { name: 'More options' });
     expect(screen.queryByRole('button', { name: 'Whatsapp' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'More options' }));
     expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
-    expect(fakeShareSheet.share.mock.calls[0][0]).toMatchObject({ title: 'Access Code' });
+    expect(shareSheet.share.mock.calls[0][0]).toMatchObject({ title: 'Access Code' });
     expect(screen.getByText(/generated successfully/)).toBeTruthy();
   });
 });

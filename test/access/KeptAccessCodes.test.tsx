@@ -1,3 +1,4 @@
+import '../setups/accessScreens';
 import type { Config } from '@jest/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,7 +9,11 @@ import Accesscode, {
 import { localDateText } from '../../src/platform/datePicker/localDateText';
 import { KEPT_HEADING, NONE_KEPT_TEXT } from '../../src/screens/access/KeptAccessCodes';
 import { renderScreen } from '../render';
-import { alerts, fakeService, opened, resetAccessFakes, signIn, store } from './accessFakes';
+import { alerts } from '../fakes/componentAlerts';
+import { EstateService as fakeService } from '../fakes/estateService';
+import { stored as store } from '../fakes/settingsStore';
+import { openedUrls as opened } from '../fakes/urlOpener';
+import { resetAccessFakes, signIn } from './resetAccessFakes';
 
 const mockNetwork = { connected: true, listeners: new Set<(connected: boolean) => void>() };
 
@@ -21,29 +26,6 @@ jest.mock('../../src/platform/connectivity', () => ({
     },
   },
 }));
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('./accessFakes').fakeService,
-}));
-jest.mock('../../src/platform/contacts', () => ({
-  contacts: jest.requireActual('./accessFakes').fakeContacts,
-}));
-jest.mock('../../src/platform/urlOpener', () => ({
-  urlOpener: jest.requireActual('./accessFakes').fakeUrlOpener,
-}));
-jest.mock('../../src/platform/shareSheet', () => ({
-  shareSheet: jest.requireActual('./accessFakes').fakeShareSheet,
-}));
-jest.mock('../../src/platform/datePicker', () => ({
-  DatePickerModal: jest.requireActual('./accessFakes').FakeDatePickerModal,
-}));
-jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
-}));
-jest.mock('../../src/components/alerts', () => jest.requireActual('./accessFakes').fakeAlerts);
-jest.mock('../../src/screens/access/loadPhoneNumberParser', () => {
-  const parser = jest.requireActual('libphonenumber-js/min');
-  return { loadPhoneNumberParser: async () => parser };
-});
 
 const TODAY = () => localDateText(new Date());
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));

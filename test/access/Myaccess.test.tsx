@@ -2,14 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import Myaccess from '../../src/screens/access/Myaccess';
 import { renderScreen } from '../render';
-import { fakeService, resetAccessFakes, store } from './accessFakes';
+import { EstateService as fakeService } from '../fakes/estateService';
+import { stored as store } from '../fakes/settingsStore';
+import { resetAccessFakes } from './resetAccessFakes';
 
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('./accessFakes').fakeService,
-}));
-jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
-}));
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
 
 const EXPIRY = Date.UTC(2024, 4, 17, 12, 0, 0, 0);
 const EXPIRY_TEXT = '2024-05-17T12:00:00.000Z';

@@ -10,15 +10,12 @@ import Visitors, {
 import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
 import { pressAlertButton, resetFakeAlerts } from '../fakes/alerts';
 import { renderScreen, screenNavigation as navigation } from '../render';
-import { fakeService, resetAccessFakes, signIn } from './accessFakes';
+import { EstateService as fakeService } from '../fakes/estateService';
+import { resetAccessFakes, signIn } from './resetAccessFakes';
 
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('./accessFakes').fakeService,
-}));
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
-}));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
 
 const record = (key: string, fields: Partial<VisitorRecord>): VisitorRecord => ({
   key,

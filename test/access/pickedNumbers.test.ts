@@ -2,11 +2,6 @@ import { formatInternational } from '../../src/screens/access/formatInternationa
 import { convertPickedNumbers, findContactInfo } from '../../src/screens/access/pickedNumbers';
 import type { VisitorEntry } from '../../src/screens/access/VisitorEntry';
 
-// Jest cannot load a module lazily the way the bundler does; the parser itself is the real one.
-jest.mock('../../src/screens/access/loadPhoneNumberParser', () => ({
-  loadPhoneNumberParser: async () => jest.requireActual('libphonenumber-js/min'),
-}));
-
 const jane = {
   id: 'c7',
   firstName: 'Jane',

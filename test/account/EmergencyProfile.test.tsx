@@ -2,14 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EmergencyProfile from '../../src/screens/account/EmergencyProfile';
 import { renderScreen } from '../render';
-import { contact, fakeBook, resetAccessFakes, store } from '../access/accessFakes';
+import { resetAccessFakes } from '../access/resetAccessFakes';
+import { contact, fakeBook } from '../fakes/contacts';
+import { stored as store } from '../fakes/settingsStore';
 
-jest.mock('../../src/platform/contacts', () => ({
-  contacts: jest.requireActual('../access/accessFakes').fakeContacts,
-}));
-jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('../access/accessFakes').fakeSettingsStore,
-}));
+jest.mock('../../src/platform/contacts', () => require('../fakes/contacts'));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // A box is named by its heading and the number it shows.

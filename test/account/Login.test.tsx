@@ -1,3 +1,4 @@
+import '../setups/wholeApp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -8,15 +9,6 @@ import { answers, EstateService, occupant, resetFakeEstateService } from '../fak
 import { push, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { renderApp } from '../render';
-
-jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/platform/push', () => require('../fakes/push'));
-jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
-jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
-jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSignIn'));
-jest.mock('react-native-webview', () => require('../fakes/webview'));
 
 const NO_TOKEN_MESSAGE =
   "Signing in needs this device's push registration, and none could be had. Please check your connection and try again, or contact Estate Management.";

@@ -7,15 +7,17 @@ import Incidents, {
   UNKNOWN_OUTCOME_TEXT,
 } from '../../src/screens/incidents/Incidents';
 import { renderScreen } from '../render';
-import { alerts, fakeService, resetServicesFakes } from '../services/servicesFakes';
+import { setOccupantData } from '../../src/app/session/AppGlobals';
+import { alerts, resetFakeComponentAlerts } from '../fakes/componentAlerts';
+import {
+  EstateService as fakeService,
+  holdAnswers,
+  occupant,
+  resetFakeEstateService,
+} from '../fakes/estateService';
 
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('../services/servicesFakes').fakeService,
-}));
-jest.mock(
-  '../../src/components/alerts',
-  () => jest.requireActual('../services/servicesFakes').fakeAlerts,
-);
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
+jest.mock('../../src/components/alerts', () => require('../fakes/componentAlerts'));
 
 const parentAndChild = [
   { id: 1, name: 'Security', description: '', parent: null },
@@ -32,7 +34,12 @@ async function openWith(types: object[] | false) {
   await screen.findByLabelText('Categories:');
 }
 
-beforeEach(resetServicesFakes);
+beforeEach(() => {
+  resetFakeEstateService();
+  holdAnswers('GetIncidentTypes', 'SubmitIncident');
+  resetFakeComponentAlerts();
+  setOccupantData(occupant({ ID: '4101' }));
+});
 
 test('one parent with one child offers the prompt item, the parent and the indented child', async () => {
   await openWith(parentAndChild);

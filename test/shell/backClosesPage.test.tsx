@@ -1,3 +1,4 @@
+import '../setups/wholeApp';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -6,15 +7,6 @@ import { resetFakeEstateService } from '../fakes/estateService';
 import { resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { renderApp } from '../render';
-
-jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/platform/push', () => require('../fakes/push'));
-jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
-jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
-jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSignIn'));
-jest.mock('react-native-webview', () => require('../fakes/webview'));
 
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
 

@@ -1,3 +1,4 @@
+import '../setups/wholeApp';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { goTo, goToMain } from '../../src/app/goTo';
@@ -7,15 +8,6 @@ import { pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { rootNavigation } from '../../src/app/rootNavigation';
 import { renderApp } from '../render';
-
-jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/platform/push', () => require('../fakes/push'));
-jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
-jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
-jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSignIn'));
-jest.mock('react-native-webview', () => require('../fakes/webview'));
 
 // The news list counts how often it is built.
 const newsListBuilds = { count: 0 };

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/service/serviceEnvironment.js
  */
+import '../setups/phone';
 import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
@@ -16,10 +17,6 @@ import { grantPermissionLater, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { setUpLiveEstate } from '../service/liveEstate';
 
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/platform/push', () => require('../fakes/push'));
-jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
-jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/startUpHooks'));
 jest.mock('../../src/app/launchHooks', () => require('../fakes/startUpHooks'));
 

@@ -1,3 +1,4 @@
+import '../setups/phone';
 import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
@@ -11,11 +12,6 @@ import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { resetFakeShake, shake } from '../fakes/shake';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/platform/push', () => require('../fakes/push'));
-jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
-jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
-jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/startUpHooks'));
 jest.mock('../../src/app/launchHooks', () => require('../fakes/startUpHooks'));
 

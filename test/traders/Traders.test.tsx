@@ -10,28 +10,24 @@ import {
   UNKNOWN_TEXT,
 } from '../../src/screens/traders/traderTexts';
 import { renderScreen } from '../render';
+import { setOccupantData } from '../../src/app/session/AppGlobals';
+import { alerts, resetFakeComponentAlerts } from '../fakes/componentAlerts';
 import {
-  alerts,
-  fakeDirectory,
-  fakeService,
-  fakeSettingsStore,
-  resetServicesFakes,
-  store,
-} from '../services/servicesFakes';
+  EstateService as fakeService,
+  holdAnswers,
+  occupant,
+  resetFakeEstateService,
+} from '../fakes/estateService';
+import { resetFakeSettingsStore, SettingsStore, stored as store } from '../fakes/settingsStore';
+import {
+  resetFakeTraderDirectory,
+  TraderDirectory as fakeDirectory,
+} from '../fakes/traderDirectory';
 
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: jest.requireActual('../services/servicesFakes').fakeService,
-}));
-jest.mock('../../src/service/TraderDirectory', () => ({
-  TraderDirectory: jest.requireActual('../services/servicesFakes').fakeDirectory,
-}));
-jest.mock('../../src/app/SettingsStore', () => ({
-  SettingsStore: jest.requireActual('../services/servicesFakes').fakeSettingsStore,
-}));
-jest.mock(
-  '../../src/components/alerts',
-  () => jest.requireActual('../services/servicesFakes').fakeAlerts,
-);
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
+jest.mock('../../src/service/TraderDirectory', () => require('../fakes/traderDirectory'));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/components/alerts', () => require('../fakes/componentAlerts'));
 
 const contractor = (ID: string, Name: string, Email: string | null = `${ID}@x.example`) => ({
   ID,
@@ -44,7 +40,12 @@ const contractor = (ID: string, Name: string, Email: string | null = `${ID}@x.ex
 });
 
 beforeEach(() => {
-  resetServicesFakes();
+  resetFakeEstateService();
+  holdAnswers('GetContractorsIntegrationMethod', 'GetContractorsCategories', 'GetContractors');
+  resetFakeTraderDirectory();
+  resetFakeSettingsStore();
+  resetFakeComponentAlerts();
+  setOccupantData(occupant({ ID: '4101' }));
   fakeService.GetContractorsIntegrationMethod.mockImplementation((cb) => cb('1'));
   fakeService.GetContractorsCategories.mockImplementation((cb) =>
     cb([
@@ -87,7 +88,7 @@ test('with the outside directory the disclaimer names 4Traders and the devID in 
 test('"Continue" pressed before the stored devID was read waits for it, and keeps it', async () => {
   store.set('devID', '417');
   let read: (value: string | null) => void = () => undefined;
-  fakeSettingsStore.get.mockImplementationOnce(
+  SettingsStore.get.mockImplementationOnce(
     () => new Promise<string | null>((resolve) => (read = resolve)),
   );
   fakeService.GetContractorsIntegrationMethod.mockImplementation((cb) => cb('2'));

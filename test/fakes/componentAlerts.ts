@@ -1,0 +1,12 @@
+// The screens' alerts, recorded and never drawn, for screen tests that only read what was said.
+// Use with jest.mock('<path>/src/components/alerts', () => require('<path>/test/fakes/componentAlerts'));
+// tests that press an alert's buttons mock src/platform/alerts with ./alerts instead.
+
+/** Every alert shown since the last reset, oldest first. */
+export const alerts: { title: string; message?: string }[] = [];
+
+export const showAlert = (title: string, message?: string) => alerts.push({ title, message });
+
+export function resetFakeComponentAlerts(): void {
+  alerts.length = 0;
+}
