@@ -12,13 +12,7 @@ import { occupant } from '../fakes/estateService';
 
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/platform/quickActions', () => ({
-  quickActions: {
-    setActions: jest.fn(async () => undefined),
-    getLaunchAction: jest.fn(async () => null),
-    onAction: jest.fn(() => () => undefined),
-  },
-}));
+jest.mock('../../src/platform/quickActions', () => require('../fakes/quickActions'));
 // The browser's scheduler on the page's own timers, its calls recorded.
 jest.mock('../../src/platform/backgroundTask', () => {
   const { createPageScheduler } = jest.requireActual(
@@ -37,9 +31,7 @@ jest.mock('../../src/platform/backgroundTask', () => {
     },
   };
 });
-jest.mock('../../src/app/appNavigation', () => ({
-  appNavigation: { toMain: jest.fn(), toLogin: jest.fn() },
-}));
+jest.mock('../../src/app/appNavigation', () => require('../fakes/appNavigation'));
 jest.mock('../../src/app/quickActionSignIn', () => ({
   quickActionSignIn: jest.fn(async (end: { toTarget(): void }) => end.toTarget()),
 }));

@@ -9,9 +9,7 @@ import type { PushMessage } from '../../src/platform/push/types';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
 
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/appNavigation', () => ({
-  appNavigation: { toMain: jest.fn(), toLogin: jest.fn() },
-}));
+jest.mock('../../src/app/appNavigation', () => require('../fakes/appNavigation'));
 
 const toMain = appNavigation.toMain as jest.Mock;
 const notification = { title: 'Golf day', body: 'Saturday 08:00' };

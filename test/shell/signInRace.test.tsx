@@ -7,13 +7,7 @@ import { push, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { renderApp } from '../render';
 
-jest.mock('../../src/platform/quickActions', () => ({
-  quickActions: {
-    setActions: jest.fn(async () => undefined),
-    getLaunchAction: jest.fn(async () => null),
-    onAction: jest.fn(() => () => undefined),
-  },
-}));
+jest.mock('../../src/platform/quickActions', () => require('../fakes/quickActions'));
 
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
 const NEWS = { notification: { title: 'Golf day', body: 'Saturday' }, data: { news_id: '12' } };
