@@ -1,11 +1,11 @@
-import { chosenNumber } from '../../src/components/contactPicker/contactNumbers';
-import { getAvatarInitials } from '../../src/components/contactPicker/getAvatarInitials';
+import { chosenNumber } from '../../../src/components/contactPicker/contactNumbers';
+import { getAvatarInitials } from '../../../src/components/contactPicker/getAvatarInitials';
 import {
   EMERGENCY_RULES,
   searchContacts,
   sectionContacts,
-} from '../../src/components/contactPicker/getSectionedData';
-import type { PickerContact } from '../../src/components/contactPicker/PickerContact';
+} from '../../../src/components/contactPicker/getSectionedData';
+import type { PickerContact } from '../../../src/components/contactPicker/PickerContact';
 
 const mobile = (number: string) => ({ label: 'mobile', number });
 const home = (number: string) => ({ label: 'home', number });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ListItem } from '../../src/components/contactPicker/ListItem';
+import { ListItem } from '../../../src/components/contactPicker/ListItem';
 
 test('a contact row is one button named by the title alone; screen readers skip the initials', () => {
   const contact = { id: 'a1', firstName: 'Anna', lastName: 'Smit', phoneNumbers: [] };

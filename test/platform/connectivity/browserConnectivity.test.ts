@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { browserConnectivity as connectivity } from '../../src/platform/connectivity/browserConnectivity';
+import { browserConnectivity as connectivity } from '../../../src/platform/connectivity/browserConnectivity';
 
 type StateListener = (state: NetInfoState) => void;
 

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { alertQueue } from '../../src/platform/alerts/alertQueue';
-import { keepFocusAcrossAlerts } from '../../src/platform/alerts/keepFocusAcrossAlerts';
+import { alertQueue } from '../../../src/platform/alerts/alertQueue';
+import { keepFocusAcrossAlerts } from '../../../src/platform/alerts/keepFocusAcrossAlerts';
 
 const OK = [{ text: 'OK' }];
 

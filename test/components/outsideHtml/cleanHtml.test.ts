@@ -1,4 +1,4 @@
-import { cleanHtml, startCleaning } from '../../src/components/outsideHtml/cleanHtml';
+import { cleanHtml, startCleaning } from '../../../src/components/outsideHtml/cleanHtml';
 
 describe('outside HTML is cleaned before it is shown', () => {
   test.each([
