@@ -30,7 +30,7 @@ import { renderScreen } from '../render';
 import { callbackOf } from '../service/fakeService';
 import { setUpLiveEstate } from '../service/liveEstate';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('../service/fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const live = setUpLiveEstate();
 

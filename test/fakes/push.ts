@@ -8,6 +8,9 @@ export const pushPhone = {
   tokenFails: false,
 };
 
+/** The topic changes asked for, in order: `+topic` to join, `-topic` to leave. */
+export const topicCalls: string[] = [];
+
 const permissionListeners = new Set<() => void>();
 
 /** The resident allows notifications later (the browser's prompt, the phone's settings). */
@@ -29,8 +32,12 @@ const behaviour = {
   },
   deleteToken: async () => undefined,
   onTokenRefresh: (_listener: (token: string) => void) => () => undefined,
-  subscribeToTopic: async (_topic: string) => undefined,
-  unsubscribeFromTopic: async (_topic: string) => undefined,
+  subscribeToTopic: async (topic: string) => {
+    topicCalls.push(`+${topic}`);
+  },
+  unsubscribeFromTopic: async (topic: string) => {
+    topicCalls.push(`-${topic}`);
+  },
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
@@ -58,6 +65,7 @@ export const push = {
 export function resetFakePush(): void {
   Object.assign(pushPhone, { permission: 'granted', token: 'fcm-device-token', tokenFails: false });
   permissionListeners.clear();
+  topicCalls.length = 0;
   for (const [name, fn] of Object.entries(push)) {
     fn.mockReset();
     (fn as jest.Mock).mockImplementation(behaviour[name as keyof typeof behaviour]);

@@ -1,7 +1,7 @@
 import { backgroundRefresh, REFRESH_GAP_MS } from '../../src/app/backgroundRefresh';
 import { setClock } from '../../src/service/seams';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
-import { topicCalls } from '../service/fakePush';
+import { topicCalls } from '../fakes/push';
 import {
   byOperation,
   faultAnswer,
@@ -12,7 +12,7 @@ import {
 } from '../service/fakeService';
 
 jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/platform/push', () => jest.requireActual('../service/fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const OPERATION = 'UpdatePushSubscriptionsFromApp';
 const NOW = Date.UTC(2024, 4, 17, 9, 0, 0);

@@ -23,7 +23,7 @@ import {
 } from './fakeService';
 import { LOGIN_ANSWER, OCCUPANT_ID, signIn } from './signedIn';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const DC = 'http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data';
 const XSI = 'http://www.w3.org/2001/XMLSchema-instance';

@@ -13,7 +13,7 @@ import {
 import { setFetch, setRequestTimeout } from '../../src/service/seams';
 import { serviceState } from '../../src/service/serviceState';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const FAILURE = 'An unkown error occurred. Please try again later.';
 const reminderAnswer = (members: string): FakeAnswer => ({

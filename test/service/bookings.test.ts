@@ -21,7 +21,7 @@ import {
 import { setUpLiveEstate } from './liveEstate';
 import { setRequestTimeout } from '../../src/service/seams';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const DC = 'http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data';
 const XSI = 'http://www.w3.org/2001/XMLSchema-instance';

@@ -13,7 +13,7 @@ import {
   SESSION_TOKEN,
 } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const record = (name: string, members: Record<string, string | null>) =>
   `<a:${name}>${Object.entries(members)

@@ -6,7 +6,7 @@ import { EstateService, type NewsletterGroup } from '../../src/service/EstateSer
 import { callbackOf } from './fakeService';
 import { setUpLiveEstate } from './liveEstate';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 setUpLiveEstate();
 

@@ -11,7 +11,7 @@ import {
   type FakeAnswer,
 } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 type TextOperation = 'GetDisclaimerFrequency' | 'GetDisclaimerTemplate' | 'GetMessageTemplate';
 

@@ -13,7 +13,7 @@ import {
   soapHeaders,
 } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 type Start = (callback: (result: unknown) => void) => void;
 

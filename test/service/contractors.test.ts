@@ -11,7 +11,7 @@ import {
   type FakeAnswer,
 } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const token = `<SecurityToken>${SESSION_TOKEN}</SecurityToken>`;
 const answer = (operation: string, inner: string): FakeAnswer => ({

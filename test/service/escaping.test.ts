@@ -3,7 +3,7 @@ import { DOMParser } from '@xmldom/xmldom';
 import { EstateService } from '../../src/service/EstateService';
 import { byOperation, callbackOf, fixture, installFakeService, resultAnswer } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const RAW = `A&<>"'B`;
 const ESCAPED = 'A&amp;&lt;&gt;&quot;&apos;B';

@@ -5,12 +5,12 @@ import { AppGlobals } from '../../src/app/session/AppGlobals';
 import { sessionStore } from '../../src/app/session/sessionStore';
 import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService, type VisitorListEntry } from '../../src/service/EstateService';
-import { topicCalls } from './fakePush';
+import { topicCalls } from '../fakes/push';
 import { callbackOf } from './fakeService';
 import { SEED_TIME, startLiveEstate, type LiveEstate } from './liveEstate';
 import { sealed } from '../fakes/secureStorage';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/secureStorage', () => require('../fakes/secureStorage'));
 
 const GENERAL = 'Oops! Something went wrong! Please try again or contact Estate Management.';

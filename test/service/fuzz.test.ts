@@ -10,7 +10,7 @@ import {
 import { OPERATIONS as ALL, type Start } from './operations';
 import { signIn } from './signedIn';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 /** Each operation with a recorded answer: its answers are garbled from that one. */
 const OPERATIONS = Object.entries(ALL).flatMap(([name, { target, start, recorded }]) =>

@@ -2,7 +2,7 @@ import { EstateService } from '../../src/service/EstateService';
 import { loadHtmlEntities } from '../../src/service/loadHtmlEntities';
 import { byOperation, callbackOf, installFakeService, resultAnswer } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/service/loadHtmlEntities', () => ({
   loadHtmlEntities: jest.fn(async () => jest.requireActual('html-entities')),
 }));

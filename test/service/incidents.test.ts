@@ -10,7 +10,7 @@ import {
 } from './fakeService';
 import { setRequestTimeout } from '../../src/service/seams';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const typesAnswer = (rows: unknown[] | string): FakeAnswer => ({
   text:

@@ -5,9 +5,9 @@ import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
 import { leaveNewsTopics, setNotificationGroups } from '../../src/service/pushTopics';
 import { setClock } from '../../src/service/seams';
-import { push, topicCalls } from './fakePush';
+import { push, resetFakePush, topicCalls } from '../fakes/push';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const topic = (id: string) => `kestmoor-news-group-${id}`;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -16,7 +16,7 @@ beforeAll(connectService);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  topicCalls.length = 0;
+  resetFakePush();
 });
 
 describe('setNotificationGroups', () => {

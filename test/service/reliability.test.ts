@@ -6,7 +6,7 @@ import { callbackOf } from './fakeService';
 import { startLiveEstate, type LiveEstate } from './liveEstate';
 import { OPERATIONS } from './operations';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const KINDS = ['no-answer', 'slow', 'http500-fault', 'html', 'truncated', 'malformed', 'doctype'];
 

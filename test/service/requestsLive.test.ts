@@ -7,7 +7,7 @@ import { TraderDirectory } from '../../src/service/TraderDirectory';
 import { callbackOf } from './fakeService';
 import { setUpLiveEstate } from './liveEstate';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const live = setUpLiveEstate();
 

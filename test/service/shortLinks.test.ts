@@ -8,7 +8,7 @@ import {
   type FakeAnswer,
 } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const LONG = 'http://localhost:8080/Public/AccessCodes.aspx?gac=48213&x="1"';
 const shortUrl = (expiresAt: Date | null) =>

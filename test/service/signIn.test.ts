@@ -18,7 +18,7 @@ import {
   type FakeAnswer,
 } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/secureStorage', () => require('../fakes/secureStorage'));
 
 const GENERAL = 'Oops! Something went wrong! Please try again or contact Estate Management.';

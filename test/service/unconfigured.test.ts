@@ -1,6 +1,6 @@
 import { callbackOf } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 // A client whose settings the app has not handed over yet (a fresh copy of its modules).
 const OPERATIONS = (() => {

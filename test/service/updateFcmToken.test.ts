@@ -10,7 +10,7 @@ import {
   type FakeAnswer,
 } from './fakeService';
 
-jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const update = (occupantId: string, token: string) =>
   callbackOf<boolean>((cb) => EstateService.UpdateFCMToken(occupantId, token, cb));
