@@ -8,18 +8,11 @@ import Profile from '../../src/screens/account/Profile';
 import Register from '../../src/screens/account/Register';
 import { EstateService } from '../../src/service/EstateService';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
-import { occupant } from '../fakes/estateService';
+import { holdAnswers, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { renderWithProviders } from '../render';
 
-jest.mock('../../src/service/EstateService', () => ({
-  EstateService: {
-    ForgotPassword: jest.fn(),
-    UpdateCredentials: jest.fn(),
-    UpdateUserdetails: jest.fn(),
-    Login: jest.fn(),
-  },
-}));
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
 jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 
@@ -47,7 +40,9 @@ const alertOnScreen = () => shownAlerts()[0];
 beforeEach(() => {
   resetFakeAlerts();
   resetFakeSettingsStore({ userdetails: '{"Username":"demo","Password":"Demo1234"}' });
-  Object.values(service).forEach((fn) => fn.mockReset());
+  resetFakeEstateService();
+  // Signing in again after a change is answered only where a test says how.
+  holdAnswers('Login');
   navigation.navigate.mockReset();
   setOccupantData(occupant({ ID: '4101' }));
 });

@@ -5,36 +5,26 @@ import Bookings, { CANCEL_FAILED_TEXT } from '../../src/screens/bookings/Booking
 import { ALLOWANCE_USED_TEXT } from '../../src/screens/bookings/bookingTexts';
 import type { CustomCalendarEvent, Venue } from '../../src/service/EstateService';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
-import { occupant } from '../fakes/estateService';
+import { pickedDays, resetFakeDatePicker } from '../fakes/datePicker';
+import { EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { renderWithProviders } from '../render';
 
 type Cb<T> = (value: T) => void;
 
-const mockService = {
-  GetVenues: jest.fn<void, [Cb<Venue[] | false>]>(),
-  GetBookings: jest.fn<void, [string, string, Cb<CustomCalendarEvent[] | false>]>(),
-  MakeBooking: jest.fn(),
-  CancelBooking: jest.fn<void, [string, Cb<boolean>]>(),
+const service = EstateService as unknown as {
+  GetVenues: jest.Mock<void, [Cb<Venue[] | false>]>;
+  GetBookings: jest.Mock<void, [string, string, Cb<CustomCalendarEvent[] | false>]>;
+  MakeBooking: jest.Mock;
+  CancelBooking: jest.Mock<void, [string, Cb<boolean>]>;
 };
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-// The date picker as the screen shows it: its confirm is there while it is open.
-const mockDatePicker: { confirm: ((day: Date) => void) | null } = { confirm: null };
-jest.mock('../../src/platform/datePicker', () => ({
-  DatePickerModal: (props: { visible: boolean; onConfirm: (day: Date) => void }) => {
-    mockDatePicker.confirm = props.visible ? props.onConfirm : null;
-    return null;
-  },
-}));
+jest.mock('../../src/platform/datePicker', () => require('../fakes/datePicker'));
+// The picker confirms the day given (its button, drawn while it is open, names the day it had).
 const pickDate = (day: Date) => {
-  if (!mockDatePicker.confirm) throw new Error('the date picker is not open');
-  mockDatePicker.confirm(day);
+  pickedDays.push(day);
+  fireEvent.press(screen.getByRole('button', { name: /^Confirm / }));
 };
-// Read when the screen calls it, after this file has made the stand-in.
-jest.mock('../../src/service/EstateService', () => ({
-  get EstateService() {
-    return mockService;
-  },
-}));
 
 const venue = (id: string, name: string, limits: Partial<Venue> = {}): Venue => ({
   VenueID: id,
@@ -82,9 +72,10 @@ let pendingLoads: Cb<CustomCalendarEvent[] | false>[];
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2030, 0, 15, 4, 0), doNotFake: ['nextTick', 'setImmediate'] });
   pendingLoads = [];
-  Object.values(mockService).forEach((fn) => fn.mockReset());
-  mockService.GetVenues.mockImplementation((cb) => cb(VENUES));
-  mockService.GetBookings.mockImplementation((_date, _venue, cb) => pendingLoads.push(cb));
+  resetFakeEstateService();
+  resetFakeDatePicker();
+  service.GetVenues.mockImplementation((cb) => cb(VENUES));
+  service.GetBookings.mockImplementation((_date, _venue, cb) => pendingLoads.push(cb));
   setOccupantData(occupant({ ID: '4101', Cellphone: null }));
 });
 afterEach(() => {
@@ -112,7 +103,7 @@ test('an answer for an earlier venue is dropped: the list, the limits and the ti
 
 test('slots that fit the venue chosen last are booked there at once; a partial result names what was booked and what not', async () => {
   const calls: { args: unknown[]; cb: Cb<boolean> }[] = [];
-  mockService.MakeBooking.mockImplementation((...args: unknown[]) =>
+  service.MakeBooking.mockImplementation((...args: unknown[]) =>
     calls.push({ args: args.slice(0, 9), cb: args[9] as Cb<boolean> }),
   );
   renderWithProviders(<Bookings navigation={navigation} />);
@@ -146,7 +137,7 @@ test('slots that fit the venue chosen last are booked there at once; a partial r
   await act(async () => calls[1].cb(false));
   await act(async () => calls[0].cb(true));
   // The day is read again for the slot not booked: another resident holds it now.
-  expect(mockService.GetBookings.mock.calls[4].slice(0, 2)).toEqual([day, '11']);
+  expect(service.GetBookings.mock.calls[4].slice(0, 2)).toEqual([day, '11']);
   answerLoad(4, [{ ...booking('9', '23:00'), VenueID: '11' }]);
   expect(await screen.findByRole('heading', { name: 'Some Time Slots Booked' })).toBeTruthy();
   expect(screen.queryByText(/submitted successfully/)).toBeNull();
@@ -169,7 +160,7 @@ describe('a slot belongs to its venue', () => {
 
   /** Tennis court, the slots added, then the squash court picked. */
   function slotsThenSquash(slots: [string, string][]) {
-    mockService.GetVenues.mockImplementation((cb) => cb([...VENUES, squash]));
+    service.GetVenues.mockImplementation((cb) => cb([...VENUES, squash]));
     renderWithProviders(<Bookings navigation={navigation} />);
     fireEvent(venuePicker(), 'valueChange', '12');
     answerLoad(0, []);
@@ -221,23 +212,23 @@ describe('a slot belongs to its venue', () => {
     expect(screen.getByText('At Squash Court')).toBeTruthy();
 
     // What is booked is what is shown: the one slot, at the squash court.
-    mockService.MakeBooking.mockImplementation(() => undefined);
+    service.MakeBooking.mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Make Booking' }));
-    expect(mockService.MakeBooking.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+    expect(service.MakeBooking.mock.calls.map((c) => c.slice(0, 3))).toEqual([
       ['2', `${todayText()}T08:00:00`, `${todayText()}T09:30:00`],
     ]);
   });
 });
 
 test('a refused cancellation says so and leaves the form as it was', async () => {
-  mockService.CancelBooking.mockImplementation((_id, cb) => cb(false));
+  service.CancelBooking.mockImplementation((_id, cb) => cb(false));
   renderWithProviders(<Bookings navigation={navigation} />);
   fireEvent(venuePicker(), 'valueChange', '12');
   answerLoad(0, [booking('7', '10:00', '4101'), booking('8', '12:00')]);
   fireEvent.press(await screen.findByRole('button', { name: '2 Current booking/s for this date' }));
   expect(screen.getAllByRole('button', { name: /^Cancel my booking/ })).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'Cancel my booking from 10:00 to 11:00' }));
-  expect(mockService.CancelBooking.mock.calls[0][0]).toBe('7');
+  expect(service.CancelBooking.mock.calls[0][0]).toBe('7');
   expect(shownAlerts()).toEqual([
     { title: 'Alert', message: CANCEL_FAILED_TEXT, buttons: ['OK'], cancelable: false },
   ]);
@@ -253,7 +244,7 @@ describe('bookings that tell the truth', () => {
   let made: Made[];
   beforeEach(() => {
     made = [];
-    mockService.MakeBooking.mockImplementation((...args: unknown[]) =>
+    service.MakeBooking.mockImplementation((...args: unknown[]) =>
       made.push({ start: args[1] as string, cb: args[9] as Made['cb'] }),
     );
   });
@@ -328,7 +319,7 @@ describe('bookings that tell the truth', () => {
     submit([['06:00', '06:30']]);
     await act(async () => made[0].cb(true));
     expect(await screen.findByRole('heading', { name: 'Booking Submitted' })).toBeTruthy();
-    expect(mockService.GetBookings).toHaveBeenCalledTimes(2);
+    expect(service.GetBookings).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -368,7 +359,7 @@ describe('the time section', () => {
   });
 
   test('venues or bookings that could not be loaded say so with "Try again", and nothing can be booked from them', () => {
-    mockService.GetVenues.mockImplementationOnce((cb) => cb(false));
+    service.GetVenues.mockImplementationOnce((cb) => cb(false));
     renderWithProviders(<Bookings navigation={navigation} />);
     expect(screen.getByText('The venues could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('No Venues to select from')).toBeNull();
@@ -380,7 +371,7 @@ describe('the time section', () => {
     expect(screen.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Make Booking' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(mockService.GetBookings.mock.calls[1].slice(0, 2)).toEqual([todayText(), '12']);
+    expect(service.GetBookings.mock.calls[1].slice(0, 2)).toEqual([todayText(), '12']);
     answerLoad(1, []);
     expect(items('From')[0]).toBe('05:00');
     expect(screen.getByRole('button', { name: '+ Add time slot' })).not.toBeDisabled();
@@ -388,7 +379,7 @@ describe('the time section', () => {
 
   test('a day with no time left says so, with no allowance line, and adds nothing', () => {
     jest.setSystemTime(new Date(2030, 0, 15, 23, 46));
-    mockService.GetVenues.mockImplementation((cb) =>
+    service.GetVenues.mockImplementation((cb) =>
       cb([venue('12', 'Tennis Court 1', { MaxSlotsPerDay: '4' })]),
     );
     renderWithProviders(<Bookings navigation={navigation} />);
@@ -404,7 +395,7 @@ describe('the time section', () => {
   });
 
   test('a fully booked day shows no allowance line', () => {
-    mockService.GetVenues.mockImplementation((cb) =>
+    service.GetVenues.mockImplementation((cb) =>
       cb([venue('11', 'Clubhouse Hall', { MaxBookingsPerDay: '1', MaxSlotsPerDay: '4' })]),
     );
     renderWithProviders(<Bookings navigation={navigation} />);
@@ -421,7 +412,7 @@ describe('the time section', () => {
   });
 
   test('the own bookings of the day count when a slot is added and when the venue changes', () => {
-    mockService.GetVenues.mockImplementation((cb) =>
+    service.GetVenues.mockImplementation((cb) =>
       cb([venue('15', 'Pool Lane'), venue('12', 'Tennis Court 1', { MaxSlotsPerDay: '4' })]),
     );
     const exceeds =
@@ -465,7 +456,7 @@ describe('the time section', () => {
   });
 
   test('on another day than today the allowance alert names that date', () => {
-    mockService.GetVenues.mockImplementation((cb) =>
+    service.GetVenues.mockImplementation((cb) =>
       cb([venue('12', 'Tennis Court 1', { MaxSlotsPerDay: '1' })]),
     );
     renderWithProviders(<Bookings navigation={navigation} />);

@@ -98,6 +98,11 @@ const behaviour = {
   ResidentAccessCode: holding('ResidentAccessCode') as (id: string, cb: Cb<object | false>) => void,
   GetVisitorList: holding('GetVisitorList') as (id: string, cb: Cb<object[] | false>) => void,
   SubmitContractorsRequest: holding('SubmitContractorsRequest') as (...args: unknown[]) => void,
+  ForgotPassword: holding('ForgotPassword') as (...args: unknown[]) => void,
+  UpdateCredentials: holding('UpdateCredentials') as (...args: unknown[]) => void,
+  UpdateUserdetails: holding('UpdateUserdetails') as (...args: unknown[]) => void,
+  MakeBooking: holding('MakeBooking') as (...args: unknown[]) => void,
+  CancelBooking: holding('CancelBooking') as (...args: unknown[]) => void,
 };
 
 export const EstateService = {
@@ -132,6 +137,11 @@ export const EstateService = {
   ResidentAccessCode: jest.fn(behaviour.ResidentAccessCode),
   GetVisitorList: jest.fn(behaviour.GetVisitorList),
   SubmitContractorsRequest: jest.fn(behaviour.SubmitContractorsRequest),
+  ForgotPassword: jest.fn(behaviour.ForgotPassword),
+  UpdateCredentials: jest.fn(behaviour.UpdateCredentials),
+  UpdateUserdetails: jest.fn(behaviour.UpdateUserdetails),
+  MakeBooking: jest.fn(behaviour.MakeBooking),
+  CancelBooking: jest.fn(behaviour.CancelBooking),
 };
 
 type Operation = keyof typeof EstateService;
