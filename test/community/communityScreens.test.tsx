@@ -29,9 +29,9 @@ const HELD = [
   'GetDocumentsAndCategories',
 ] as const;
 
-jest.mock('../../src/service/EstateService', () => jest.requireActual('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => jest.requireActual('../fakes/settingsStore'));
-jest.mock('react-native-webview', () => jest.requireActual('../fakes/webview'));
+jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
+jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('react-native-webview', () => require('../fakes/webview'));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as any;
 

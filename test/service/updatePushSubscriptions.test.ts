@@ -9,7 +9,7 @@ import {
   resultAnswer,
   soapHeaders,
   type FakeAnswer,
-} from '../service/fakeService';
+} from './fakeService';
 
 const OPERATION = 'UpdatePushSubscriptionsFromApp';
 const ARRAYS = 'http://schemas.microsoft.com/2003/10/Serialization/Arrays';
