@@ -1,48 +1,14 @@
 import { residentScopedKeys, SettingsStore } from '../../src/app/SettingsStore';
 
-type Backing = {
-  values: Map<string, string>;
-  hold?: Promise<void>;
-  getItem: jest.Mock;
-  setItem: jest.Mock;
-  removeItem: jest.Mock;
-};
+import { keyValueStore as plain } from '../fakes/keyValueStore';
+import { secureStorage as secure } from '../fakes/secureStorage';
+import { resetStorageBacking } from '../fakes/storageBacking';
 
-function fakeBacking(): Backing {
-  const backing: Backing = {
-    values: new Map(),
-    getItem: jest.fn(async (key: string) => backing.values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      await backing.hold;
-      backing.values.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      backing.values.delete(key);
-    }),
-  };
-  return backing;
-}
-
-const mockSecure = fakeBacking();
-const mockPlain = fakeBacking();
-// Getters, because the mocked modules load before these constants are set.
-jest.mock('../../src/platform/secureStorage', () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock('../../src/platform/keyValueStore', () => ({
-  get keyValueStore() {
-    return mockPlain;
-  },
-}));
+jest.mock('../../src/platform/secureStorage', () => require('../fakes/secureStorage'));
+jest.mock('../../src/platform/keyValueStore', () => require('../fakes/keyValueStore'));
 
 beforeEach(() => {
-  for (const backing of [mockSecure, mockPlain]) {
-    backing.values.clear();
-    backing.hold = undefined;
-    jest.clearAllMocks();
-  }
+  for (const backing of [secure, plain]) resetStorageBacking(backing);
 });
 
 const credentials = JSON.stringify({ Username: 'resident', Password: 'secret' });
@@ -54,12 +20,12 @@ describe('SettingsStore', () => {
       const onStored = jest.fn();
       await SettingsStore.set(key, credentials, onStored);
       expect(onStored).toHaveBeenCalledTimes(1);
-      expect(mockSecure.values.get(key)).toBe(credentials);
+      expect(secure.values.get(key)).toBe(credentials);
       expect(await SettingsStore.get(key)).toBe(credentials);
       await SettingsStore.remove(key);
-      expect(mockSecure.values.has(key)).toBe(false);
+      expect(secure.values.has(key)).toBe(false);
 
-      for (const call of [mockPlain.getItem, mockPlain.setItem, mockPlain.removeItem]) {
+      for (const call of [plain.getItem, plain.setItem, plain.removeItem]) {
         expect(call).not.toHaveBeenCalled();
       }
     },
@@ -72,8 +38,8 @@ describe('SettingsStore', () => {
       expect(await SettingsStore.get(key)).toBe('value');
       await SettingsStore.remove(key);
       expect(await SettingsStore.get(key)).toBeNull();
-      expect(mockPlain.setItem).toHaveBeenCalledWith(key, 'value');
-      for (const call of [mockSecure.getItem, mockSecure.setItem, mockSecure.removeItem]) {
+      expect(plain.setItem).toHaveBeenCalledWith(key, 'value');
+      for (const call of [secure.getItem, secure.setItem, secure.removeItem]) {
         expect(call).not.toHaveBeenCalled();
       }
     },
@@ -83,43 +49,43 @@ describe('SettingsStore', () => {
     '%s, kept in the clear by earlier versions',
     (key) => {
       test('moves to secure storage on first use, so the update signs nobody out', async () => {
-        mockPlain.values.set(key, 'old-value');
+        plain.values.set(key, 'old-value');
         expect(await SettingsStore.get(key)).toBe('old-value');
-        expect(mockSecure.values.get(key)).toBe('old-value');
-        expect(mockPlain.values.has(key)).toBe(false);
+        expect(secure.values.get(key)).toBe('old-value');
+        expect(plain.values.has(key)).toBe(false);
         await SettingsStore.set(key, 'new-value');
-        expect(mockSecure.values.get(key)).toBe('new-value');
-        expect(mockPlain.setItem).not.toHaveBeenCalled();
+        expect(secure.values.get(key)).toBe('new-value');
+        expect(plain.setItem).not.toHaveBeenCalled();
       });
 
       test('stays where it was while secure storage cannot take it, and is read there', async () => {
-        mockPlain.values.set(key, 'old-value');
-        mockSecure.setItem.mockRejectedValueOnce(new Error('no secure context'));
+        plain.values.set(key, 'old-value');
+        secure.setItem.mockRejectedValueOnce(new Error('no secure context'));
         expect(await SettingsStore.get(key)).toBe('old-value');
-        expect(mockPlain.values.get(key)).toBe('old-value');
+        expect(plain.values.get(key)).toBe('old-value');
         // Removed everywhere, as a sign-out asks.
         await SettingsStore.remove(key);
         expect(await SettingsStore.get(key)).toBeNull();
-        expect(mockPlain.values.has(key)).toBe(false);
+        expect(plain.values.has(key)).toBe(false);
       });
     },
   );
 
   test('a remove made after a slow store of the credentials still wins', async () => {
     let release!: () => void;
-    mockSecure.hold = new Promise((resolve) => (release = resolve));
+    secure.hold = new Promise((resolve) => (release = resolve));
     const stored = SettingsStore.set('userdetails', credentials);
     const removed = SettingsStore.remove('userdetails');
     const read = SettingsStore.get('userdetails');
     release();
     await Promise.all([stored, removed]);
     expect(await read).toBeNull();
-    expect(mockSecure.values.has('userdetails')).toBe(false);
+    expect(secure.values.has('userdetails')).toBe(false);
   });
 
   test('a failed store rejects without calling onStored; a failed read is absent', async () => {
-    mockSecure.setItem.mockRejectedValueOnce(new Error('no secure context'));
-    mockSecure.getItem.mockRejectedValueOnce(new Error('unreadable'));
+    secure.setItem.mockRejectedValueOnce(new Error('no secure context'));
+    secure.getItem.mockRejectedValueOnce(new Error('unreadable'));
     const onStored = jest.fn();
     await expect(SettingsStore.set('userdetails', credentials, onStored)).rejects.toThrow();
     expect(onStored).not.toHaveBeenCalled();

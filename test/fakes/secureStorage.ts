@@ -2,11 +2,9 @@
 // keychain has no stand-in under Jest). Use with
 // jest.mock('<path>/src/platform/secureStorage', () => require('<path>/test/fakes/secureStorage')).
 import type { SecureStorage } from '../../src/platform/secureStorage/types';
+import { storageBacking } from './storageBacking';
 
-export const sealed = new Map<string, string>();
+export const secureStorage = storageBacking() satisfies SecureStorage;
 
-export const secureStorage: SecureStorage = {
-  getItem: async (key) => sealed.get(key) ?? null,
-  setItem: async (key, value) => void sealed.set(key, value),
-  removeItem: async (key) => void sealed.delete(key),
-};
+/** What the secure store holds. */
+export const sealed = secureStorage.values;
