@@ -11,6 +11,24 @@ export const launchHooks = {
   handleLaunchNotification: jest.fn(),
 };
 
+/** Where the start sent the resident through the root navigation (the sign-in behind "Home"). */
+export const navigated: string[] = [];
+
+/** Forgets what was set going and where the start went; the root navigation records anew. */
+export function resetStartUpHooks(): void {
+  Object.values(launchHooks).forEach((hook) => hook.mockClear());
+  navigated.length = 0;
+  // Required when called: loaded with this stand-in, it would bring app modules in before a
+  // test's other mocks.
+  const { rootNavigation } =
+    require('../../src/app/rootNavigation') as typeof import('../../src/app/rootNavigation');
+  rootNavigation.attach({
+    navigate: (name) => void navigated.push(name),
+    getRootState: () => undefined,
+    getCurrentRoute: () => undefined,
+  });
+}
+
 // The code behind the sign-in, as far as the start-up uses it: the sign-in behind "Home".
 export const loadBehindSignIn = async () => require('../../src/app/signInBehind');
 export const behindSignInLoaded = () => undefined;

@@ -5,7 +5,6 @@ import '../setups/phone';
 import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
-import { rootNavigation } from '../../src/app/rootNavigation';
 import { sessionStore } from '../../src/app/session/sessionStore';
 import { forgetRetries } from '../../src/app/signInBehind';
 import { startUp } from '../../src/app/startUp';
@@ -15,6 +14,7 @@ import { shownAlerts } from '../fakes/alerts';
 import { occupant } from '../fakes/estateService';
 import { grantPermissionLater, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
+import { navigated, resetStartUpHooks } from '../fakes/startUpHooks';
 import { setUpLiveEstate } from '../service/liveEstate';
 
 jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/startUpHooks'));
@@ -34,20 +34,13 @@ const KEPT = JSON.stringify(
   }),
 );
 
-let navigated: string[];
 beforeEach(() => {
   resetFakePush();
   // The phone hands out the token it signed in with.
   pushPhone.token = 'fcm-demo';
   forgetRetries();
   alertQueue.clear();
-  navigated = [];
-  rootNavigation.attach({
-    navigate: (name) => void navigated.push(name),
-    getRootState: () => undefined,
-    getCurrentRoute: () => undefined,
-  });
-  Object.values(launchHooks).forEach((hook) => (hook as jest.Mock).mockClear());
+  resetStartUpHooks();
 });
 
 /** Starts the app with what the phone holds; resolves with where the start went at once. */

@@ -2,13 +2,13 @@ import '../setups/phone';
 import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
-import { rootNavigation } from '../../src/app/rootNavigation';
 import { sessionStore } from '../../src/app/session/sessionStore';
 import { forgetRetries } from '../../src/app/signInBehind';
 import { startUp } from '../../src/app/startUp';
 import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { push, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
+import { navigated, resetStartUpHooks } from '../fakes/startUpHooks';
 import { resetFakeShake, shake } from '../fakes/shake';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
@@ -18,9 +18,6 @@ jest.mock('../../src/app/launchHooks', () => require('../fakes/startUpHooks'));
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
 const KEPT = JSON.stringify(occupant());
 
-// Where the sign-in behind "Home" sends the resident, through the root navigation.
-let navigated: string[];
-
 beforeEach(() => {
   resetFakeEstateService();
   resetFakeSettingsStore();
@@ -28,13 +25,7 @@ beforeEach(() => {
   resetFakeShake();
   sessionStore.reset();
   forgetRetries();
-  navigated = [];
-  rootNavigation.attach({
-    navigate: (name) => void navigated.push(name),
-    getRootState: () => undefined,
-    getCurrentRoute: () => undefined,
-  });
-  Object.values(launchHooks).forEach((hook) => (hook as jest.Mock).mockClear());
+  resetStartUpHooks();
 });
 
 async function startAndWait(): Promise<string> {
