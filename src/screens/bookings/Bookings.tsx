@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
 import { BookingForm } from './BookingForm';
@@ -103,7 +103,7 @@ export default function Bookings({ navigation }: Props) {
   const [pickingDate, setPickingDate] = useState(false);
 
   // Answers for a screen that was left change nothing.
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
   // The slots as last set, for answers that arrive after a later change.
   const slotsRef = useRef<TimeSlot[]>([]);
   useEffect(() => {
@@ -114,9 +114,9 @@ export default function Bookings({ navigation }: Props) {
   const [venuesAsked, setVenuesAsked] = useState(0);
   useEffect(() => {
     EstateService.GetVenues((list) => {
-      if (mounted.current) setVenues(list);
+      if (answers.shown()) setVenues(list);
     });
-  }, [mounted, venuesAsked]);
+  }, [answers, venuesAsked]);
   const retryVenues = () => {
     setVenues(null);
     setVenuesAsked((n) => n + 1);
@@ -344,13 +344,13 @@ export default function Bookings({ navigation }: Props) {
       (...call) => EstateService.MakeBooking(...call),
       (...call) => EstateService.GetBookings(...call),
     );
-    if (mounted.current) afterward({ kind: 'submitted', results, venueName: venue.name });
+    if (answers.shown()) afterward({ kind: 'submitted', results, venueName: venue.name });
   };
 
   const cancelBooking = (booking: CustomCalendarEvent) => {
     setBusyText('Submitting...');
     EstateService.CancelBooking(booking.ID, (cancelled) => {
-      if (!mounted.current) return;
+      if (!answers.shown()) return;
       if (cancelled) {
         afterward({ kind: 'cancelled' });
         return;
