@@ -29,3 +29,32 @@ export function promised<F extends CallbackForm>(operation: F): PromiseForm<F> {
       ),
     );
 }
+
+/** What a function that reports through a success and a failure callback heard, and which. */
+export type EitherAnswerOf<F> = F extends (
+  ...args: [...infer _Asked, (...success: infer S) => void, (...failure: infer E) => void]
+) => void
+  ? { ok: true; answer: S } | { ok: false; answer: E }
+  : never;
+
+/** The arguments of such a function before its two callbacks. */
+export type EitherAskedOf<F> = F extends (
+  ...args: [...infer Asked, infer _Success, infer _Failure]
+) => void
+  ? Asked
+  : never;
+
+/** The promise form of a function that reports through a success and a failure callback. */
+export type EitherPromiseForm<F> = (...asked: EitherAskedOf<F>) => Promise<EitherAnswerOf<F>>;
+
+/** Like `promised`, for a function that calls one of its two callbacks once. */
+export function promisedEither<F extends CallbackForm>(operation: F): EitherPromiseForm<F> {
+  return (...asked) =>
+    new Promise((resolve) =>
+      (operation as unknown as (...args: unknown[]) => void)(
+        ...asked,
+        (...answer: unknown[]) => resolve({ ok: true, answer } as EitherAnswerOf<F>),
+        (...answer: unknown[]) => resolve({ ok: false, answer } as EitherAnswerOf<F>),
+      ),
+    );
+}

@@ -2,6 +2,7 @@ import { askEstate } from '../../src/service/askEstate';
 import { promised } from '../../src/service/promised';
 import {
   answerHeld,
+  answers,
   EstateService,
   holdAnswers,
   resetFakeEstateService,
@@ -39,6 +40,26 @@ describe('the promise form of an operation', () => {
     await Promise.resolve();
     expect(settled).toEqual([false]);
   });
+
+  test.each([
+    ['signed in', { ok: true } as const, { ok: true, answer: [] }],
+    [
+      'refused',
+      { ok: false, message: 'Wrong password' } as const,
+      { ok: false, answer: ['Wrong password', true] },
+    ],
+    [
+      'not reached',
+      { ok: false, message: 'No answer', refused: false } as const,
+      { ok: false, answer: ['No answer', false] },
+    ],
+  ])(
+    'a sign-in %s says which of its callbacks was called, and with what',
+    async (_case, login, heard) => {
+      answers.login = login;
+      await expect(askEstate.Login('ann', 'secret', 'token-1')).resolves.toEqual(heard);
+    },
+  );
 
   test('settles once, at the first call back', async () => {
     const twice = (cb: (n: number) => void) => {
