@@ -56,11 +56,9 @@ export function bookingSlotWork(bookingsPerVenue: number) {
     BENCH_VENUES.map((venue, i) => {
       // A fresh list each time, as each answer of the service is.
       const bookings = days[i].slice();
-      const { VenueID: venueId } = venue;
       const starts = getTimePickerItems({
         kind: 'from',
-        venues: BENCH_VENUES,
-        venueId,
+        venue,
         date: DATE,
         bookings,
         now: NOW,
@@ -68,8 +66,7 @@ export function bookingSlotWork(bookingsPerVenue: number) {
       const from = starts[0]?.value;
       return getTimePickerItems({
         kind: 'to',
-        venues: BENCH_VENUES,
-        venueId,
+        venue,
         date: DATE,
         from,
         bookings,

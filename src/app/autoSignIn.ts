@@ -1,4 +1,4 @@
-import { EstateService } from '../service/EstateService';
+import { askEstate } from '../service/askEstate';
 import { requestPushToken } from './requestPushToken';
 import { readStoredSignIn, type StoredSignIn } from './readStoredSignIn';
 import { sessionStore } from './session/sessionStore';
@@ -28,6 +28,8 @@ export type SignInOptions = {
    */
   onUnreachable?: () => void;
 };
+
+type SignInAnswer = Awaited<ReturnType<typeof askEstate.Login>>;
 
 const SIGNED_IN: Attempt = { end: 'in' };
 const UNREACHABLE: Attempt = { end: 'unreachable' };
@@ -98,9 +100,7 @@ export function attemptSignIn(options: SignInOptions = {}): Promise<Attempt> {
     .then(({ details, token }): Promise<Attempt> | Attempt => {
       if (details == null) {
         if (token == null) return NOTHING_TO_SIGN_IN_WITH;
-        return new Promise((resolve) =>
-          EstateService.LoginByToken(token, () => resolve(SIGNED_IN), failed(resolve)),
-        );
+        return askEstate.LoginByToken(token).then(attemptOf);
       }
       // Damaged credentials are a failed sign-in, not a start-up that never ends.
       const credentials = storedCredentials(details);
@@ -110,39 +110,24 @@ export function attemptSignIn(options: SignInOptions = {}): Promise<Attempt> {
     .catch((): Attempt => UNREACHABLE);
 }
 
-function failed(resolve: (attempt: Attempt) => void) {
-  return (message: string, refused: boolean) =>
-    resolve(refused ? { end: 'refused', message } : UNREACHABLE);
+/** Only the estate's refusal is one; no answer, or one that cannot be read, is not. */
+function attemptOf(signIn: SignInAnswer): Attempt {
+  if (signIn.ok) return SIGNED_IN;
+  const [message, refused] = signIn.answer;
+  return refused ? { end: 'refused', message } : UNREACHABLE;
 }
 
-function signIn(
+async function signIn(
   credentials: Credentials,
   storedToken: string | null,
   options: SignInOptions,
 ): Promise<Attempt> {
-  return new Promise((resolve) => {
-    // No session is no answer from the estate about the resident: nothing is refused.
-    EstateService.Authenticate((authenticated) => {
-      if (!authenticated) {
-        resolve(UNREACHABLE);
-        return;
-      }
-      void (async () => {
-        // Without a stored token the start-up signs in by hand; the token asked for at start is
-        // there for the next one.
-        const token = storedToken ?? (options.useFreshToken ? await requestPushToken() : null);
-        if (token == null) {
-          resolve(NOTHING_TO_SIGN_IN_WITH);
-          return;
-        }
-        EstateService.Login(
-          credentials.Username,
-          credentials.Password,
-          token,
-          () => resolve(SIGNED_IN),
-          failed(resolve),
-        );
-      })().catch(() => resolve(UNREACHABLE));
-    });
-  });
+  // No session is no answer from the estate about the resident: nothing is refused.
+  const [authenticated] = await askEstate.Authenticate();
+  if (!authenticated) return UNREACHABLE;
+  // Without a stored token the start-up signs in by hand; the token asked for at start is there
+  // for the next one.
+  const token = storedToken ?? (options.useFreshToken ? await requestPushToken() : null);
+  if (token == null) return NOTHING_TO_SIGN_IN_WITH;
+  return attemptOf(await askEstate.Login(credentials.Username, credentials.Password, token));
 }

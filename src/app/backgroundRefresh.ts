@@ -1,3 +1,4 @@
+import { promised } from '../service/promised';
 import { setNotificationGroups } from '../service/pushTopics';
 import { serviceState } from '../service/serviceState';
 import { UpdatePushSubscriptionsFromApp } from '../service/updatePushSubscriptions';
@@ -25,8 +26,9 @@ export async function backgroundRefresh(): Promise<void> {
   if (!refreshDue(await SettingsStore.get('newsgroups_updated'), serviceState.now())) return;
   const credentials = storedCredentials(await SettingsStore.get('userdetails'));
   if (!credentials) return;
-  const groups = await new Promise<string[] | null>((resolve) =>
-    UpdatePushSubscriptionsFromApp(credentials.Username, credentials.Password, resolve),
+  const [groups] = await promised(UpdatePushSubscriptionsFromApp)(
+    credentials.Username,
+    credentials.Password,
   );
   // Stamps the moment and updates the topics, each request started without waiting for the one
   // before; the run is over once they have all settled.

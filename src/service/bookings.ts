@@ -1,7 +1,7 @@
-import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
+import type { XmlDocument } from '../platform/xmlParser/types';
 
-import { elementsNamed, presentValue } from './answers';
-import { succeed, type CallFailure, type Outcome } from './failures';
+import { readEntries, type EntryReader } from './readEntries';
+import { succeed, type CallFailure } from './failures';
 import { serviceState } from './serviceState';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
@@ -59,31 +59,24 @@ const BOOKING_FIELDS: Field<CustomCalendarEvent>[] = [
   { field: 'end', element: 'end', trim: true },
 ];
 
-/** Reads every entry of that name; an entry lacking one of its elements spoils the whole list. */
-function entriesReader<R>(entry: string, fields: Field<R>[]) {
-  const readEntry = (element: XmlElement): Outcome<R> => {
+/** Reads an entry into a record; an entry lacking one of its elements spoils the whole list. */
+function recordOf<R>(fields: Field<R>[]): EntryReader<R> {
+  return (entry) => {
     const record: Record<string, unknown> = {};
     for (const { field, element: name, trim, empty } of fields) {
-      const value = presentValue(element, `a:${name}`);
+      const value = entry.present(`a:${name}`);
       if (!value.ok) return value;
       record[field as string] =
         value.value === null ? (empty ?? '') : trim ? value.value.trim() : value.value;
     }
     return succeed(record as R);
   };
-  return (document: XmlDocument): Outcome<R[]> => {
-    const list: R[] = [];
-    for (const element of elementsNamed(document, `a:${entry}`)) {
-      const read = readEntry(element);
-      if (!read.ok) return read;
-      list.push(read.value);
-    }
-    return succeed(list);
-  };
 }
 
-const readVenues = entriesReader<Venue>('Venue', VENUE_FIELDS);
-const readBookings = entriesReader<CustomCalendarEvent>('CustomCalendarEvent', BOOKING_FIELDS);
+const readVenues = (document: XmlDocument) =>
+  readEntries(document, 'a:Venue', recordOf<Venue>(VENUE_FIELDS));
+const readBookings = (document: XmlDocument) =>
+  readEntries(document, 'a:CustomCalendarEvent', recordOf<CustomCalendarEvent>(BOOKING_FIELDS));
 
 /** The estate's venues; false when no list could be read, a fault answer too. */
 export function GetVenues(callback: (venues: Venue[] | false) => void): void {

@@ -1,6 +1,7 @@
-import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
+import type { XmlDocument } from '../platform/xmlParser/types';
 
-import { elementsNamed, presentValue, requiredValue } from './answers';
+import { requiredValue } from './answers';
+import { membersOf, readEntries } from './readEntries';
 import { succeed, type Outcome } from './failures';
 import { htmlDecoder, type DecodeHtml } from './htmlDecoder';
 import { callWithSession } from './session';
@@ -26,35 +27,6 @@ export type Contractor = {
   ontime: null;
   recommend: null;
 };
-
-/** The values of an entry's members, each of which must be present (it may lack a value). */
-function membersOf<N extends string>(
-  entry: XmlElement,
-  names: readonly N[],
-): Outcome<Record<N, string | null>> {
-  const values = {} as Record<N, string | null>;
-  for (const name of names) {
-    const value = presentValue(entry, `a:${name}`);
-    if (!value.ok) return value;
-    values[name] = value.value;
-  }
-  return succeed(values);
-}
-
-/** Every entry of that element name read whole, or the first failure; skipped entries read null. */
-function readList<T>(
-  document: XmlDocument,
-  item: string,
-  read: (entry: XmlElement) => Outcome<T | null>,
-): Outcome<T[]> {
-  const list: T[] = [];
-  for (const entry of elementsNamed(document, `a:${item}`)) {
-    const value = read(entry);
-    if (!value.ok) return value;
-    if (value.value !== null) list.push(value.value);
-  }
-  return succeed(list);
-}
 
 /** A contractor operation: session first with its token, and a fault answer is a failure. */
 function contractorCall<T, R>(
@@ -90,7 +62,7 @@ export function GetContractorsCategories(
     'GetContractorCategoriesForApp',
     [],
     (document) =>
-      readList(document, 'SubCategory', (entry) => {
+      readEntries(document, 'a:SubCategory', (entry) => {
         const m = membersOf(entry, ['SubCategoryID', 'Name'] as const);
         if (!m.ok) return m;
         const { SubCategoryID: id, Name } = m.value;
@@ -129,7 +101,7 @@ export function GetContractors(
 }
 
 function readContractors(document: XmlDocument, decode: DecodeHtml): Outcome<Contractor[]> {
-  return readList<Contractor>(document, 'Contractor', (entry) => {
+  const read = readEntries<Contractor | null>(document, 'a:Contractor', (entry) => {
     const m = membersOf(entry, CONTRACTOR_MEMBERS);
     if (!m.ok) return m;
     const c = m.value;
@@ -151,6 +123,7 @@ function readContractors(document: XmlDocument, decode: DecodeHtml): Outcome<Con
       recommend: null,
     });
   });
+  return read.ok ? succeed(read.value.filter((c): c is Contractor => c !== null)) : read;
 }
 
 /**

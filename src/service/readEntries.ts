@@ -1,13 +1,16 @@
 import type { XmlDocument, XmlElement } from '../platform/xmlParser/types';
 
-import { elementsNamed, elementValue, firstElement, soapAnswerOnly } from './answers';
+import { elementsNamed, presentValue, soapAnswerOnly, valueOf } from './answers';
 import { missing, succeed, type Outcome } from './failures';
 import { callWithSession } from './session';
 import { xmlAnswer } from './soapCall';
 import type { Parameter } from './buildEnvelope';
 
-/** Reads one entry element; an entry that cannot be read makes the whole list unreadable. */
-export type EntryReader<T> = (entry: EntryFields) => Outcome<T>;
+/**
+ * Reads one entry element (the first is number 0); an entry that cannot be read makes the whole
+ * list unreadable.
+ */
+export type EntryReader<T> = (entry: EntryFields, index: number) => Outcome<T>;
 
 /** Lookups made inside one entry element. */
 export type EntryFields = {
@@ -15,17 +18,37 @@ export type EntryFields = {
   value(name: string): string | null;
   /** The value of an element that must exist and have a value. */
   required(name: string): Outcome<string>;
+  /** The value of an element that must exist, though it may lack a value (nil reads null). */
+  present(name: string): Outcome<string | null>;
 };
 
 function fieldsOf(entry: XmlElement): EntryFields {
-  const value = (name: string) => elementValue(firstElement(entry, name));
+  const value = (name: string) => valueOf(entry, name);
   return {
     value,
     required(name) {
       const found = value(name);
       return found === null ? missing(name) : succeed(found);
     },
+    present: (name) => presentValue(entry, name),
   };
+}
+
+/**
+ * The values of an entry's data-contract members of those names (`a:` in the answer), each of
+ * which must be present, though it may lack a value.
+ */
+export function membersOf<N extends string>(
+  entry: EntryFields,
+  names: readonly N[],
+): Outcome<Record<N, string | null>> {
+  const values = {} as Record<N, string | null>;
+  for (const name of names) {
+    const value = entry.present(`a:${name}`);
+    if (!value.ok) return value;
+    values[name] = value.value;
+  }
+  return succeed(values);
 }
 
 /** Every entry element of that name, in document order, each read in full or nothing at all. */
@@ -35,8 +58,8 @@ export function readEntries<T>(
   read: EntryReader<T>,
 ): Outcome<T[]> {
   const entries: T[] = [];
-  for (const element of elementsNamed(document, entryName)) {
-    const entry = read(fieldsOf(element));
+  for (const [index, element] of elementsNamed(document, entryName).entries()) {
+    const entry = read(fieldsOf(element), index);
     if (!entry.ok) return entry;
     entries.push(entry.value);
   }

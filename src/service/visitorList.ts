@@ -1,8 +1,7 @@
-import type { XmlElement } from '../platform/xmlParser/types';
-
-import { elementsNamed, faultOf, presentValue, readXml } from './answers';
+import { faultOf, readXml } from './answers';
 import { fail, succeed, type Outcome } from './failures';
 import { parseServiceDateTime } from './parseServiceDateTime';
+import { membersOf, readEntries, type EntryFields } from './readEntries';
 import { orOnFailure, settle } from './settle';
 import { callSoap } from './soapCall';
 
@@ -42,9 +41,8 @@ export function visitTimeText(text: string): string | null {
 type Read<T> = Outcome<T>;
 
 /** Reads the whole entry or nothing: every element must be present, some must have values. */
-function readEntry(entry: XmlElement, index: number): Read<VisitorListEntry> {
-  const values: Record<string, string | null> = {};
-  for (const name of [
+function readEntry(entry: EntryFields, index: number): Read<VisitorListEntry> {
+  const members = membersOf(entry, [
     'TimeSent',
     'CodeUsed',
     'Origin',
@@ -57,11 +55,9 @@ function readEntry(entry: XmlElement, index: number): Read<VisitorListEntry> {
     'VisitorCellphone',
     'EnteredOn',
     'ExitedOn',
-  ]) {
-    const value = presentValue(entry, `a:${name}`);
-    if (!value.ok) return value;
-    values[name] = value.value;
-  }
+  ] as const);
+  if (!members.ok) return members;
+  const values = members.value;
   const { CodeUsed: used, Origin: origin, DateValidFor: dateValidFor } = values;
   if (used === null) return fail({ kind: 'missing-element', name: 'a:CodeUsed' });
   if (origin === null) return fail({ kind: 'missing-element', name: 'a:Origin' });
@@ -69,7 +65,7 @@ function readEntry(entry: XmlElement, index: number): Read<VisitorListEntry> {
   const dateFor = parseServiceDateTime(dateValidFor);
   if (!dateFor) return fail({ kind: 'unreadable', reason: 'a:DateValidFor is no date' });
   const times: (string | null)[] = [];
-  for (const name of ['EnteredOn', 'ExitedOn']) {
+  for (const name of ['EnteredOn', 'ExitedOn'] as const) {
     const raw = values[name];
     const text = raw === null ? null : visitTimeText(raw);
     if (raw !== null && text === null) return fail({ kind: 'unreadable', reason: `a:${name}` });
@@ -98,15 +94,8 @@ function readVisitorList(text: string): Read<VisitorListEntry[]> {
   // A fault gives no list: that is no household without visitors.
   const fault = faultOf(parsed.value);
   if (fault) return fault;
-  const entries: VisitorListEntry[] = [];
-  const elements = elementsNamed(parsed.value, 'a:VisitorAccessForApp');
-  for (const [index, element] of elements.entries()) {
-    const entry = readEntry(element, index);
-    // One unreadable entry makes the whole list unreadable, not a shorter list.
-    if (!entry.ok) return entry;
-    entries.push(entry.value);
-  }
-  return succeed(entries);
+  // One unreadable entry makes the whole list unreadable, not a shorter list.
+  return readEntries(parsed.value, 'a:VisitorAccessForApp', readEntry);
 }
 
 /** Recent visitor arrivals and departures of the occupant (no session needed); false on failure. */

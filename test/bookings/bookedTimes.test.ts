@@ -108,7 +108,7 @@ describe('start and end lists against the text rules', () => {
           fc.integer({ min: 0, max: 1439 }).map((m) => new Date(2024, 5, 10, 0, m)),
         ),
         (increment, bookings, now) => {
-          const query = { venues: [venueOf(increment)], venueId: '1', date: DATE, now };
+          const query = { venue: venueOf(increment), date: DATE, now };
           const values = (items: { value: string }[]) => items.map((item) => item.value);
           const expected = byTheRules(increment, bookings, now);
           // A fresh list for the starts, the same one for the ends, as the screen does.
@@ -131,7 +131,7 @@ describe('start and end lists against the text rules', () => {
     'a start "%s", not one of the venue\'s times, ends nowhere',
     (from) => {
       const now = new Date(2024, 4, 17, 9);
-      const query = { venues: [venueOf(30)], venueId: '1', date: DATE, bookings: [], now };
+      const query = { venue: venueOf(30), date: DATE, bookings: [], now };
       expect(getTimePickerItems({ ...query, kind: 'to', from })).toEqual([]);
     },
   );

@@ -6,6 +6,7 @@ import {
   calculateIncrements,
   CancelTimeslot,
   candidateTimes,
+  currentVenue,
   diff_minutes,
   evaluateDayLimits,
   formatDate,
@@ -41,6 +42,8 @@ const VENUES = [
   venue('5', '30', { MaxSlotsPerDay: '4', MaxBookingsPerDay: '3' }),
   venue('6', '15'),
 ];
+/** The venue of that ID, as the screen hands it to the rules. */
+const at = (id: string) => currentVenue(VENUES, id);
 
 function booking(
   start: string,
@@ -68,8 +71,7 @@ const times = (
 ) =>
   getTimePickerItems({
     kind,
-    venues: VENUES,
-    venueId,
+    venue: at(venueId),
     date: options.date ?? DATE,
     from: options.from,
     bookings: options.bookings ?? [],
@@ -103,9 +105,9 @@ describe('candidate times', () => {
     'a venue whose increment is "%s" offers no times, without hanging',
     (increment) => {
       const odd = [venue('7', increment)];
-      const query = { venues: odd, venueId: '7', date: DATE, bookings: [], now: LATER };
+      const query = { venue: odd[0], date: DATE, bookings: [], now: LATER };
       expect(getTimePickerItems({ ...query, kind: 'from' })).toEqual([]);
-      expect(calculateIncrements('06:00', '07:00', '7', odd)).toBe(0);
+      expect(calculateIncrements('06:00', '07:00', odd[0])).toBe(0);
     },
   );
 });
@@ -191,7 +193,7 @@ describe('calculateIncrements and diff_minutes', () => {
     ['06:00', '07:00', '42', 0],
     ['07:00', '06:00', '3', 1],
   ])('%s to %s at venue %s counts %d', (start, end, venueId, count) => {
-    expect(calculateIncrements(start, end, venueId, VENUES)).toBe(count);
+    expect(calculateIncrements(start, end, at(venueId))).toBe(count);
   });
 
   test('diff_minutes rounds to whole minutes and is never negative', () => {
@@ -204,7 +206,7 @@ describe('calculateIncrements and diff_minutes', () => {
 describe('day limits', () => {
   test('three bookings at a venue taking three a day are fully booked', () => {
     const bookings = ['06:00', '08:00', '10:00'].map((t) => booking(t, '07:00', '9999', '5'));
-    expect(evaluateDayLimits(bookings, '5', VENUES, '4101')).toEqual({
+    expect(evaluateDayLimits(bookings, at('5'), '4101')).toEqual({
       NoMoreBookings: true,
       messages: [
         'This venue may only be booked 3 times a day and is already fully booked. You may select another date',
@@ -214,7 +216,7 @@ describe('day limits', () => {
 
   test('without a daily maximum no number of bookings is fully booked', () => {
     const bookings = Array.from({ length: 9 }, (_, i) => booking(`0${i + 1}:00`, '10:00'));
-    expect(evaluateDayLimits(bookings, '1', VENUES, '4101').NoMoreBookings).toBe(false);
+    expect(evaluateDayLimits(bookings, at('1'), '4101').NoMoreBookings).toBe(false);
   });
 
   test('the own bookings reaching the allowance name it in minutes, after the fully-booked alert', () => {
@@ -223,18 +225,18 @@ describe('day limits', () => {
       booking('08:00', '09:00', '4101', '5'),
       booking('10:00', '11:00', '9999', '5'),
     ];
-    expect(evaluateDayLimits(bookings, '5', VENUES, '4101').messages).toEqual([
+    expect(evaluateDayLimits(bookings, at('5'), '4101').messages).toEqual([
       'This venue may only be booked 3 times a day and is already fully booked. You may select another date',
       'You have reached your maximum time allocation (120min) for today for this venue.',
     ]);
     // Another resident's hours count only towards the venue's bookings, not this allowance.
-    expect(evaluateDayLimits(bookings.slice(1), '5', VENUES, '4101').NoMoreBookings).toBe(false);
+    expect(evaluateDayLimits(bookings.slice(1), at('5'), '4101').NoMoreBookings).toBe(false);
   });
 });
 
 describe('addTimeslots', () => {
   const add = (from: string, to: string, slots: TimeSlot[], venueId = '1') =>
-    addTimeslots({ venueId, from, to, date: DATE, slots, venues: VENUES });
+    addTimeslots({ venue: at(venueId), from, to, date: DATE, slots });
   const selected = [slot(0, '06:00', '07:00')];
 
   test('without a venue it asks for one', () => {
@@ -268,7 +270,7 @@ describe('addTimeslots', () => {
 
   test('the time the occupant already holds that day counts against the allowance', () => {
     const held = { bookings: [booking('14:00', '15:00', '4101', '5')], occupantId: '4101' };
-    const request = { venueId: '5', date: DATE, venues: VENUES, held };
+    const request = { venue: at('5'), date: DATE, held };
     // 60 of 120 minutes held: 06:00 to 07:30 would take 150.
     expect(addTimeslots({ ...request, from: '06:00', to: '07:30', slots: [] })).toEqual({
       message:
@@ -294,12 +296,12 @@ describe('addTimeslots', () => {
     // Three 15-minute slots are one increment of a 45-minute venue allowing one.
     const squash = [venue('2', '45', { MaxSlotsPerDay: '1' })];
     const kept = [slot(0, '06:00', '06:15'), slot(1, '07:00', '07:15'), slot(2, '08:00', '08:15')];
-    expect(allowanceExceeded(kept, '2', squash)).toBeNull();
-    expect(allowanceExceeded([...kept, slot(3, '09:00', '09:15')], '2', squash)).toBe(
+    expect(allowanceExceeded(kept, squash[0])).toBeNull();
+    expect(allowanceExceeded([...kept, slot(3, '09:00', '09:15')], squash[0])).toBe(
       'This exceeds the maximum time allocation (45min) you are permitted for this venue for today.',
     );
     const held = { bookings: [booking('12:00', '12:15', '4101', '2')], occupantId: '4101' };
-    expect(allowanceExceeded(kept, '2', squash, held)).not.toBeNull();
+    expect(allowanceExceeded(kept, squash[0], held)).not.toBeNull();
   });
 
   test('the allowance counts the selected slots: up to it is accepted, beyond it refused', () => {
@@ -341,19 +343,19 @@ describe('the allowance line', () => {
       booking('06:00', '06:30', '4101', '5'),
       booking('07:00', '08:00', '9999', '5'),
     ];
-    expect(allowanceText(bookings, [], '5', VENUES, '4101')).toBe(
+    expect(allowanceText(bookings, [], at('5'), '4101')).toBe(
       'You have 90 of 120 minutes left at this venue on this date.',
     );
-    expect(allowanceText(bookings, [slot(0, '09:00', '09:30')], '5', VENUES, '4101')).toBe(
+    expect(allowanceText(bookings, [slot(0, '09:00', '09:30')], at('5'), '4101')).toBe(
       'You have 60 of 120 minutes left at this venue on this date.',
     );
   });
 
   test('is absent without a daily allowance and never goes below zero', () => {
-    expect(allowanceText([], [], '1', VENUES, '4101')).toBeNull();
-    expect(allowanceText([], [], '0', VENUES, '4101')).toBeNull();
+    expect(allowanceText([], [], at('1'), '4101')).toBeNull();
+    expect(allowanceText([], [], at('0'), '4101')).toBeNull();
     const many = [booking('06:00', '09:00', '4101', '5')];
-    expect(allowanceText(many, [], '5', VENUES, '4101')).toBe(
+    expect(allowanceText(many, [], at('5'), '4101')).toBe(
       'You have 0 of 120 minutes left at this venue on this date.',
     );
   });

@@ -12,7 +12,7 @@ import { localDateText } from '../../platform/datePicker/localDateText';
 import { TapGuard } from '../../components/TapGuard';
 import { useBackClosesPage } from '../../components/useBackClosesPage';
 import { useConnected } from '../../components/useConnected';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService } from '../../service/EstateService';
 import { AccessCodeForm } from './AccessCodeForm';
@@ -92,7 +92,7 @@ export default function Accesscode({
   const [phoneList, setPhoneList] = useState<VisitorEntry[]>([]);
   // The busy view's text while it shows, else null.
   const [busyText, setBusy] = useState<string | null>(null);
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
   const contactsAllowed = useContactsAllowed();
   const visitDate = useVisitDate();
   const oneTime = useOneTimeContact(config.countryCodeSouthAfrica);
@@ -100,7 +100,7 @@ export default function Accesscode({
     date: visitDate.date,
     config,
     occupant,
-    mounted,
+    shown: answers.shown,
     setBusy,
     daysOf: (entry) => visit.codesOf(entry),
   });
@@ -116,7 +116,7 @@ export default function Accesscode({
     owner,
     keptCodes: kept.codes,
     pageBaseUrl: config.accessCodePageBaseUrl,
-    mounted,
+    shown: answers.shown,
     setBusy,
   });
 
@@ -158,7 +158,7 @@ export default function Accesscode({
   const openPicker = async () => {
     setBusy(LOADING);
     const opened = await picker.loadContacts();
-    if (!mounted.current) return;
+    if (!answers.shown()) return;
     setBusy(null);
     if (opened) setPage('pickContact');
   };
@@ -167,15 +167,15 @@ export default function Accesscode({
     (contact: PickerContact, number: string) => {
       setPage('none');
       void addPickedNumber(phoneList, contact, number, (list) => {
-        if (mounted.current) setPhoneList(list);
+        if (answers.shown()) setPhoneList(list);
       }).then(({ list, refused }) => {
-        if (!mounted.current) return;
+        if (!answers.shown()) return;
         setPhoneList(list);
         setPage('2');
         if (refused) error(FORMAT_MESSAGE);
       });
     },
-    [phoneList, mounted],
+    [phoneList, answers],
   );
 
   // Taken once: the params stay on the tab's route, and the next visit must start empty.
@@ -187,13 +187,13 @@ export default function Accesscode({
     if (restricted) return;
     if (inviteAgain.severalDays) visitDate.setSeveralDays(true);
     void inviteAgainNumber(inviteAgain.number).then((number) => {
-      if (!mounted.current) return;
+      if (!answers.shown()) return;
       if (number === null) error(FORMAT_MESSAGE);
       else if (isListed(phoneList, number)) error(LISTED_MESSAGE);
       else setPhoneList([...phoneList, oneTimeEntry(inviteAgain.name, number)]);
       setPage('2');
     });
-  }, [inviteAgain, navigation, restricted, mounted, phoneList, visitDate]);
+  }, [inviteAgain, navigation, restricted, answers, phoneList, visitDate]);
 
   /**
    * `reuse`: ask when codes are kept for the day, show the kept ones again, or issue new ones;
@@ -237,7 +237,7 @@ export default function Accesscode({
     const result = await generateAccessCodes(missing, validOn, false, (...call) =>
       EstateService.AccessCode(...call),
     );
-    if (!mounted.current) return;
+    if (!answers.shown()) return;
     const issued = new Map(result.entries.map((e) => [e.id, e]));
     setPhoneList(entries.map((e) => issued.get(e.id) ?? e));
     setBusy(null);

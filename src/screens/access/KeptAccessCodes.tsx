@@ -6,7 +6,7 @@ import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { GuardedPressable } from '../../components/GuardedPressable';
 import { theme } from '../../components/theme';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import type { KeptAccessCode } from './keptAccessCodes';
 import { keptVisitMessage } from './keptCodeMessage';
 import { keptVisits } from './keptVisits';
@@ -74,13 +74,13 @@ export function KeptAccessCodes({
   const { occupant } = useSession();
   const [popup, setPopup] = useState<Popup | null>(null);
   const [copied, setCopied] = useState(false);
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
 
   if (codes.length === 0 && !showEmpty) return null;
 
   const offer = async (visit: readonly KeptAccessCode[]) => {
     const whatsapp = await whatsappOffered();
-    if (mounted.current) setPopup({ visit, whatsapp });
+    if (answers.shown()) setPopup({ visit, whatsapp });
   };
 
   const send = async (channel: Channel) => {
@@ -91,9 +91,9 @@ export function KeptAccessCodes({
     const message = keptVisitMessage(visit, template, occupant?.GPSInfo, mapsBaseUrl);
     try {
       const outcome = await sendAccessMessage(channel, message, visit[0].number);
-      if (mounted.current && outcome === 'copied') setCopied(true);
+      if (answers.shown() && outcome === 'copied') setCopied(true);
     } catch {
-      if (mounted.current) showAlert('Error', 'The message could not be shared.');
+      if (answers.shown()) showAlert('Error', 'The message could not be shared.');
     }
   };
 

@@ -5,11 +5,12 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
 import { theme } from '../../components/theme';
-import { EstateService, type ResidentAccessCodeRecord } from '../../service/EstateService';
+import { askEstate } from '../../service/askEstate';
 import { AccessFrame } from './AccessFrame';
 import { fetchQrPicture, keepPicture, keptForAnother, keptPictureOf } from './keptQrPicture';
 import { storedCodeExpired } from './readExpiry';
 import type { AccessTabScreenProps } from '../../app/navigationTypes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 /** Shown when the service gave no code; never stored. */
 export const NO_CODE = 'no-code';
@@ -25,19 +26,13 @@ async function storedCode(now: number, owner: string): Promise<string | null> {
   return SettingsStore.get('MyAccessCode');
 }
 
-function requestCode(occupantId: string): Promise<string> {
-  return new Promise((resolve) =>
-    EstateService.ResidentAccessCode(occupantId, (record: ResidentAccessCodeRecord | false) => {
-      if (!record) {
-        resolve(NO_CODE);
-        return;
-      }
-      void SettingsStore.set('MyAccessCode', record.accessCode)
-        .then(() => SettingsStore.set('MyAccessCodeExpiresAt', record.codeExpires))
-        .catch(() => undefined);
-      resolve(record.accessCode);
-    }),
-  );
+async function requestCode(occupantId: string): Promise<string> {
+  const [record] = await askEstate.ResidentAccessCode(occupantId);
+  if (!record) return NO_CODE;
+  void SettingsStore.set('MyAccessCode', record.accessCode)
+    .then(() => SettingsStore.set('MyAccessCodeExpiresAt', record.codeExpires))
+    .catch(() => undefined);
+  return record.accessCode;
 }
 
 /** The resident's own access code as a QR picture, kept on the phone until it expires. */
@@ -52,26 +47,25 @@ export default function Myaccess({
   // The code's picture as Base64 PNG data, kept so that it shows without a connection.
   const [picture, setPicture] = useState<string | null>(null);
 
+  const answers = useLatestAnswer();
   useEffect(() => {
-    let live = true;
+    const stillLatest = answers.next();
     const now = Date.now();
     void storedCode(now, owner)
       .then((stored) => stored ?? requestCode(owner))
       .then(async (shown) => {
         const kept = shown === NO_CODE ? null : await keptPictureOf(owner, shown);
-        if (!live) return;
+        if (!stillLatest()) return;
         setPicture(kept);
         setCode(shown);
         if (kept !== null || shown === NO_CODE) return;
         const fetched = await fetchQrPicture(qrImageUrl(qrImageBaseUrl, shown));
         if (fetched === null) return;
         void keepPicture(owner, shown, fetched).catch(() => undefined);
-        if (live) setPicture(fetched);
+        if (stillLatest()) setPicture(fetched);
       });
-    return () => {
-      live = false;
-    };
-  }, [qrImageBaseUrl, owner]);
+    return answers.drop;
+  }, [qrImageBaseUrl, owner, answers]);
 
   return (
     <AccessFrame title="My Access Code" tab="MyAccessTab" navigation={navigation}>

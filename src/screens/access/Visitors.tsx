@@ -18,6 +18,7 @@ import {
   type VisitorStatus,
 } from './visitorRecordText';
 import type { AccessTabScreenProps } from '../../app/navigationTypes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const NO_RECORDS_TEXT = 'There are no recent visitor records.';
 export const RECORDS_NOT_LOADED_TEXT = 'The visitor records could not be loaded.';
@@ -143,15 +144,14 @@ export default function Visitors({
   const inviteAgain = (visitor: InviteAgain) =>
     navigation.navigate('AccessCodesTab', { inviteAgain: visitor });
 
+  const answers = useLatestAnswer();
   useEffect(() => {
-    let live = true;
+    const stillLatest = answers.next();
     EstateService.GetVisitorList(occupantId, (list: VisitorRecord[] | false) => {
-      if (live) setAnswer({ reading, records: list });
+      if (stillLatest()) setAnswer({ reading, records: list });
     });
-    return () => {
-      live = false;
-    };
-  }, [reading, occupantId]);
+    return answers.drop;
+  }, [reading, occupantId, answers]);
 
   return (
     <AccessFrame

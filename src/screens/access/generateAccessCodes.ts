@@ -1,4 +1,5 @@
 import type { AccessCodeFailure } from '../../service/EstateService';
+import { promised } from '../../service/promised';
 import type { VisitorEntry } from './VisitorEntry';
 
 export type AccessCodeCall = (
@@ -22,27 +23,18 @@ export type CodeAnswer = { code: string } | { code: false; why?: AccessCodeFailu
  * Sends every request at once and settles when the last answer is in, whatever the order of
  * arrival; the answers come in the order of the requests.
  */
-export function askForCodes(
+export async function askForCodes(
   requests: readonly CodeRequest[],
   isContractor: boolean,
   accessCode: AccessCodeCall,
 ): Promise<CodeAnswer[]> {
-  return new Promise((resolve) => {
-    const answers: CodeAnswer[] = new Array(requests.length);
-    let pending = requests.length;
-    if (pending === 0) resolve([]);
-    requests.forEach((request, i) => {
-      let answered = false;
-      accessCode(request.validOn, request.name, request.number, isContractor, (code, why) => {
-        // A client that called back twice must not be counted twice.
-        if (answered) return;
-        answered = true;
-        answers[i] = typeof code === 'string' && code !== '' ? { code } : { code: false, why };
-        pending -= 1;
-        if (pending === 0) resolve(answers);
-      });
-    });
-  });
+  const ask = promised(accessCode);
+  const answers = await Promise.all(
+    requests.map((request) => ask(request.validOn, request.name, request.number, isContractor)),
+  );
+  return answers.map(([code, why]): CodeAnswer =>
+    typeof code === 'string' && code !== '' ? { code } : { code: false, why },
+  );
 }
 
 /**

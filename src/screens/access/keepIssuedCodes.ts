@@ -1,5 +1,5 @@
 import { localDateText } from '../../platform/datePicker/localDateText';
-import { EstateService } from '../../service/EstateService';
+import { askEstate } from '../../service/askEstate';
 import { accessCodeLink } from './accessMessage';
 import { keepCodes, keepShortLink, keepTemplate, type KeptAccessCode } from './keptAccessCodes';
 /** A visitor's answer for one day: `validOn` is the moment sent with the request. */
@@ -47,20 +47,15 @@ export async function keepIssuedCodes(
   } catch {
     return;
   }
-  const template = new Promise<void>((resolve) =>
-    EstateService.GetMessageTemplate((text: string) => {
-      // An empty answer may be a failure: the template kept before is better than none.
-      const kept = text ? keepTemplate(owner, text) : Promise.resolve();
-      void kept.catch(() => undefined).then(resolve);
-    }),
+  const template = askEstate.GetMessageTemplate().then(([text]) =>
+    // An empty answer may be a failure: the template kept before is better than none.
+    text ? keepTemplate(owner, text).catch(() => undefined) : undefined,
   );
-  const links = codes.map(
-    (kept) =>
-      new Promise<void>((resolve) =>
-        EstateService.GetShortUrl(kept.longLink, null, (short: string | false) => {
-          const stored = short ? keepShortLink(owner, kept.id, short) : Promise.resolve();
-          void stored.catch(() => undefined).then(resolve);
-        }),
+  const links = codes.map((kept) =>
+    askEstate
+      .GetShortUrl(kept.longLink, null)
+      .then(([short]) =>
+        short ? keepShortLink(owner, kept.id, short).catch(() => undefined) : undefined,
       ),
   );
   await Promise.all([template, ...links]);

@@ -2,7 +2,8 @@ import type { AppConfigRecord } from '../../app/AppConfig';
 import { urlOpener } from '../../platform/urlOpener';
 import { shareSheet } from '../../platform/shareSheet';
 import type { ShareOutcome } from '../../platform/shareSheet/types';
-import { EstateService, type Occupant } from '../../service/EstateService';
+import { askEstate } from '../../service/askEstate';
+import type { Occupant } from '../../service/EstateService';
 import { accessCodeLink, WHATSAPP_PROBE, whatsappLink } from './accessMessage';
 import { keepTemplate } from './keptAccessCodes';
 import type { Channel } from './SharingPopup';
@@ -11,17 +12,10 @@ import { smsLink } from './smsLink';
 import type { VisitorEntry } from './VisitorEntry';
 import { composeVisitMessage } from './visitMessage';
 
-const messageTemplate = () =>
-  new Promise<string>((resolve) =>
-    EstateService.GetMessageTemplate((text: string) => resolve(text || '')),
-  );
+const messageTemplate = () => askEstate.GetMessageTemplate().then(([text]) => text || '');
 
 const shortLink = (longLink: string) =>
-  new Promise<string>((resolve) =>
-    EstateService.GetShortUrl(longLink, null, (short: string | false) =>
-      resolve(short || longLink),
-    ),
-  );
+  askEstate.GetShortUrl(longLink, null).then(([short]) => short || longLink);
 
 /** A code of one day of a visit, with the validity moment sent for it. */
 export type DayCode = { code: string; validOn: Date };

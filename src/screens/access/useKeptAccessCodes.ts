@@ -7,27 +7,29 @@ import {
   type KeptAccessCode,
   type KeptCodes,
 } from './keptAccessCodes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 /** The signed-in resident's kept codes, read again after each change; none for nobody. */
 export function useKeptAccessCodes(owner: string | undefined) {
   const [kept, setKept] = useState<KeptCodes>({ template: '', codes: [] });
 
+  const answers = useLatestAnswer();
   useEffect(() => {
     if (owner === undefined) return undefined;
-    let live = true;
+    const stillLatest = answers.next();
     const load = () =>
       void readKeptCodes(owner)
         .then((read) => {
-          if (live) setKept(read);
+          if (stillLatest()) setKept(read);
         })
         .catch(() => undefined);
     load();
     const stop = onKeptCodesChanged(load);
     return () => {
-      live = false;
+      answers.drop();
       stop();
     };
-  }, [owner]);
+  }, [owner, answers]);
 
   const remove = useCallback(
     (codes: readonly KeptAccessCode[]) => {

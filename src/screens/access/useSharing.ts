@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import type { AppConfigRecord } from '../../app/AppConfig';
@@ -21,7 +20,8 @@ type Options = {
   config: Pick<AppConfigRecord, 'accessCodePageBaseUrl' | 'mapsBaseUrl'>;
   /** The signed-in occupant, whose location the message gives and who keeps the code. */
   occupant: Occupant | undefined;
-  mounted: RefObject<boolean>;
+  /** True while the screen is shown. */
+  shown: () => boolean;
   /** Shows the busy view with a text, or (null) hides it. */
   setBusy: (text: string | null) => void;
   /** The codes of each day of a visit of several days; null for one day. */
@@ -29,13 +29,13 @@ type Options = {
 };
 
 /** The sharing popup of the share page and the sending of one visitor's message. */
-export function useSharing({ date, config, occupant, mounted, setBusy, daysOf }: Options) {
+export function useSharing({ date, config, occupant, shown, setBusy, daysOf }: Options) {
   const [popup, setPopup] = useState<Popup | null>(null);
   const [copied, setCopied] = useState(false);
 
   const offer = async (entry: VisitorEntry) => {
     const whatsapp = await whatsappOffered();
-    if (mounted.current) setPopup({ entry, whatsapp });
+    if (shown()) setPopup({ entry, whatsapp });
   };
 
   const send = async (channel: Channel) => {
@@ -48,13 +48,13 @@ export function useSharing({ date, config, occupant, mounted, setBusy, daysOf }:
     const message = days
       ? await buildVisitMessage(entry.name, days, config, occupant)
       : await buildAccessMessage(entry, date, config, occupant);
-    if (!mounted.current) return;
+    if (!shown()) return;
     setBusy(null);
     try {
       const outcome = await sendAccessMessage(channel, message, entry.number);
-      if (mounted.current && outcome === 'copied') setCopied(true);
+      if (shown() && outcome === 'copied') setCopied(true);
     } catch {
-      if (mounted.current) showAlert('Error', 'The message could not be shared.');
+      if (shown()) showAlert('Error', 'The message could not be shared.');
     }
   };
 

@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import { localDateText } from '../../platform/datePicker/localDateText';
@@ -16,12 +15,13 @@ type Options = {
   owner: string | undefined;
   keptCodes: readonly KeptAccessCode[];
   pageBaseUrl: string;
-  mounted: RefObject<boolean>;
+  /** True while the screen is shown. */
+  shown: () => boolean;
   setBusy: (text: string | null) => void;
 };
 
 /** The codes of a visit of several days: one per visitor per day, each asked for once. */
-export function useVisitCodes({ owner, keptCodes, pageBaseUrl, mounted, setBusy }: Options) {
+export function useVisitCodes({ owner, keptCodes, pageBaseUrl, shown, setBusy }: Options) {
   // Every code got on this screen, by visitor and day; and the days of the last visit asked for.
   const [held, setHeld] = useState<ReadonlyMap<string, DayCode>>(new Map());
   const [days, setDays] = useState<string[] | null>(null);
@@ -35,7 +35,7 @@ export function useVisitCodes({ owner, keptCodes, pageBaseUrl, mounted, setBusy 
       false,
       (...call) => EstateService.AccessCode(...call),
     );
-    if (!mounted.current) return null;
+    if (!shown()) return null;
     const failed: FailedDay[] = [];
     missing.forEach(({ entry, day, validOn }, i) => {
       const answer = answers[i];

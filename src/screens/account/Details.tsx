@@ -7,7 +7,7 @@ import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
 import { validateEmail } from './validateEmail';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import type { ProfileTabScreenProps } from '../../app/navigationTypes';
 
 const MISSING = 'Please provide a Name, Surname, Email and Cellphone number.';
@@ -42,7 +42,7 @@ export default function Details({
   const [values, setValues] = useState<Values>(() => valuesOf(occupant));
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const shown = useMountedRef();
+  const answers = useLatestAnswer();
 
   const set = (key: keyof Values) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
@@ -73,7 +73,7 @@ export default function Details({
             Cellphone: cellphone,
           });
         }
-        if (!shown.current) return;
+        if (!answers.shown()) return;
         if (!ok) return refuse(NOT_UPDATED[why?.kind ?? 'refused']);
         setBusy(false);
         setSubmitted(true);

@@ -10,7 +10,7 @@ import {
   type EmergencyKind,
 } from '../../components/EmergencyContacts';
 import { Header } from '../../components/Header';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { Loading } from '../../components/Loading';
 import { Panicbutton } from '../../components/Panicbutton';
 import { useSafePagePadding } from '../../components/SafeScreen';
@@ -50,18 +50,18 @@ export default function EmergencyProfile({
   const [kind, setKind] = useState<EmergencyKind>('shake');
   const [popupOpen, setPopupOpen] = useState(false);
   const picker = useContactPicker(EMERGENCY_RULES);
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
   // Asked as the screen is built; the answer changes nothing here.
   useContactsAllowed();
   useFocusOnReturn(page === 'main');
 
   useEffect(() => {
     void loadEmergencyContacts().then((stored) => {
-      if (!mounted.current) return;
+      if (!answers.shown()) return;
       setRecord(stored);
       setBusy(false);
     });
-  }, [mounted]);
+  }, [answers]);
 
   const store = (next: EmergencyContacts) => {
     setRecord(next);
@@ -77,7 +77,7 @@ export default function EmergencyProfile({
     setKind(chosen);
     setBusy(true);
     const opened = await picker.loadContacts();
-    if (!mounted.current) return;
+    if (!answers.shown()) return;
     setBusy(false);
     if (opened) setPage('picker');
   };

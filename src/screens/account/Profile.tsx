@@ -9,7 +9,7 @@ import { checkPassword, checkUsername, USERNAME_MESSAGE } from './credentialRule
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import type { ProfileTabScreenProps } from '../../app/navigationTypes';
 
 const MISSING = 'Please provide a Username, Password and Password Confirmation.';
@@ -56,7 +56,7 @@ export default function Profile({
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const shown = useMountedRef();
+  const answers = useLatestAnswer();
 
   const refuse = (message: string) => {
     setBusy(false);
@@ -73,7 +73,7 @@ export default function Profile({
     EstateService.UpdateCredentials(occupantId, userName, password, (changed, why) => {
       if (changed) keepCredentials(userName, password);
       else if (why?.kind === 'unknown') keepIfTheyWork(userName, password);
-      if (!shown.current) return;
+      if (!answers.shown()) return;
       if (!changed) return refuse(NOT_CHANGED[why?.kind ?? 'refused']);
       setBusy(false);
       setSubmitted(true);

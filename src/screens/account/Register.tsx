@@ -9,7 +9,7 @@ import { NetworkProvider } from '../../components/NetworkProvider';
 import { AboveKeyboard, useSafePagePadding } from '../../components/SafeScreen';
 import { theme } from '../../components/theme';
 import { EstateService } from '../../service/EstateService';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { underlinedField } from './underlinedField';
 import type { RootStackScreenProps } from '../../app/navigationTypes';
 
@@ -27,7 +27,7 @@ export default function Register({
 }) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
-  const shown = useMountedRef();
+  const answers = useLatestAnswer();
   const safe = useSafePagePadding();
 
   const remind = () => {
@@ -39,7 +39,7 @@ export default function Register({
     // Sent exactly as typed; the service decides what it knows.
     EstateService.ForgotPassword(email, (outcome) => {
       // An answer that comes after the resident left moves no one and shows nothing elsewhere.
-      if (!shown.current) return;
+      if (!answers.shown()) return;
       // The answer, whatever it is, waits over the sign-in screen.
       showAlert('Info', outcome.msg);
       setBusy(false);

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type CustomCalendarEvent, type Venue } from '../../service/EstateService';
 import { BookingForm } from './BookingForm';
@@ -65,11 +65,10 @@ const dayOf = (text: string) => {
 const NO_VENUES: Venue[] = [];
 
 /** The start times, or the end times after a start, that the venue still offers on the day. */
-const offeredTimes = (kind: 'from' | 'to', venues: Venue[], day: DayBookings, start?: string) =>
+const offeredTimes = (kind: 'from' | 'to', venue: Venue | null, day: DayBookings, start?: string) =>
   getTimePickerItems({
     kind,
-    venues,
-    venueId: day.venueId,
+    venue,
     date: day.date,
     from: start,
     bookings: day.bookings,
@@ -103,7 +102,7 @@ export default function Bookings({ navigation }: Props) {
   const [pickingDate, setPickingDate] = useState(false);
 
   // Answers for a screen that was left change nothing.
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
   // The slots as last set, for answers that arrive after a later change.
   const slotsRef = useRef<TimeSlot[]>([]);
   useEffect(() => {
@@ -114,9 +113,9 @@ export default function Bookings({ navigation }: Props) {
   const [venuesAsked, setVenuesAsked] = useState(0);
   useEffect(() => {
     EstateService.GetVenues((list) => {
-      if (mounted.current) setVenues(list);
+      if (answers.shown()) setVenues(list);
     });
-  }, [mounted, venuesAsked]);
+  }, [answers, venuesAsked]);
   const retryVenues = () => {
     setVenues(null);
     setVenuesAsked((n) => n + 1);
@@ -138,8 +137,7 @@ export default function Bookings({ navigation }: Props) {
         ? null
         : evaluateDayLimits(
             loaded.bookings,
-            loaded.venueId,
-            venueList,
+            currentVenue(venueList, loaded.venueId),
             occupantId,
             allowanceDay(loaded.date, new Date()),
           ),
@@ -149,8 +147,8 @@ export default function Bookings({ navigation }: Props) {
 
   // Before any venue's times are in: 05:00 to start, nothing to end.
   const startTimes = useMemo(
-    () => (shown ? offeredTimes('from', venueList, shown) : venueList.length > 0 ? [FROM] : []),
-    [shown, venueList],
+    () => (shown ? offeredTimes('from', venue, shown) : venueList.length > 0 ? [FROM] : []),
+    [shown, venue, venueList],
   );
   const from = shown ? (pickedFrom ?? startTimes[0] ?? '') : FROM;
   const held = useMemo(
@@ -162,15 +160,14 @@ export default function Bookings({ navigation }: Props) {
     () =>
       shown && from
         ? endsWithinAllowance(
-            offeredTimes('to', venueList, shown, from),
+            offeredTimes('to', venue, shown, from),
             from,
             selectedTimes,
-            shown.venueId,
-            venueList,
+            venue,
             held,
           )
         : [],
-    [shown, venueList, from, selectedTimes, held],
+    [shown, venue, from, selectedTimes, held],
   );
   const to = shown ? (pickedTo ?? endTimes[0] ?? '') : TO;
 
@@ -185,8 +182,7 @@ export default function Bookings({ navigation }: Props) {
     if (!at || slotsRef.current.length === 0) return true;
     const { kept, dropped } = fittingSlots({
       slots: slotsRef.current,
-      venues: venueList,
-      venueId: day.venueId,
+      venue: at,
       date: day.date,
       bookings: day.bookings,
       occupantId,
@@ -203,8 +199,7 @@ export default function Bookings({ navigation }: Props) {
     const { venueId, bookings: list } = day;
     const limits = evaluateDayLimits(
       list,
-      venueId,
-      venueList,
+      currentVenue(venueList, venueId),
       occupantId,
       allowanceDay(day.date, new Date()),
     );
@@ -283,12 +278,11 @@ export default function Bookings({ navigation }: Props) {
       return;
     }
     const result = addTimeslots({
-      venueId: selectedVenue,
+      venue,
       from,
       to,
       date,
       slots: selectedTimes,
-      venues: venueList,
       held,
       day: allowanceDay(date, new Date()),
     });
@@ -344,13 +338,13 @@ export default function Bookings({ navigation }: Props) {
       (...call) => EstateService.MakeBooking(...call),
       (...call) => EstateService.GetBookings(...call),
     );
-    if (mounted.current) afterward({ kind: 'submitted', results, venueName: venue.name });
+    if (answers.shown()) afterward({ kind: 'submitted', results, venueName: venue.name });
   };
 
   const cancelBooking = (booking: CustomCalendarEvent) => {
     setBusyText('Submitting...');
     EstateService.CancelBooking(booking.ID, (cancelled) => {
-      if (!mounted.current) return;
+      if (!answers.shown()) return;
       if (cancelled) {
         afterward({ kind: 'cancelled' });
         return;
@@ -383,13 +377,9 @@ export default function Bookings({ navigation }: Props) {
   );
 
   const counted = bookingsShown && !noMoreBookings && !noTimeLeft;
-  const allowance = counted
-    ? allowanceText(bookings, selectedTimes, selectedVenue, venueList, occupantId)
-    : null;
+  const allowance = counted ? allowanceText(bookings, selectedTimes, venue, occupantId) : null;
   // Less left than one increment: no slot would fit, so none can be added.
-  const left = counted
-    ? allowanceLeft(bookings, selectedTimes, selectedVenue, venueList, occupantId)
-    : null;
+  const left = counted ? allowanceLeft(bookings, selectedTimes, venue, occupantId) : null;
   // Why nothing more can be added, said beside the disabled button (the alerts are gone by then).
   let addBlocked: string | null = null;
   if (noMoreBookings && dayLimits) addBlocked = dayLimits.messages.join(' ');

@@ -3,8 +3,7 @@ import { allowanceExceeded, getTimePickerItems, type TimeSlot } from './timeSlot
 
 export type FitQuery = {
   slots: readonly TimeSlot[];
-  venues: readonly Venue[];
-  venueId: string;
+  venue: Venue;
   date: string;
   /** The venue's bookings of the date, as loaded. */
   bookings: readonly CustomCalendarEvent[];
@@ -21,9 +20,9 @@ export type Fitted = { kept: TimeSlot[]; dropped: TimeSlot[] };
  * taken in the order chosen. The kept ones are renumbered; the others are returned to be named.
  */
 export function fittingSlots(query: FitQuery): Fitted {
-  const { slots, venues, venueId, date, bookings, occupantId, now } = query;
+  const { slots, venue, date, bookings, occupantId, now } = query;
   const offered = (kind: 'from' | 'to', from?: string) =>
-    getTimePickerItems({ kind, venues, venueId, date, from, bookings, now }).map((i) => i.value);
+    getTimePickerItems({ kind, venue, date, from, bookings, now }).map((i) => i.value);
   const starts = new Set(offered('from'));
   const kept: TimeSlot[] = [];
   const dropped: TimeSlot[] = [];
@@ -32,7 +31,7 @@ export function fittingSlots(query: FitQuery): Fitted {
       slot.date === date &&
       starts.has(slot.start) &&
       offered('to', slot.start).includes(slot.end) &&
-      allowanceExceeded([...kept, slot], venueId, venues, { bookings, occupantId }) === null;
+      allowanceExceeded([...kept, slot], venue, { bookings, occupantId }) === null;
     if (fits) kept.push({ ...slot, ID: kept.length });
     else dropped.push(slot);
   }

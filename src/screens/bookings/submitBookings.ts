@@ -5,6 +5,7 @@ import type {
   EstateService,
   Venue,
 } from '../../service/EstateService';
+import { promised } from '../../service/promised';
 import { slotDateTimes, type TimeSlot } from './timeSlots';
 
 /** The service's booking operation, as the screen calls it. */
@@ -87,37 +88,29 @@ export async function submitBookings(
   getBookings: GetBookingsCall,
 ): Promise<SlotResult[]> {
   const occupantId = occupant?.ID ?? '';
-  const answers = await Promise.all(
-    slots.map(
-      (slot) =>
-        new Promise<Answer>((resolve) => {
-          const { start, end } = slotDateTimes(slot);
-          makeBooking(
-            venue.VenueID,
-            start,
-            end,
-            occupantId,
-            requirements,
-            occupant?.FirstName ?? '',
-            occupant?.Email ?? '',
-            occupant?.Cellphone ?? '',
-            venue.Cost,
-            (booked, refusal) => resolve({ booked, refusal }),
-          );
-        }),
-    ),
+  const book = promised(makeBooking);
+  const answers: Answer[] = await Promise.all(
+    slots.map(async (slot) => {
+      const { start, end } = slotDateTimes(slot);
+      const [booked, refusal] = await book(
+        venue.VenueID,
+        start,
+        end,
+        occupantId,
+        requirements,
+        occupant?.FirstName ?? '',
+        occupant?.Email ?? '',
+        occupant?.Cellphone ?? '',
+        venue.Cost,
+      );
+      return { booked, refusal };
+    }),
   );
   const unsure = [...new Set(slots.filter((_, i) => !answers[i].booked).map((s) => s.date))];
-  const days = new Map<string, CustomCalendarEvent[] | false>();
-  await Promise.all(
-    unsure.map(
-      (date) =>
-        new Promise<void>((resolve) =>
-          getBookings(date, venue.VenueID, (list) => {
-            days.set(date, list);
-            resolve();
-          }),
-        ),
+  const readDay = promised(getBookings);
+  const days = new Map(
+    await Promise.all(
+      unsure.map(async (date) => [date, (await readDay(date, venue.VenueID))[0]] as const),
     ),
   );
   return slots.map((slot, i) =>

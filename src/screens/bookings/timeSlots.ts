@@ -13,7 +13,7 @@ const LAST_HOUR = 23;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The venue the rules work with: the last one carrying that identifier. */
+/** The venue the rules work with, looked up once: the last one carrying that identifier. */
 export function currentVenue(venues: readonly Venue[], venueId: string | number): Venue | null {
   let found: Venue | null = null;
   for (const venue of venues) if (String(venue.VenueID) === String(venueId)) found = venue;
@@ -112,8 +112,8 @@ function nextDay(day: string): string {
 
 export type PickerQuery = {
   kind: 'from' | 'to';
-  venues: readonly Venue[];
-  venueId: string | number;
+  /** The current venue; null when none is chosen. */
+  venue: Venue | null;
   date: string;
   /** The chosen start (kind "to" only). */
   from?: string;
@@ -123,7 +123,7 @@ export type PickerQuery = {
 
 /** The start or end times the pickers offer for the venue, date and bookings. */
 export function getTimePickerItems(query: PickerQuery): PickerItem[] {
-  const venue = currentVenue(query.venues, query.venueId);
+  const { venue } = query;
   // Without a venue: 05:00 to start, 05:30 to end.
   const minutes = venue
     ? minutesFor(query, venue)
@@ -156,13 +156,7 @@ function clockOf(time: string, isEnd: boolean): Date {
 }
 
 /** How many of the venue's increments a span of time holds (not rounded). */
-export function calculateIncrements(
-  start: string,
-  end: string,
-  venueId: string | number,
-  venues: readonly Venue[],
-): number {
-  const venue = currentVenue(venues, venueId);
+export function calculateIncrements(start: string, end: string, venue: Venue | null): number {
   const increment = venue ? incrementOf(venue) : null;
   if (increment === null) return 0;
   const minutes = diff_minutes(clockOf(start, false), clockOf(end, true));
@@ -171,17 +165,17 @@ export function calculateIncrements(
 
 const limitOf = (value: string | number) => Number(value) || 0;
 
-/** The increments the occupant already holds in the loaded bookings. */
+/** The increments the occupant already holds in the venue's loaded bookings. */
 function heldIncrements(
   bookings: readonly CustomCalendarEvent[],
   occupantId: string,
-  venues: readonly Venue[],
+  venue: Venue | null,
 ): number {
   return bookings
     .filter((b) => b.OccupantID === occupantId)
     .reduce((sum, b) => {
       const { start, end } = spanOf(b);
-      return sum + calculateIncrements(start.slice(11), end.slice(11), b.VenueID, venues);
+      return sum + calculateIncrements(start.slice(11), end.slice(11), venue);
     }, 0);
 }
 
@@ -201,19 +195,16 @@ export function allowanceDay(date: string, now: Date): string {
 /** Whether the venue takes more bookings on the date from this occupant, and why not. */
 export function evaluateDayLimits(
   bookings: readonly CustomCalendarEvent[],
-  venueId: string | number,
-  venues: readonly Venue[],
+  venue: Venue | null,
   occupantId: string,
   day = 'today',
 ): DayLimits {
-  const venue = currentVenue(venues, venueId);
   const messages: string[] = [];
   if (!venue) return { NoMoreBookings: false, messages };
   const maxBookings = limitOf(venue.MaxBookingsPerDay);
   const fullyBooked = bookings.length > 0 && maxBookings > 0 && bookings.length >= maxBookings;
   const maxSlots = limitOf(venue.MaxSlotsPerDay);
-  const allocationReached =
-    maxSlots > 0 && heldIncrements(bookings, occupantId, venues) >= maxSlots;
+  const allocationReached = maxSlots > 0 && heldIncrements(bookings, occupantId, venue) >= maxSlots;
   if (fullyBooked) {
     messages.push(
       `This venue may only be booked ${venue.MaxBookingsPerDay} times a day and is already fully booked. You may select another date`,
@@ -231,12 +222,12 @@ export function evaluateDayLimits(
 const asEnd = (time: string) => (time === MIDNIGHT ? '24:00' : time);
 
 export type SlotRequest = {
-  venueId: string | number;
+  /** The current venue; null when none is chosen. */
+  venue: Venue | null;
   from: string;
   to: string;
   date: string;
   slots: readonly TimeSlot[];
-  venues: readonly Venue[];
   /** The date's bookings at the venue, once loaded: the occupant's own count against the allowance. */
   held?: Held;
   /** How the texts name the date (`allowanceDay`). */
@@ -250,11 +241,8 @@ export type Held = { bookings: readonly CustomCalendarEvent[]; occupantId: strin
 const ROUNDING = 1e-9;
 
 /** The increments the slots take at the venue. */
-const slotIncrements = (
-  slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
-  venueId: string | number,
-  venues: readonly Venue[],
-) => slots.reduce((sum, s) => sum + calculateIncrements(s.start, s.end, venueId, venues), 0);
+const slotIncrements = (slots: readonly Pick<TimeSlot, 'start' | 'end'>[], venue: Venue | null) =>
+  slots.reduce((sum, s) => sum + calculateIncrements(s.start, s.end, venue), 0);
 
 /**
  * The "exceeds" message when the slots, with the occupant's bookings of the date already held at
@@ -262,35 +250,27 @@ const slotIncrements = (
  */
 export function allowanceExceeded(
   slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
-  venueId: string | number,
-  venues: readonly Venue[],
+  venue: Venue | null,
   held?: Held,
   day = 'today',
 ): string | null {
-  const venue = currentVenue(venues, venueId);
   const maxSlots = venue ? limitOf(venue.MaxSlotsPerDay) : 0;
   if (maxSlots === 0) return null;
-  const owned = held ? heldIncrements(held.bookings, held.occupantId, venues) : 0;
-  const total = owned + slotIncrements(slots, venueId, venues);
+  const owned = held ? heldIncrements(held.bookings, held.occupantId, venue) : 0;
+  const total = owned + slotIncrements(slots, venue);
   if (total <= maxSlots + ROUNDING) return null;
   return `This exceeds the maximum time allocation (${allowanceMinutes(venue)}min) you are permitted for this venue for ${day}.`;
 }
 
 /** Offers a slot to the selection: the longer list, or the message saying why not. */
 export function addTimeslots(request: SlotRequest): { slots: TimeSlot[] } | { message: string } {
-  const { venueId, from, to, date, slots, venues, held, day } = request;
-  if (String(venueId) === '0') return { message: 'Please select a Venue first.' };
+  const { venue, from, to, date, slots, held, day } = request;
+  if (!venue) return { message: 'Please select a Venue first.' };
   // Two slots conflict when they share any time; touching ends do not.
   const conflict = slots.some((s) => from < asEnd(s.end) && s.start < asEnd(to));
   if (conflict) return { message: 'This time slot conflicts with an already selected time slot.' };
   // The time the occupant already holds that day counts too: the estate would refuse the slot.
-  const exceeded = allowanceExceeded(
-    [...slots, { start: from, end: to }],
-    venueId,
-    venues,
-    held,
-    day,
-  );
+  const exceeded = allowanceExceeded([...slots, { start: from, end: to }], venue, held, day);
   if (exceeded) return { message: exceeded };
   return { slots: [...slots, { ID: slots.length, date, start: from, end: to }] };
 }
@@ -312,16 +292,14 @@ export function slotDateTimes(slot: TimeSlot): { start: string; end: string } {
 export function allowanceLeft(
   bookings: readonly CustomCalendarEvent[],
   slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
-  venueId: string | number,
-  venues: readonly Venue[],
+  venue: Venue | null,
   occupantId: string,
 ): { left: number; allowance: number } | null {
-  const venue = currentVenue(venues, venueId);
   const allowance = allowanceMinutes(venue);
   if (allowance === null || !venue) return null;
   const increment = incrementOf(venue) ?? 0;
-  const selected = slotIncrements(slots, venueId, venues);
-  const used = (heldIncrements(bookings, occupantId, venues) + selected) * increment;
+  const selected = slotIncrements(slots, venue);
+  const used = (heldIncrements(bookings, occupantId, venue) + selected) * increment;
   return { left: Math.max(0, Math.round(allowance - used)), allowance };
 }
 
@@ -337,19 +315,15 @@ export function endsWithinAllowance(
   ends: readonly string[],
   from: string,
   slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
-  venueId: string | number,
-  venues: readonly Venue[],
+  venue: Venue | null,
   held?: Held,
 ): string[] {
-  const venue = currentVenue(venues, venueId);
   const maxSlots = venue ? limitOf(venue.MaxSlotsPerDay) : 0;
   if (maxSlots === 0) return [...ends];
   // What is taken already is counted once, not again for every end.
-  const owned = held ? heldIncrements(held.bookings, held.occupantId, venues) : 0;
-  const used = owned + slotIncrements(slots, venueId, venues);
-  return ends.filter(
-    (end) => used + calculateIncrements(from, end, venueId, venues) <= maxSlots + ROUNDING,
-  );
+  const owned = held ? heldIncrements(held.bookings, held.occupantId, venue) : 0;
+  const used = owned + slotIncrements(slots, venue);
+  return ends.filter((end) => used + calculateIncrements(from, end, venue) <= maxSlots + ROUNDING);
 }
 
 /** Orders slots by their start times, as the resident reads them. */

@@ -8,6 +8,7 @@ import { CommunityFrame } from './CommunityFrame';
 import { contactOrder } from './contactOrder';
 import { EmptyBox } from './EmptyBox';
 import type { ContactsTabScreenProps } from '../../app/navigationTypes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const NO_CONTACTS_TEXT = 'No contacts';
 export const CONTACTS_NOT_LOADED_TEXT = 'The contacts could not be loaded.';
@@ -47,10 +48,11 @@ export default function Contact({
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  const answers = useLatestAnswer();
   useEffect(() => {
-    let live = true;
+    const stillLatest = answers.next();
     EstateService.GetContactItems((found, notLoaded) => {
-      if (!live) return;
+      if (!stillLatest()) return;
       const sorted = contactOrder(found);
       setContacts(sorted);
       setFailed(notLoaded === true);
@@ -58,14 +60,12 @@ export default function Contact({
       // Keyed by position: two entries may share a key.
       sorted.forEach((contact, index) =>
         EstateService.GetContactImage(contact.image, (data) => {
-          if (live) setPictures((shown) => ({ ...shown, [index]: data }));
+          if (stillLatest()) setPictures((shown) => ({ ...shown, [index]: data }));
         }),
       );
     });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    return answers.drop;
+  }, [attempt, answers]);
 
   const retry = () => {
     setBusy(true);

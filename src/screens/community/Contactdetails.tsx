@@ -8,6 +8,7 @@ import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { contactPage } from './htmlPage';
 import type { ContactsTabScreenProps } from '../../app/navigationTypes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const CONTACT_NOT_LOADED_TEXT = 'The contact could not be loaded.';
 
@@ -24,23 +25,22 @@ export default function Contactdetails({ navigation, route }: Props) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  const answers = useLatestAnswer();
   useEffect(() => {
-    let live = true;
+    const stillLatest = answers.next();
     EstateService.GetContactItems((found, notLoaded) => {
-      if (!live) return;
+      if (!stillLatest()) return;
       setFailed(notLoaded === true);
       const matches = found.filter((entry) => entry.key === contactId);
       if (matches.length === 0) return;
       const shown = matches[matches.length - 1];
       setContact(shown);
       EstateService.GetNewsImage(shown.image, (data) => {
-        if (live) setPicture(data);
+        if (stillLatest()) setPicture(data);
       });
     });
-    return () => {
-      live = false;
-    };
-  }, [contactId, attempt]);
+    return answers.drop;
+  }, [contactId, attempt, answers]);
 
   const name = contact ? `${contact.name} ${contact.surname}` : '';
   const number = contact ? contact.office || contact.cell : '';

@@ -17,6 +17,7 @@ import { documentAddress, filterByGroups } from './documentRules';
 import { readStoredGroups } from './newsVisibility';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const INTRO_TEXT = 'Select a Document Category Tab to view the associated documents.';
 export const NO_DOCUMENTS_TEXT = 'There are no documents available';
@@ -49,16 +50,17 @@ export default function Documents({
   const [openIndex, setOpenIndex] = useState<Set<number>>(new Set([0]));
   const [attempt, setAttempt] = useState(0);
 
+  const answers = useLatestAnswer();
   useEffect(() => {
-    let live = true;
+    const stillLatest = answers.next();
     EstateService.GetDocumentsAndCategories((result) => {
-      if (!live) return;
+      if (!stillLatest()) return;
       if (!result) {
         setState({ kind: 'failed' });
         return;
       }
       void SettingsStore.get('newsgroups').then((text) => {
-        if (!live) return;
+        if (!stillLatest()) return;
         const filtered: DocumentCategories = filterByGroups(
           result.dataList,
           readStoredGroups(text),
@@ -67,10 +69,8 @@ export default function Documents({
         setState({ kind: 'shown', categories: [...filtered] });
       });
     });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    return answers.drop;
+  }, [attempt, answers]);
 
   const retry = useCallback(() => {
     setState({ kind: 'loading' });

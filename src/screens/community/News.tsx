@@ -6,12 +6,8 @@ import { SettingsStore } from '../../app/SettingsStore';
 import { NotLoaded } from '../../components/NotLoaded';
 import { TabStrip, type StripTab } from '../../components/TabStrip';
 import { useLatestAnswer, type StillLatest } from '../../components/useLatestAnswer';
-import {
-  EstateService,
-  type NewsEntry,
-  type NewsletterGroup,
-  type NewsList,
-} from '../../service/EstateService';
+import { askEstate } from '../../service/askEstate';
+import { EstateService, type NewsEntry, type NewsletterGroup } from '../../service/EstateService';
 import { CommunityFrame } from './CommunityFrame';
 import { EmptyBox } from './EmptyBox';
 import { NewsRow } from './NewsRow';
@@ -31,9 +27,6 @@ type Category = { name: string; id: string };
 const ESTATE: Category = { name: 'estate', id: ESTATE_TAB_ID };
 const LOCAL: Category = { name: 'local', id: LOCAL_TAB_ID };
 
-const ask = <T,>(start: (callback: (result: T) => void) => void) =>
-  new Promise<T>((resolve) => start(resolve));
-
 const storedGroups = () => SettingsStore.get('newsgroups').then(readStoredGroups);
 
 function feedLinkOf(settings: Awaited<ReturnType<typeof askSettings>>): string {
@@ -42,7 +35,7 @@ function feedLinkOf(settings: Awaited<ReturnType<typeof askSettings>>): string {
     settings.isActive === null || settings.isActive === '' || settings.isActive === 'true';
   return active ? (settings.link ?? '') : '';
 }
-const askSettings = () => ask(EstateService.GetNewsFeedSettings);
+const askSettings = () => askEstate.GetNewsFeedSettings().then(([settings]) => settings);
 
 /** The estate's news, the outside local news and one tab per custom newsletter group. */
 export default function News({
@@ -61,6 +54,7 @@ export default function News({
 
   // Answers for an older load of a tab are dropped.
   const loads = useLatestAnswer();
+  const setUp = useLatestAnswer();
   const groupKeys = useRef<Promise<string[]>>(Promise.resolve([]));
   const stored = useRef<string[] | null>(null);
   const page = useRef(1);
@@ -84,15 +78,18 @@ export default function News({
     (stillLatest: StillLatest, next: Category, link: string) => {
       page.current = 1;
       loadingMore.current = false;
-      const news = new Promise<[NewsList, boolean]>((resolve) => {
-        const cb = (answer: NewsList, notLoaded?: true) => resolve([answer, notLoaded === true]);
-        if (next.id === LOCAL_TAB_ID) EstateService.GetThirdPartyNews('1', link, cb);
-        else EstateService.GetNewsItems(cb);
-      });
+      const news =
+        next.id === LOCAL_TAB_ID
+          ? askEstate.GetThirdPartyNews('1', link)
+          : askEstate.GetNewsItems();
       void Promise.all([news, storedGroups(), groupKeys.current]).then(
         ([[answer, notLoaded], groupsStored, keys]) => {
           stored.current = groupsStored;
-          show(stillLatest, visibleNews(answer.dataList, groupsStored, keys, next.id), notLoaded);
+          show(
+            stillLatest,
+            visibleNews(answer.dataList, groupsStored, keys, next.id),
+            notLoaded === true,
+          );
         },
       );
     },
@@ -106,24 +103,22 @@ export default function News({
   };
 
   useEffect(() => {
-    let live = true;
+    const stillShown = setUp.next();
     // Everything "Our News" needs is asked for at once; its filter waits for the group keys.
-    const customGroups = ask<NewsletterGroup[]>((cb) =>
-      EstateService.GetNewsLetterGroups(occupantId, cb),
-    );
+    const customGroups = askEstate.GetNewsLetterGroups(occupantId).then(([found]) => found);
     groupKeys.current = customGroups.then((found) => found.map((group) => group.key));
     void askSettings().then((settings) => {
-      if (live) setFeedLink(feedLinkOf(settings));
+      if (stillShown()) setFeedLink(feedLinkOf(settings));
     });
     void customGroups.then((found) => {
-      if (live) setGroups(found);
+      if (stillShown()) setGroups(found);
     });
     fetchTab(loads.next(), ESTATE, '');
     return () => {
-      live = false;
+      setUp.drop();
       loads.drop();
     };
-  }, [fetchTab, loads, occupantId]);
+  }, [fetchTab, loads, setUp, occupantId]);
 
   const loadMore = useCallback(() => {
     if (category.id !== LOCAL_TAB_ID || loadingMore.current) return;

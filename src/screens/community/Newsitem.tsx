@@ -12,6 +12,7 @@ import { Base64Picture } from './Base64Picture';
 import { articlePage } from './htmlPage';
 import { newsItemTitle } from './newsItemTitle';
 import type { NewsItemParams, NewsTabScreenProps } from '../../app/navigationTypes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 /** For an article the service no longer returns under its ID (moved on, or never there). */
 export const GONE_TEXT = 'This article is no longer available.';
@@ -42,10 +43,11 @@ export default function Newsitem({ navigation, route }: Props) {
   const article = shown?.kind === 'found' ? shown.article : null;
   const picture = shown?.kind === 'found' ? shown.picture : undefined;
 
+  const answers = useLatestAnswer();
   useEffect(() => {
-    let live = true;
+    const stillLatest = answers.next();
     const onNews = (answer: NewsList, failed?: true) => {
-      if (!live) return;
+      if (!stillLatest()) return;
       if (failed) {
         setAnswered({ newsId, kind: 'failed' });
         return;
@@ -59,7 +61,7 @@ export default function Newsitem({ navigation, route }: Props) {
       setAnswered({ newsId, kind: 'found', article: item });
       if (item.image !== null && item.imageType === 'fileref') {
         EstateService.GetNewsImage(item.image, (data) => {
-          if (live) setAnswered({ newsId, kind: 'found', article: item, picture: data });
+          if (stillLatest()) setAnswered({ newsId, kind: 'found', article: item, picture: data });
         });
       }
     };
@@ -68,10 +70,8 @@ export default function Newsitem({ navigation, route }: Props) {
     } else {
       EstateService.GetNewsItems(onNews);
     }
-    return () => {
-      live = false;
-    };
-  }, [newsId, type, params.newsPage, params.newsFeedLink, attempt]);
+    return answers.drop;
+  }, [newsId, type, params.newsPage, params.newsFeedLink, attempt, answers]);
 
   const retry = () => {
     setAnswered(null);

@@ -19,6 +19,7 @@ import { EmptyBox } from './EmptyBox';
 import { badgeFor, badgeKey, dateText } from './specialRules';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const NO_SPECIALS_TEXT = 'There are no specials available';
 export const SPECIALS_NOT_LOADED_TEXT = 'The specials could not be loaded.';
@@ -111,25 +112,24 @@ export default function Specials({
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  const answers = useLatestAnswer();
   useEffect(() => {
-    let live = true;
+    const stillLatest = answers.next();
     EstateService.GetSpecials((specials, notLoaded) => {
-      if (!live) return;
+      if (!stillLatest()) return;
       setFailed(notLoaded === true);
       const prepared = specials.map(toRow);
       prepared.forEach((row, position) => {
         if (row.image === null) return;
         EstateService.GetNewsImage(row.image, (data) => {
-          if (live) setLogos((shown) => ({ ...shown, [position]: data }));
+          if (stillLatest()) setLogos((shown) => ({ ...shown, [position]: data }));
         });
       });
       setRows(prepared);
       setBusy(false);
     });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    return answers.drop;
+  }, [attempt, answers]);
 
   const retry = () => {
     setBusy(true);

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { localDateText, localTimeText } from '../../platform/datePicker/localDateText';
 import { DatePickerModal } from '../../platform/datePicker';
 import { EstateService, type IncidentType, type NotConfirmed } from '../../service/EstateService';
@@ -56,12 +56,12 @@ function categoryItems(types: IncidentType[]): CategoryItem[] {
 function useIncidentCategories() {
   const [categories, setCategories] = useState<CategoryItem[] | false | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
   useEffect(() => {
     EstateService.GetIncidentTypes((types) => {
-      if (mounted.current) setCategories(types === false ? false : categoryItems(types));
+      if (answers.shown()) setCategories(types === false ? false : categoryItems(types));
     });
-  }, [mounted, attempt]);
+  }, [answers, attempt]);
   const retry = () => {
     setCategories(null);
     setAttempt((n) => n + 1);
@@ -93,7 +93,7 @@ export default function Incidents({ navigation }: Props) {
   const [newIncidentID, setNewIncidentID] = useState<string | null>(null);
   useFocusOnReturn(newIncidentID === null);
 
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
 
   // Back would discard what the resident typed or chose: ask first.
   useAskBeforeLeaving(
@@ -119,7 +119,7 @@ export default function Incidents({ navigation }: Props) {
 
   const onPickPhoto = async () => {
     const picked = await pickPhoto();
-    if (picked && mounted.current) setPhoto(picked);
+    if (picked && answers.shown()) setPhoto(picked);
   };
 
   const onSubmit = () => {
@@ -140,7 +140,7 @@ export default function Incidents({ navigation }: Props) {
       occupant?.ID ?? '',
       photo?.base64 ?? '',
       (reference, why) => {
-        if (!mounted.current) return;
+        if (!answers.shown()) return;
         setBusyText(null);
         if (reference === false) {
           // The form stays as typed so that the resident can try again once they know to.

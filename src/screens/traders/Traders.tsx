@@ -5,7 +5,7 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
-import { useMountedRef } from '../../components/useMountedRef';
+import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { EstateService, type NotConfirmed } from '../../service/EstateService';
 import { BusinessSection } from './BusinessSection';
 import { CategoryPicker } from '../../components/CategoryPicker';
@@ -68,7 +68,7 @@ export default function Traders({
   const [sending, setSending] = useState(false);
   const [outcome, setOutcome] = useState<SendOutcome | null>(null);
 
-  const mounted = useMountedRef();
+  const answers = useLatestAnswer();
   useEffect(() => {
     storedDevID.current = SettingsStore.get('devID').then(
       (stored) => {
@@ -78,12 +78,12 @@ export default function Traders({
       () => null,
     );
     EstateService.GetContractorsIntegrationMethod((method) => {
-      if (mounted.current && method !== false) setSource(sourceOf(method));
+      if (answers.shown() && method !== false) setSource(sourceOf(method));
     });
-  }, [mounted]);
+  }, [answers]);
 
   const showCategories = (items: CategoryItem[] | false) => {
-    if (!mounted.current) return;
+    if (!answers.shown()) return;
     setContinuing(false);
     if (items === false) {
       setCategoriesFailed(true);
@@ -124,7 +124,7 @@ export default function Traders({
     setListings((list) => toggleDetails(list, index));
     if (listing?.logoRef) {
       fetchContractorLogo(listing.logoRef, (data) => {
-        if (!mounted.current) return;
+        if (!answers.shown()) return;
         setListings((list) =>
           list.map((l, i) => (i === index && l.id === listing.id ? { ...l, logoData: data } : l)),
         );
@@ -177,7 +177,7 @@ export default function Traders({
       listings.filter((l) => l.check),
       sendOne,
     );
-    if (!mounted.current) return;
+    if (!answers.shown()) return;
     setSending(false);
     setOutcome(result);
     setFace('result');
@@ -194,7 +194,7 @@ export default function Traders({
 
   const onPickPhoto = async () => {
     const picked = await pickPhoto();
-    if (picked && mounted.current) setPhoto(picked);
+    if (picked && answers.shown()) setPhoto(picked);
   };
 
   let content;

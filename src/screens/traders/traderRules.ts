@@ -1,5 +1,6 @@
 import type { Contractor, ContractorCategory, NotConfirmed } from '../../service/EstateService';
 import type { CategoryItem, Rating, TraderListing } from '../../service/TraderListing';
+import { promised } from '../../service/promised';
 
 export type Source = 'estate' | 'directory';
 
@@ -72,31 +73,18 @@ type Answer = { ok: boolean; why?: NotConfirmed };
  * the order; each listing lands in `sent`, `failed` (refused, or the estate not reached) or
  * `unknown` (late or unreadable answers) by its own answer, in list order.
  */
-export function sendToAll(
+export async function sendToAll(
   listings: readonly TraderListing[],
   send: (listing: TraderListing, done: (ok: boolean, why?: NotConfirmed) => void) => void,
 ): Promise<SendOutcome> {
-  return new Promise((resolve) => {
-    const answers: Answer[] = new Array(listings.length);
-    let pending = listings.length;
-    const unknown = (a: Answer) => !a.ok && a.why?.kind === 'unknown';
-    const finish = () =>
-      resolve({
-        sent: listings.filter((_, i) => answers[i].ok),
-        failed: listings.filter((_, i) => !answers[i].ok && !unknown(answers[i])),
-        unknown: listings.filter((_, i) => unknown(answers[i])),
-      });
-    if (pending === 0) finish();
-    listings.forEach((listing, i) => {
-      let answered = false;
-      send(listing, (ok, why) => {
-        // A second answer for one listing must not count twice.
-        if (answered) return;
-        answered = true;
-        answers[i] = { ok, why };
-        pending -= 1;
-        if (pending === 0) finish();
-      });
-    });
-  });
+  const ask = promised(send);
+  const answers: Answer[] = (await Promise.all(listings.map((listing) => ask(listing)))).map(
+    ([ok, why]) => ({ ok, why }),
+  );
+  const unknown = (a: Answer) => !a.ok && a.why?.kind === 'unknown';
+  return {
+    sent: listings.filter((_, i) => answers[i].ok),
+    failed: listings.filter((_, i) => !answers[i].ok && !unknown(answers[i])),
+    unknown: listings.filter((_, i) => unknown(answers[i])),
+  };
 }
