@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from './AppConfigContext';
@@ -12,11 +12,13 @@ import type { RootStackParamList } from './navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
 import { startPlace } from '../platform/startPlace';
+import { themedStyles } from '../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 /** The start-up screen: runs the start-up steps once, then hands over to "Main" or "Login". */
 export default function Splash({ navigation }: Props) {
+  const styles = useStyles();
   const config = useAppConfig();
   const { appVersion } = config;
   const insets = useSafeAreaInsets();
@@ -51,8 +53,13 @@ export default function Splash({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((t) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: t.colors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: '70%', maxWidth: 300, height: 120 },
   powered: {
     position: 'absolute',
@@ -60,6 +67,6 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: '#333333',
+    color: t.colors.textSecondary,
   },
-});
+}));

@@ -1,12 +1,14 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { images } from '../images';
+import { themedStyles } from '../theme';
 
 /**
  * The offline badge: a white disc at the right edge, halfway down the screen. Its picture is held
  * inline, because it shows exactly when there is no network to load it from.
  */
 export function Connectionpopup() {
+  const styles = useStyles();
   return (
     <View style={styles.badge} pointerEvents="none" role="img" aria-label="No connection">
       <Image source={images.signal} style={styles.picture} accessible={false} />
@@ -14,7 +16,7 @@ export function Connectionpopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   picture: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
@@ -23,9 +25,9 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: t.colors.pictureBack,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 1px 4px ${t.colors.shadow}`,
   },
-});
+}));

@@ -1,11 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createSharedTapGuard } from './TapGuard';
-import { theme } from './theme';
+import { themedStyles, useTheme } from '../theme';
 import type { FrameNavigation } from '../app/navigationTypes';
 
 // Every screen's header has its button in the same spot, and a tap replaces the screen.
@@ -25,6 +25,7 @@ type Props = {
 
 /** The dark blue bar at the top of a screen: menu or back button, then the title. */
 export function Header({ title, navigation, noburger, onlynavigateto }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
 
   let button = null;
@@ -64,6 +65,8 @@ function HeaderButton(props: {
   glyph: 'bars' | 'chevron-left';
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // Each header is its own page of the guard: the one a tap brought up drops the tap's late half.
   const [page] = useState(() => `header-${++headersBuilt}`);
   const onPress = (event: GestureResponderEvent) => {
@@ -77,14 +80,20 @@ function HeaderButton(props: {
       style={styles.button}
       onPress={onPress}
     >
-      <FontAwesome5 name={props.glyph} solid size={22} color={theme.white} />
+      <FontAwesome5 name={props.glyph} solid size={22} color={colors.onBrand} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: theme.blue },
+const useStyles = themedStyles((t) => ({
+  bar: { width: '100%', backgroundColor: t.colors.brand },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  title: { flex: 1, color: theme.white, fontSize: 22, fontWeight: 'bold', textAlign: 'left' },
-});
+  title: {
+    flex: 1,
+    color: t.colors.onBrand,
+    fontSize: t.font(22),
+    fontWeight: 'bold',
+    textAlign: 'left',
+  },
+}));

@@ -1,9 +1,13 @@
-/** The estate's colours, shared by every screen. */
+import { palettes } from '../theme';
+
+/**
+ * @deprecated The light appearance's colours under their former names; take colours from
+ * `useTheme()` or `themedStyles` in `src/theme`, which follow the phone's appearance.
+ */
 export const theme = {
-  blue: '#0b4d82',
-  white: '#ffffff',
-  panicRed: '#b00000',
-  /** Typed text and placeholders, given on every field: a phone in dark mode would draw light text. */
-  inputText: '#1a1a1a',
-  placeholder: '#6b7785',
+  blue: palettes.light.brand,
+  white: palettes.light.onBrand,
+  panicRed: palettes.light.panic,
+  inputText: palettes.light.text,
+  placeholder: palettes.light.placeholder,
 } as const;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { GuardedPressable } from '../../components/GuardedPressable';
 import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
 import { VisitorRow } from './VisitorRow';
+import { themedStyles } from '../../theme';
 
 type Props = {
   dateText: string;
@@ -25,6 +26,7 @@ type Props = {
 
 /** The invitation: its day, the ways to add visitors, the visitors, and "Next". */
 export function AccessCodeForm(props: Props) {
+  const styles = useStyles();
   const { dateText, contactsAllowed, phoneList } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -52,26 +54,26 @@ export function AccessCodeForm(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 110 },
   date: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 6,
   },
-  dateText: { fontSize: 18, color: '#222' },
+  dateText: { fontSize: t.font(18), color: t.colors.text },
   notice: {
-    backgroundColor: '#fff4d6',
-    color: '#5c4300',
+    backgroundColor: t.colors.noticeSurface,
+    color: t.colors.onNoticeSurface,
     padding: 10,
     borderRadius: 6,
     marginVertical: 10,
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: t.font(15),
+    lineHeight: t.font(21),
   },
-});
+}));

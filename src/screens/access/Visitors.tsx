@@ -1,10 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
 import type { InviteAgain } from './inviteAgain';
@@ -21,15 +21,21 @@ export const NO_RECORDS_TEXT = 'There are no recent visitor records.';
 
 const STATUS_ICONS: Record<
   VisitorStatus,
-  { name: 'right-circle' | 'left-circle' | 'close-circle'; color: string; label: string }
+  {
+    name: 'right-circle' | 'left-circle' | 'close-circle';
+    color: 'visitorInside' | 'visitorLeft' | 'visitorUnused';
+    label: string;
+  }
 > = {
-  inside: { name: 'right-circle', color: '#1e9e3a', label: 'Visitor is inside' },
-  left: { name: 'left-circle', color: '#c62828', label: 'Visitor has left' },
-  unused: { name: 'close-circle', color: '#1565c0', label: 'Code not used yet' },
+  inside: { name: 'right-circle', color: 'visitorInside', label: 'Visitor is inside' },
+  left: { name: 'left-circle', color: 'visitorLeft', label: 'Visitor has left' },
+  unused: { name: 'close-circle', color: 'visitorUnused', label: 'Code not used yet' },
 };
 
 /** Beside a record with a number: a new code for the same visitor, from the access code screen. */
 function InviteAgainButton({ visitorName, onPress }: { visitorName: string; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +46,7 @@ function InviteAgainButton({ visitorName, onPress }: { visitorName: string; onPr
       hitSlop={6}
       style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
     >
-      <FontAwesome5 name="redo" size={12} color={theme.blue} />
+      <FontAwesome5 name="redo" size={12} color={colors.accent} />
       <Text style={styles.inviteText}>Invite again</Text>
     </Pressable>
   );
@@ -53,6 +59,8 @@ function RecordBox({
   record: VisitorRecord;
   onInviteAgain: ((visitor: InviteAgain) => void) | null;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const icon = STATUS_ICONS[visitorStatus(record)];
   const number = record.visitorNumber;
   return (
@@ -63,7 +71,7 @@ function RecordBox({
           <AntDesign
             name={icon.name}
             size={28}
-            color={icon.color}
+            color={colors[icon.color]}
             accessibilityRole="image"
             accessibilityLabel={icon.label}
           />
@@ -95,6 +103,7 @@ export default function Visitors({
   /** `asked` changes each time a visitor message's "View" leads here, also while shown. */
   route?: AccessTabScreenProps<'VisitorsTab'>['route'];
 }) {
+  const styles = useStyles();
   const asked = route?.params?.asked;
   // The list with the `asked` it was read for: busy until the one for the latest is in.
   const [answer, setAnswer] = useState<{ asked?: number; records: VisitorRecord[] } | null>(null);
@@ -142,21 +151,21 @@ export default function Visitors({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // Room below the last row for the floating panic button.
   list: { paddingBottom: 110 },
   box: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: t.colors.border,
     borderRadius: 6,
     margin: 8,
     padding: 10,
   },
   left: { width: 130, alignItems: 'flex-start' },
-  day: { fontSize: 14, color: '#222', marginBottom: 6 },
+  day: { fontSize: t.font(14), color: t.colors.text, marginBottom: 6 },
   right: { flex: 1 },
-  line: { fontSize: 14, color: '#222' },
+  line: { fontSize: t.font(14), color: t.colors.text },
   bold: { fontWeight: 'bold' },
   invite: {
     flexDirection: 'row',
@@ -168,8 +177,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: theme.blue,
+    borderColor: t.colors.accent,
   },
-  pressed: { backgroundColor: '#eef2f6' },
-  inviteText: { marginLeft: 6, fontSize: 14, color: theme.blue, fontWeight: 'bold' },
-});
+  pressed: { backgroundColor: t.colors.pressed },
+  inviteText: { marginLeft: 6, fontSize: t.font(14), color: t.colors.accent, fontWeight: 'bold' },
+}));

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import type { NotBookedReason, SlotResult } from './submitBookings';
 import { byStart } from './timeSlots';
+import { themedStyles } from '../../theme';
 
 export type BookingOutcome = { kind: 'cancelled' } | { kind: 'submitted'; results: SlotResult[] };
 
@@ -35,6 +36,7 @@ export function BookingResult({
   outcome: BookingOutcome;
   onDone: () => void;
 }) {
+  const styles = useStyles();
   const results = outcome.kind === 'submitted' ? outcome.results : [];
   const failed = results.filter((r) => !r.booked);
   // Success is claimed only where the estate holds at least one of the slots.
@@ -73,18 +75,18 @@ export function BookingResult({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   panel: { padding: 16, paddingBottom: 110 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#0b4d82', marginBottom: 12 },
-  text: { fontSize: 16, color: '#222', lineHeight: 22 },
+  title: { fontSize: t.font(24), fontWeight: 'bold', color: t.colors.accent, marginBottom: 12 },
+  text: { fontSize: t.font(16), color: t.colors.text, lineHeight: t.font(22) },
   failure: {
     marginTop: 14,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#b00020',
+    borderColor: t.colors.danger,
     borderRadius: 6,
-    backgroundColor: '#fff4f4',
+    backgroundColor: t.colors.dangerSurface,
   },
-  slot: { fontSize: 16, fontWeight: 'bold', color: '#b00020', marginTop: 6 },
+  slot: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.danger, marginTop: 6 },
   done: { alignSelf: 'flex-end', minWidth: 120, marginTop: 20 },
-});
+}));

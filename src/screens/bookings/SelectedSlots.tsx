@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { byStart, type TimeSlot } from './timeSlots';
+import { themedStyles, useTheme } from '../../theme';
 
 type Props = { slots: readonly TimeSlot[]; onRemove: (slot: TimeSlot) => void };
 
 /** The slots chosen and not yet booked, by start time, each with its remove icon. */
 export function SelectedSlots({ slots, onRemove }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (slots.length === 0) return null;
   return (
     <View>
@@ -27,7 +30,7 @@ export function SelectedSlots({ slots, onRemove }: Props) {
             onPress={() => onRemove(slot)}
             style={styles.icon}
           >
-            <Ionicons name="trash-outline" size={24} color="#b00020" />
+            <Ionicons name="trash-outline" size={24} color={colors.danger} />
           </Pressable>
         </View>
       ))}
@@ -35,18 +38,24 @@ export function SelectedSlots({ slots, onRemove }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82', marginTop: 16, marginBottom: 6 },
+const useStyles = themedStyles((t) => ({
+  heading: {
+    fontSize: t.font(18),
+    fontWeight: 'bold',
+    color: t.colors.accent,
+    marginTop: 16,
+    marginBottom: 6,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: t.colors.divider,
     borderRadius: 6,
     paddingHorizontal: 10,
     marginBottom: 6,
   },
   details: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 14 },
-  text: { fontSize: 15, color: '#222' },
+  text: { fontSize: t.font(15), color: t.colors.text },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { SettingsStore } from '../../app/SettingsStore';
 import { Loading } from '../../components/Loading';
-import { theme } from '../../components/theme';
+import { themedStyles } from '../../theme';
 import { urlOpener } from '../../platform/urlOpener';
 import {
   EstateService,
@@ -44,6 +44,7 @@ export default function Documents({
 }: {
   navigation: MainScreenProps<typeof ENTRIES.documents>['navigation'];
 }) {
+  const styles = useStyles();
   const [state, setState] = useState<State>({ kind: 'loading' });
   const [openIndex, setOpenIndex] = useState<Set<number>>(new Set([0]));
   const [attempt, setAttempt] = useState(0);
@@ -129,25 +130,25 @@ export default function Documents({
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { padding: 12, fontSize: 15, color: '#222' },
+const useStyles = themedStyles((t) => ({
+  intro: { padding: 12, fontSize: t.font(15), color: t.colors.text },
   page: { flex: 1 },
   box: {
     margin: 12,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#eceff2',
+    backgroundColor: t.colors.surfaceMuted,
     alignItems: 'center',
   },
-  boxText: { fontSize: 16, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  boxText: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text, textAlign: 'center' },
   retry: {
     marginTop: 12,
     minHeight: 44,
     paddingHorizontal: 24,
     borderRadius: 4,
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     justifyContent: 'center',
   },
-  retryText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: t.colors.onBrand, fontSize: t.font(16), fontWeight: 'bold' },
   footer: { height: 100 },
-});
+}));

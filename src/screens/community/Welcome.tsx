@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { features } from '../../app/features';
@@ -15,11 +15,13 @@ import { WelcomeBlank, WelcomeTile } from './WelcomeTile';
 import { openEntry } from '../../app/goTo';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
+import { themedStyles } from '../../theme';
 
 type Props = { navigation: MainScreenProps<typeof ENTRIES.home>['navigation'] };
 
 /** The home grid: one hexagonal tile per offered feature, three to a row. */
 export default function Welcome({ navigation }: Props) {
+  const styles = useStyles();
   const config = useAppConfig();
   const rows = welcomeGrid(features(config));
   const safe = useSafePagePadding();
@@ -59,9 +61,9 @@ export default function Welcome({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
   fill: { flex: 1 },
   grid: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 120 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
-});
+}));

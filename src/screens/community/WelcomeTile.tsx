@@ -3,7 +3,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import type { FeatureIcon as Icon } from '../../app/features';
 import { FeatureIcon } from '../../components/FeatureIcon';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 
 export const TILE_SIZE = 110;
 
@@ -20,13 +20,15 @@ export function WelcomeTile({
   icon: Icon;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
       <Svg width={TILE_SIZE} height={TILE_SIZE} style={StyleSheet.absoluteFill}>
-        <Polygon points={HEXAGON} fill={theme.blue} stroke={theme.white} strokeWidth={1} />
+        <Polygon points={HEXAGON} fill={colors.accent} stroke={colors.onBrand} strokeWidth={1} />
       </Svg>
       <View style={styles.content}>
-        <FeatureIcon icon={icon} size={32} color={theme.white} />
+        <FeatureIcon icon={icon} size={32} color={colors.onBrand} />
         <Text style={styles.label}>{label}</Text>
       </View>
     </Pressable>
@@ -35,10 +37,11 @@ export function WelcomeTile({
 
 /** An empty cell of a tile's size. */
 export function WelcomeBlank() {
+  const styles = useStyles();
   return <View style={styles.tile} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   tile: { width: TILE_SIZE, height: TILE_SIZE },
   content: { alignItems: 'center', paddingTop: 25 },
   // Inset within its 100-unit box, so a long label wraps before it runs past the hexagon's sides.
@@ -46,8 +49,8 @@ const styles = StyleSheet.create({
     marginTop: 5,
     width: 100,
     paddingHorizontal: 5,
-    color: theme.white,
-    fontSize: 11,
+    color: t.colors.onBrand,
+    fontSize: t.font(11),
     textAlign: 'center',
   },
-});
+}));

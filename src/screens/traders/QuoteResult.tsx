@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ResultPanel } from '../../components/ResultPanel';
 import type { SendOutcome } from './traderRules';
 import { FAILED_TEXT, NONE_SENT_TEXT, RESULT_TEXT } from './traderTexts';
+import { themedStyles } from '../../theme';
 
 function Names({ names }: { names: readonly string[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.names}>
       {names.map((name, i) => (
@@ -24,6 +26,7 @@ export function QuoteResult({
   outcome: SendOutcome;
   onNewRequest: () => void;
 }) {
+  const styles = useStyles();
   const anySent = outcome.sent.length > 0;
   return (
     <ResultPanel
@@ -43,9 +46,9 @@ export function QuoteResult({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   names: { marginVertical: 6 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222', paddingVertical: 2 },
-  failed: { marginTop: 12, borderLeftWidth: 4, borderLeftColor: '#b00020', paddingLeft: 10 },
-  failedText: { fontSize: 16, color: '#b00020' },
-});
+  name: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text, paddingVertical: 2 },
+  failed: { marginTop: 12, borderLeftWidth: 4, borderLeftColor: t.colors.danger, paddingLeft: 10 },
+  failedText: { fontSize: t.font(16), color: t.colors.danger },
+}));
