@@ -37,7 +37,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   version: '1.20.3',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark as the phone is set: the app draws both.
+  userInterfaceStyle: 'automatic',
   ios: { supportsTablet: true, bundleIdentifier: 'com.tavrimo.kestmoor' },
   android: {
     package: 'com.tavrimo.kestmoor',

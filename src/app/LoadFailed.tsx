@@ -28,7 +28,7 @@ const useStyles = themedStyles((t) => ({
   button: {
     marginTop: 24,
     minWidth: 140,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 6,
     backgroundColor: t.colors.onBrand,

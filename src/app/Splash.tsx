@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,13 +13,15 @@ import type { RootStackParamList } from './navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
 import { startPlace } from '../platform/startPlace';
-import { themedStyles } from '../theme';
+import { startupLogoOf } from './startupLogo';
+import { themedStyles, useTheme } from '../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 /** The start-up screen: runs the start-up steps once, then hands over to "Main" or "Login". */
 export default function Splash({ navigation }: Props) {
   const styles = useStyles();
+  const { scheme, colors } = useTheme();
   const config = useAppConfig();
   const { appVersion } = config;
   const insets = useSafeAreaInsets();
@@ -45,7 +48,9 @@ export default function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EstateLogo variant="applogo-alt" style={styles.logo} />
+      {/* The page's own glyphs: no blue header here. */}
+      <StatusBar style={colors.barContent} />
+      <EstateLogo variant={startupLogoOf(scheme)} style={styles.logo} />
       <Text style={[styles.powered, { bottom: 40 + insets.bottom }]}>
         Powered by Tavrimo ({appVersion})
       </Text>

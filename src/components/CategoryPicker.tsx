@@ -35,5 +35,12 @@ export function CategoryPicker({ items, selected, onSelect }: Props) {
 
 const useStyles = themedStyles((t) => ({
   frame: { borderWidth: 1, borderColor: t.colors.border, borderRadius: 6, overflow: 'hidden' },
-  picker: { minHeight: 44, fontSize: t.font(16), borderWidth: 0, paddingHorizontal: 6 },
+  picker: {
+    minHeight: 44,
+    fontSize: t.font(16),
+    borderWidth: 0,
+    paddingHorizontal: 6,
+    color: t.colors.text,
+    backgroundColor: t.colors.surface,
+  },
 }));

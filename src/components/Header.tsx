@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BADGE_ROOM, HEADER_HEIGHT } from './barMetrics';
+import { useOfflineBadgeShown } from './NetworkProvider';
 import { createSharedTapGuard } from './TapGuard';
-import { themedStyles, useTheme } from '../theme';
+import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../theme';
 import type { FrameNavigation } from '../app/navigationTypes';
 
 // Every screen's header has its button in the same spot, and a tap replaces the screen.
@@ -27,6 +29,7 @@ type Props = {
 export function Header({ title, navigation, noburger, onlynavigateto }: Props) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const badgeShown = useOfflineBadgeShown();
 
   let button = null;
   if (!noburger) {
@@ -52,7 +55,13 @@ export function Header({ title, navigation, noburger, onlynavigateto }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {button}
-        <Text role="heading" numberOfLines={1} style={styles.title}>
+        {/* One line in the bar: it grows only so far with the text size. */}
+        <Text
+          role="heading"
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_FIXED_TEXT_SCALE}
+          style={[styles.title, badgeShown && styles.besideBadge]}
+        >
           {title}
         </Text>
       </View>
@@ -86,13 +95,20 @@ function HeaderButton(props: {
 }
 
 const useStyles = themedStyles((t) => ({
+  // The row's own padding already keeps 12 of the room.
+  besideBadge: { marginRight: BADGE_ROOM - 12 },
   bar: { width: '100%', backgroundColor: t.colors.brand },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   title: {
     flex: 1,
     color: t.colors.onBrand,
-    fontSize: t.font(22),
+    fontSize: t.fixedFont(22),
     fontWeight: 'bold',
     textAlign: 'left',
   },

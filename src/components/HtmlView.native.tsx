@@ -7,6 +7,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { webViewTaps } from '../platform/webViewTaps';
 import type { HtmlViewProps } from './HtmlViewProps';
 import { cleanHtml } from './cleanHtml';
+import { htmlInAppearance, useTheme } from '../theme';
 
 // The HTML text itself loads as about:blank, and an in-page link moves within it; every other
 // address never loads in here: a tapped link goes to the URL opener, which opens only web pages and
@@ -17,7 +18,11 @@ function isThePageItself(url: string): boolean {
 
 /** Shows outside HTML, cleaned and without scripts; a tapped link leaves through the URL opener. */
 export function HtmlView({ content, page, title, style }: HtmlViewProps) {
-  const html = useMemo(() => page(cleanHtml(content)), [content, page]);
+  const { scheme } = useTheme();
+  const html = useMemo(
+    () => htmlInAppearance(page(cleanHtml(content)), scheme),
+    [content, page, scheme],
+  );
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     if (isThePageItself(request.url)) return true;
     if (webViewTaps.isLinkTap(request)) void urlOpener.openURL(request.url).catch(() => undefined);

@@ -5,6 +5,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { urlKind } from '../platform/urlOpener/urlKind';
 import type { HtmlViewProps } from './HtmlViewProps';
 import { cleanHtml } from './cleanHtml';
+import { htmlInAppearance, useTheme } from '../theme';
 
 // Scripts never run in the frame, and it may open no window. Same origin without scripts only lets
 // this page see the frame's links, so a click can be sent to the URL opener, which opens from this
@@ -34,7 +35,11 @@ function scrollToAnchor(doc: Document, fragment: string) {
 export function HtmlView({ content, page, title, style }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const detach = useRef<(() => void) | null>(null);
-  const html = useMemo(() => withBaseTarget(page(cleanHtml(content))), [content, page]);
+  const { scheme } = useTheme();
+  const html = useMemo(
+    () => withBaseTarget(htmlInAppearance(page(cleanHtml(content)), scheme)),
+    [content, page, scheme],
+  );
 
   const attach = useCallback(() => {
     detach.current?.();
@@ -64,7 +69,15 @@ export function HtmlView({ content, page, title, style }: HtmlViewProps) {
         sandbox={SANDBOX}
         srcDoc={html}
         onLoad={attach}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
+        // A light frame in a page whose scheme is dark would get an opaque white backdrop: the
+        // frame's page is light, and shown dark by its own style.
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: 'transparent',
+          colorScheme: 'light',
+        }}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callEmergencyNumber, type EmergencyKind } from './callEmergencyNumber';
-import { themedStyles, useTheme } from '../theme';
+import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../theme';
 
 type Action = {
   name: string;
@@ -109,7 +109,8 @@ export function Panicbutton() {
         onPress={toggle}
         style={styles.button}
       >
-        <Text selectable={false} style={styles.label}>
+        {/* The disc cannot grow: its label grows only so far with the text size. */}
+        <Text selectable={false} maxFontSizeMultiplier={MAX_FIXED_TEXT_SCALE} style={styles.label}>
           Help Me!
         </Text>
       </Pressable>
@@ -137,5 +138,10 @@ const useStyles = themedStyles((t) => ({
     justifyContent: 'center',
     boxShadow: `0px 2px 6px ${t.colors.shadow}`,
   },
-  label: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.font(15), textAlign: 'center' },
+  label: {
+    color: t.colors.onBrand,
+    fontWeight: 'bold',
+    fontSize: t.fixedFont(15),
+    textAlign: 'center',
+  },
 }));

@@ -82,7 +82,7 @@ const fixed = {
 
 export const light: Palette = {
   ...fixed,
-  brandDisabled: '#6b7c8c',
+  brandDisabled: '#5f6f7e',
   accent: '#0b4d82',
   page: '#ffffff',
   surface: '#ffffff',
@@ -92,7 +92,7 @@ export const light: Palette = {
   text: '#1a1a1a',
   textSecondary: '#444444',
   placeholder: '#6b7785',
-  border: '#999999',
+  border: '#8a8a8a',
   divider: '#cccccc',
   fieldFixed: '#e6e6e6',
   danger: '#b00020',

@@ -20,18 +20,27 @@ export type Theme = {
   font(size: number): number;
   /** A font size in a box that cannot grow: at most `MAX_FIXED_TEXT_SCALE`. */
   fixedFont(size: number): number;
-  /** A height that holds a line of text, grown with it. */
-  lineBox(height: number): number;
 };
 
-/** Set where an appearance is drawn whatever the phone asks (the page drawn at build time). */
-export const SchemeOverride = createContext<Scheme | null>(null);
+/** An appearance drawn whatever the phone asks: the page drawn at build time, a test. */
+export type AppearanceOverride = { scheme: Scheme; colors?: Palette };
+
+export const AppearanceContext = createContext<AppearanceOverride | null>(null);
 
 const themes = new Map<string, Theme>();
 
+const drawnColours = new WeakMap<Palette, number>();
+let drawnCount = 0;
+
+function keyOf(scheme: Scheme, scale: number, colors: Palette): string {
+  if (colors === palettes[scheme]) return `${scheme}:${scale}`;
+  if (!drawnColours.has(colors)) drawnColours.set(colors, ++drawnCount);
+  return `${scheme}:${scale}:${drawnColours.get(colors)}`;
+}
+
 /** The theme for an appearance and a text scale; one object each, so styles can be kept by it. */
-export function themeOf(scheme: Scheme, scale: number): Theme {
-  const key = `${scheme}:${scale}`;
+export function themeOf(scheme: Scheme, scale: number, colors = palettes[scheme]): Theme {
+  const key = keyOf(scheme, scale, colors);
   let theme = themes.get(key);
   if (!theme) {
     // Where the system enlarges text itself, sizes are given as they are and it scales them.
@@ -39,11 +48,10 @@ export function themeOf(scheme: Scheme, scale: number): Theme {
     const fixedOwn = Math.min(own, MAX_FIXED_TEXT_SCALE);
     theme = {
       scheme,
-      colors: palettes[scheme],
+      colors,
       textScale: scale,
       font: (size) => Math.round(size * own),
       fixedFont: (size) => Math.round(size * fixedOwn),
-      lineBox: (height) => Math.round(height * Math.max(1, scale)),
     };
     themes.set(key, theme);
   }
@@ -52,8 +60,9 @@ export function themeOf(scheme: Scheme, scale: number): Theme {
 
 /** The appearance the phone or browser asks for (`prefers-color-scheme`), at its text size. */
 export function useTheme(): Theme {
-  const forced = useContext(SchemeOverride);
+  const forced = useContext(AppearanceContext);
   const asked = useColorScheme();
   const scale = textScale.useTextScale();
-  return themeOf(forced ?? (asked === 'dark' ? 'dark' : 'light'), scale);
+  if (forced) return themeOf(forced.scheme, scale, forced.colors);
+  return themeOf(asked === 'dark' ? 'dark' : 'light', scale);
 }

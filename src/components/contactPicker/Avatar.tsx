@@ -1,5 +1,5 @@
 import { Image, Text, View } from 'react-native';
-import { themedStyles } from '../../theme';
+import { MAX_FIXED_TEXT_SCALE, themedStyles } from '../../theme';
 
 const SIZE = 40;
 
@@ -16,7 +16,13 @@ export function Avatar({ imageUri, initials }: Props) {
   }
   return (
     <View style={[styles.disc, styles.grey]} aria-hidden>
-      <Text style={styles.initials} numberOfLines={1} adjustsFontSizeToFit>
+      {/* The disc cannot grow: its initials grow only so far with the text size. */}
+      <Text
+        style={styles.initials}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={MAX_FIXED_TEXT_SCALE}
+      >
         {initials}
       </Text>
     </View>
@@ -27,5 +33,5 @@ const useStyles = themedStyles((t) => ({
   disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   // Dark enough for the white initials (6.2:1).
   grey: { backgroundColor: t.colors.avatar, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.font(SIZE) / 2 },
+  initials: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.fixedFont(SIZE / 2) },
 }));

@@ -4,7 +4,9 @@ import { Pressable, SectionList, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AboveKeyboard, useSafePagePadding } from '../SafeScreen';
-import { themedStyles, useTheme } from '../../theme';
+import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../../theme';
+import { BADGE_ROOM, HEADER_HEIGHT } from '../barMetrics';
+import { useOfflineBadgeShown } from '../NetworkProvider';
 import { chosenNumber } from './contactNumbers';
 import type { ContactSection } from './getSectionedData';
 import { ListItem } from './ListItem';
@@ -33,6 +35,7 @@ export function ContactPicker({
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const badgeShown = useOfflineBadgeShown();
   const safe = useSafePagePadding();
   const openContact = useCallback(
     (contact: PickerContact) => {
@@ -57,7 +60,12 @@ export function ContactPicker({
           >
             <FontAwesome5 name="arrow-left" size={22} color={colors.onBrand} />
           </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_FIXED_TEXT_SCALE}
+            style={[styles.title, badgeShown && styles.besideBadge]}
+          >
             Select a contact
           </Text>
         </View>
@@ -96,14 +104,26 @@ export function ContactPicker({
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.page },
   bar: { backgroundColor: t.colors.brand },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  besideBadge: { marginRight: BADGE_ROOM - 12 },
+  barRow: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: t.colors.onBrand, fontSize: t.font(20), fontWeight: 'bold', marginLeft: 8 },
+  title: {
+    flex: 1,
+    color: t.colors.onBrand,
+    fontSize: t.fixedFont(20),
+    fontWeight: 'bold',
+    marginLeft: 8,
+  },
   search: {
     color: t.colors.text,
     margin: 10,
     paddingHorizontal: 12,
-    height: 44,
+    minHeight: 44,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: t.colors.border,
@@ -114,6 +134,7 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.surfaceMuted,
     paddingHorizontal: 16,
     paddingVertical: 4,
+    fontSize: t.font(14),
     fontWeight: 'bold',
     color: t.colors.accent,
   },

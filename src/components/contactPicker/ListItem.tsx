@@ -34,7 +34,7 @@ export const ROW_HEIGHT = 56;
 
 const useStyles = themedStyles((t) => ({
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

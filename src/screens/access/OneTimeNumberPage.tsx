@@ -82,7 +82,7 @@ const useStyles = themedStyles((t) => ({
   bold: { fontWeight: 'bold' },
   input: {
     color: t.colors.text,
-    height: 48,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: t.colors.border,
     borderRadius: 6,

@@ -103,8 +103,9 @@ const useStyles = themedStyles((t) => ({
   buttons: { flexDirection: 'row', marginTop: 12 },
   half: { flex: 1, alignItems: 'center' },
   button: {
-    width: 120,
-    height: 40,
+    minWidth: 120,
+    minHeight: 40,
+    paddingHorizontal: 8,
     backgroundColor: t.colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -119,7 +119,7 @@ const useStyles = themedStyles((t) => ({
     marginTop: 24,
   },
   button: {
-    height: 44,
+    minHeight: 44,
     backgroundColor: t.colors.brand,
     borderRadius: 4,
     alignItems: 'center',

@@ -73,7 +73,7 @@ export function Accordian({ title, documents, open, onToggle, onOpenDocument }: 
 const useStyles = themedStyles((t) => ({
   category: { marginHorizontal: 10, marginTop: 8 },
   bar: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 8,
     backgroundColor: t.colors.surfaceStrong,
     paddingHorizontal: 12,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, View } from 'react-native';
+import { ImageBackground, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { features } from '../../app/features';
@@ -11,11 +11,13 @@ import { useSafePagePadding } from '../../components/SafeScreen';
 import { images } from '../../images';
 import { pushTokenHandOver } from './pushTokenHandOver';
 import { welcomeGrid } from './welcomeGrid';
-import { WelcomeBlank, WelcomeTile } from './WelcomeTile';
+import { tileSizeFor, WelcomeBlank, WelcomeTile } from './WelcomeTile';
 import { openEntry } from '../../app/goTo';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
-import { themedStyles } from '../../theme';
+import { themedStyles, useTheme } from '../../theme';
+
+const GRID_MARGIN = 20;
 
 type Props = { navigation: MainScreenProps<typeof ENTRIES.home>['navigation'] };
 
@@ -26,6 +28,8 @@ export default function Welcome({ navigation }: Props) {
   const rows = welcomeGrid(features(config));
   const safe = useSafePagePadding();
   const { occupant } = useSession();
+  const { scheme } = useTheme();
+  const tileSize = tileSizeFor(useWindowDimensions().width, GRID_MARGIN);
 
   useEffect(() => {
     void pushTokenHandOver(occupant);
@@ -35,7 +39,13 @@ export default function Welcome({ navigation }: Props) {
     <NetworkProvider>
       <View style={styles.screen}>
         <Header title="Home" navigation={navigation} />
-        <ImageBackground source={images.navigation} style={styles.fill} resizeMode="cover">
+        {/* The light picture behind the tiles only on a light page; a dark one is plain. */}
+        <ImageBackground
+          source={images.navigation}
+          style={styles.fill}
+          imageStyle={scheme === 'dark' ? styles.noPicture : undefined}
+          resizeMode="cover"
+        >
           <ScrollView style={safe} contentContainerStyle={styles.grid}>
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
@@ -46,9 +56,10 @@ export default function Welcome({ navigation }: Props) {
                       label={tile.tileLabel}
                       icon={tile.icon}
                       onPress={() => openEntry(navigation, tile.route)}
+                      size={tileSize}
                     />
                   ) : (
-                    <WelcomeBlank key={`blank-${index}`} />
+                    <WelcomeBlank key={`blank-${index}`} size={tileSize} />
                   ),
                 )}
               </View>
@@ -64,6 +75,7 @@ export default function Welcome({ navigation }: Props) {
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.page },
   fill: { flex: 1 },
-  grid: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 120 },
+  noPicture: { opacity: 0 },
+  grid: { paddingTop: 20, paddingHorizontal: GRID_MARGIN, paddingBottom: 120 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
 }));

@@ -1,0 +1,196 @@
+import path from 'node:path';
+
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { SCREENSHOTS } from './e2ePaths';
+import { expect, test } from './fixtures';
+import { layoutFaults } from './layoutCheck';
+import { auditAccessibility } from './checkScreen';
+import { signIn } from './signIn';
+
+// The phones in use, from the smallest.
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+] as const;
+const SCHEMES = ['light', 'dark'] as const;
+// Screens that show no offline badge (the sign-in form is shown online: offline it signs nobody in).
+const WITHOUT_BADGE = ['sign-in', 'contact-picker', 'news-item', 'profile-emergency'];
+
+/** Two frames: the app has drawn what the last change asked for. */
+const settle = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+async function picture(page: Page, name: string) {
+  const file = path.join(SCREENSHOTS, `appearance-${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled' });
+  await test.info().attach(name, { path: file, contentType: 'image/png' });
+}
+
+/** The offline badge shown while `check` runs, as when the phone loses its connection. */
+async function withOfflineBadge(context: BrowserContext, page: Page, check: () => Promise<void>) {
+  await context.setOffline(true);
+  // By its label: under the side menu or a dialog it is hidden from assistive technology.
+  const badge = page.locator('[aria-label="No connection"]').filter({ visible: true });
+  await expect(badge).toBeVisible();
+  try {
+    await check();
+  } finally {
+    await context.setOffline(false);
+    await expect(badge).toHaveCount(0);
+  }
+}
+
+/**
+ * The screen shown at every size in both appearances: a picture of each, the accessibility audit
+ * in each appearance, and at every size with the offline badge showing, nothing that overlaps or
+ * leaves the page.
+ */
+async function everyWay(context: BrowserContext, page: Page, screen: string, offline = true) {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    for (const colorScheme of SCHEMES) {
+      await page.emulateMedia({ colorScheme });
+      await settle(page);
+      await picture(page, `${screen}-${size.width}-${colorScheme}`);
+      if (size.width === 390) await auditAccessibility(page, `${screen} (${colorScheme})`);
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+    const check = async () =>
+      expect.soft(await layoutFaults(page), `layout of "${screen}" at ${size.width}`).toEqual([]);
+    if (offline) await withOfflineBadge(context, page, check);
+    else await check();
+  }
+  await page.setViewportSize(SIZES[1]);
+  await settle(page);
+}
+
+/** At 390 wide with the text at `textScale`: pictures in both appearances, and the layout check. */
+async function atLargeText(page: Page, screen: string) {
+  for (const colorScheme of SCHEMES) {
+    await page.emulateMedia({ colorScheme });
+    await settle(page);
+    await picture(page, `${screen}-200pct-${colorScheme}`);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  expect.soft(await layoutFaults(page), `layout of "${screen}" at 200 %`).toEqual([]);
+}
+
+async function openFromMenu(page: Page, entry: string | RegExp, heading = entry) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+/** Every screen, side menu, alert and picker, each handed to `show` once it has loaded. */
+async function visitEveryScreen(page: Page, show: (screen: string) => Promise<void>) {
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Username', exact: true })).toBeVisible();
+  await show('sign-in');
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await show('home');
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByTestId('side-menu').getByRole('button', { name: 'Logout' })).toBeVisible();
+  await show('side-menu');
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Access Codes' }).click();
+  await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
+  await show('access-codes');
+
+  await page.getByRole('button', { name: /^Visit date/ }).click();
+  await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
+  await show('date-picker');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByRole('button', { name: 'Select Contacts' }).click();
+  await expect(page.getByText('Select a contact')).toBeVisible();
+  await show('contact-picker');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await show('alert');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('tab', { name: 'Visitors' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Visitors' }).or(page.getByText(/Entered|Entry/).first()),
+  ).toBeVisible();
+  await show('visitors');
+
+  await openFromMenu(page, 'Bookings', 'Make a Booking');
+  await expect(page.getByText('Venue', { exact: false }).first()).toBeVisible();
+  await show('bookings');
+
+  await openFromMenu(page, 'Incidents/Requests');
+  await show('incidents');
+
+  await openFromMenu(page, 'Contacts');
+  await expect(page.getByRole('img').nth(2)).toBeVisible();
+  await show('contacts');
+
+  await openFromMenu(page, 'News');
+  const firstArticle = page.getByRole('button', { name: /^Water outage on Saturday/ });
+  await expect(firstArticle).toBeVisible();
+  await show('news');
+  await firstArticle.click();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Planned water outage' }),
+  ).toBeVisible();
+  await show('news-item');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(firstArticle).toBeVisible();
+
+  await openFromMenu(page, 'Specials & Discounts');
+  await show('specials');
+
+  await openFromMenu(page, 'My Profile');
+  await show('profile');
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await show('profile-details');
+  await page.getByRole('tab', { name: 'Emergency' }).click();
+  await show('profile-emergency');
+
+  await openFromMenu(page, 'Documents');
+  await show('documents');
+
+  // Named by a setting, whose default text has had a slip.
+  await openFromMenu(page, /^Fin+d your Local\.\.\.$/);
+  await show('find-your-local');
+}
+
+test.describe('every screen on every phone, in both appearances', () => {
+  test.beforeEach(async ({ estate }) => {
+    await estate.settings({ disclaimerFrequency: '0' });
+  });
+
+  test('at 320, 390 and 430 wide, light and dark: nothing overlaps, and the audit passes', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(240_000);
+    await visitEveryScreen(page, (screen) =>
+      everyWay(context, page, screen, !WITHOUT_BADGE.includes(screen)),
+    );
+  });
+
+  test('with the text at 200 %: every text whole, nothing overlaps', async ({ page }) => {
+    test.setTimeout(120_000);
+    // The browser's text size setting, as its root font size.
+    await page.addInitScript(() => {
+      const enlarge = () => document.documentElement.style.setProperty('font-size', '200%');
+      if (document.documentElement) enlarge();
+      else
+        new MutationObserver((_, watch) => {
+          if (!document.documentElement) return;
+          enlarge();
+          watch.disconnect();
+        }).observe(document, { childList: true });
+    });
+    await visitEveryScreen(page, (screen) => atLargeText(page, screen));
+  });
+});

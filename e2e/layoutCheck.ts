@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+/** A drawn thing that overlaps another, or leaves the page at a side. */
+export type LayoutFault = string;
+
+/**
+ * Every visible leaf of the screen (a text, a field, a picture, a control without children of its
+ * own, the panic button, the offline badge) that overlaps another leaf it is not part of, or that
+ * reaches beyond the viewport's left or right edge. Scrolled views are first scrolled to their
+ * end: what a floating button covers there could never be brought clear of it. What a scrolled
+ * view clips away counts as not drawn.
+ */
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate(async () => {
+    const drawn = (element: Element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none' && style.opacity !== '0';
+    };
+    const scrollers = [...document.querySelectorAll<HTMLElement>('body *')].filter((element) => {
+      const style = getComputedStyle(element);
+      return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
+    });
+    for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+
+    const hasOwnText = (element: Element) =>
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    const isLeaf = (element: Element) =>
+      hasOwnText(element) ||
+      element.matches(
+        'input, textarea, select, iframe, [role="img"], [data-testid="Panicbutton"]',
+      ) ||
+      (element.matches('[role="button"]') && element.children.length === 0);
+
+    /**
+     * The part of an element inside every clipping view around it (`scrolled`: only the views
+     * that scroll, whose content can be brought into view).
+     */
+    const visibleBox = (element: Element, scrolled = false) => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if (scrolled && !/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+
+    const sticks = (element: Element) => {
+      for (let up: Element | null = element; up; up = up.parentElement) {
+        if (getComputedStyle(up).position === 'sticky') return true;
+      }
+      return false;
+    };
+
+    const describe = (element: Element) => {
+      const label = element.getAttribute('aria-label') ?? element.getAttribute('placeholder');
+      const text = label ?? (element.textContent ?? '').trim().slice(0, 40);
+      return `${element.tagName.toLowerCase()} "${text}"`;
+    };
+
+    const leaves = [...document.querySelectorAll('#root *')]
+      .filter((element) => isLeaf(element) && drawn(element))
+      .map((element) => ({
+        element,
+        box: visibleBox(element),
+        full: visibleBox(element, true),
+        sticky: sticks(element),
+      }))
+      .filter(({ box }) => box.right - box.left > 1 && box.bottom - box.top > 1);
+
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    for (const { element, full } of leaves) {
+      if (full.left < -1 || full.right > width + 1) {
+        faults.push(
+          `${describe(element)} leaves the page (${Math.round(full.left)} to ${Math.round(full.right)} of ${width})`,
+        );
+      }
+    }
+    const SLACK = 1;
+    for (let i = 0; i < leaves.length; i++) {
+      for (let j = i + 1; j < leaves.length; j++) {
+        const a = leaves[i];
+        const b = leaves[j];
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        // A list's sticky headings stay at its top while its rows scroll beneath them.
+        if (a.sticky || b.sticky) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > SLACK && down > SLACK) {
+          faults.push(`${describe(a.element)} overlaps ${describe(b.element)}`);
+        }
+      }
+    }
+    for (const scroller of scrollers) scroller.scrollTop = 0;
+    return faults;
+  });
+}
