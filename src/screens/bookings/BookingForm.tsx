@@ -7,6 +7,7 @@ import { ExistingBookings } from './ExistingBookings';
 import { PickerButton } from '../../components/PickerButton';
 import { SelectedSlots } from './SelectedSlots';
 import type { TimeSlot } from './timeSlots';
+import { bookingHeading } from './bookingHeading';
 import { themedStyles, useTheme } from '../../theme';
 
 export type BookingFormProps = {
@@ -167,13 +168,7 @@ export function BookingForm(props: BookingFormProps) {
 const useStyles = themedStyles((t) => ({
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 120 },
-  heading: {
-    fontSize: t.font(18),
-    fontWeight: 'bold',
-    color: t.colors.accent,
-    marginTop: 16,
-    marginBottom: 6,
-  },
+  heading: bookingHeading(t),
   times: { flexDirection: 'row', columnGap: 12 },
   time: { flex: 1 },
   label: { fontSize: t.font(15), color: t.colors.text, marginBottom: 4 },

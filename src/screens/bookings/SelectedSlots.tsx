@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { byStart, type TimeSlot } from './timeSlots';
+import { bookingHeading } from './bookingHeading';
 import { themedStyles, useTheme } from '../../theme';
 
 type Props = { slots: readonly TimeSlot[]; onRemove: (slot: TimeSlot) => void };
@@ -39,13 +40,7 @@ export function SelectedSlots({ slots, onRemove }: Props) {
 }
 
 const useStyles = themedStyles((t) => ({
-  heading: {
-    fontSize: t.font(18),
-    fontWeight: 'bold',
-    color: t.colors.accent,
-    marginTop: 16,
-    marginBottom: 6,
-  },
+  heading: bookingHeading(t),
   row: {
     flexDirection: 'row',
     alignItems: 'center',
