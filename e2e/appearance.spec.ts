@@ -90,6 +90,10 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Username', exact: true })).toBeVisible();
   await show('sign-in');
+  await page.getByRole('link', { name: 'Forgotten Access Details?' }).click();
+  await expect(page.getByRole('button', { name: 'Help me Remember' })).toBeVisible();
+  await show('access-details-reminder');
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await show('home');
@@ -110,6 +114,11 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await expect(page.getByText('Select a contact')).toBeVisible();
   await show('contact-picker');
   await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Add One-Time Contact' }).click();
+  await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+  await show('one-time-number');
+  await page.getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -132,6 +141,11 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await openFromMenu(page, 'Contacts');
   await expect(page.getByRole('img').nth(2)).toBeVisible();
   await show('contacts');
+  await page.getByRole('button', { name: 'Grace Naidoo' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
+  await expect(page.frameLocator('iframe').locator('font b')).toHaveText('Office hours');
+  await show('contact-details');
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await openFromMenu(page, 'News');
   const firstArticle = page.getByRole('button', { name: /^Water outage on Saturday/ });
@@ -161,6 +175,10 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   // Named by a setting, whose default text has had a slip.
   await openFromMenu(page, /^Fin+d your Local\.\.\.$/);
   await show('find-your-local');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Categories:').selectOption({ label: 'Plumbing' });
+  await expect(page.getByRole('button', { name: 'Geyser Doctor' })).toBeVisible();
+  await show('traders');
 }
 
 test.describe('every screen on every phone, in both appearances', () => {

@@ -22,6 +22,14 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
     });
     for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+    // A web view whose page changed with the appearance loads it again, a moment later: its page
+    // is measured once it has been loaded for two looks in a row.
+    const frames = [...document.querySelectorAll('iframe')];
+    const loaded = () => frames.every((frame) => frame.contentDocument?.readyState === 'complete');
+    for (let wait = 0, settled = 0; frames.length > 0 && wait < 60 && settled < 2; wait++) {
+      await new Promise((done) => setTimeout(done, 50));
+      settled = loaded() ? settled + 1 : 0;
+    }
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
 
     const hasOwnText = (element: Element) =>
@@ -35,12 +43,22 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       ) ||
       (element.matches('[role="button"]') && element.children.length === 0);
 
+    /** A web view's frame counts as far down as its page reaches. */
+    const ownBox = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const page = element instanceof HTMLIFrameElement ? element.contentDocument : null;
+      if (!page?.body) return box;
+      const reach = page.body.offsetTop + page.body.offsetHeight;
+      const bottom = Math.min(box.bottom, box.top + reach);
+      return { left: box.left, top: box.top, right: box.right, bottom };
+    };
+
     /**
      * The part of an element inside every clipping view around it (`scrolled`: only the views
      * that scroll, whose content can be brought into view).
      */
     const visibleBox = (element: Element, scrolled = false) => {
-      let { left, top, right, bottom } = element.getBoundingClientRect();
+      let { left, top, right, bottom } = ownBox(element);
       for (let up = element.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;

@@ -105,8 +105,10 @@ const useStyles = themedStyles((t) => ({
     paddingHorizontal: 12,
   },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  // Free to narrow below its longest word, which then breaks, when the badge takes room beside it.
   title: {
     flex: 1,
+    minWidth: 0,
     color: t.colors.onBrand,
     fontSize: t.fixedFont(22),
     fontWeight: 'bold',
