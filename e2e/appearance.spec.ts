@@ -16,7 +16,7 @@ const SIZES = [
 ] as const;
 const SCHEMES = ['light', 'dark'] as const;
 // Screens that show no offline badge (the sign-in form is shown online: offline it signs nobody in).
-const WITHOUT_BADGE = ['sign-in', 'contact-picker', 'news-item', 'profile-emergency'];
+const WITHOUT_BADGE = ['sign-in', 'disclaimer', 'contact-picker', 'news-item', 'profile-emergency'];
 
 /** Two frames: the app has drawn what the last change asked for. */
 const settle = (page: Page) =>
@@ -79,6 +79,9 @@ async function atLargeText(page: Page, screen: string) {
   expect.soft(await layoutFaults(page), `layout of "${screen}" at 200 %`).toEqual([]);
 }
 
+/** The page of the web view shown (the disclaimer's stays built, hidden). */
+const shownFrame = (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame();
+
 async function openFromMenu(page: Page, entry: string | RegExp, heading = entry) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
@@ -95,6 +98,9 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await show('access-details-reminder');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await signIn(page);
+  await expect(page.getByRole('button', { name: 'Accept' })).toBeVisible();
+  await show('disclaimer');
+  await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await show('home');
 
@@ -125,6 +131,12 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await show('alert');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
+  await page.getByRole('button', { name: 'Select Contacts' }).click();
+  await page.getByRole('button', { name: 'Anna Smit', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('button', { name: 'Share with Anna Smit' })).toBeVisible();
+  await show('share-page');
+
   await page.getByRole('tab', { name: 'Visitors' }).click();
   await expect(
     page.getByRole('heading', { name: 'Visitors' }).or(page.getByText(/Entered|Entry/).first()),
@@ -143,7 +155,7 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await show('contacts');
   await page.getByRole('button', { name: 'Grace Naidoo' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
-  await expect(page.frameLocator('iframe').locator('font b')).toHaveText('Office hours');
+  await expect(shownFrame(page).locator('font b')).toHaveText('Office hours');
   await show('contact-details');
   await page.getByRole('button', { name: 'Back' }).click();
 
@@ -153,7 +165,7 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await show('news');
   await firstArticle.click();
   await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: 'Planned water outage' }),
+    shownFrame(page).getByRole('heading', { name: 'Planned water outage' }),
   ).toBeVisible();
   await show('news-item');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -183,7 +195,8 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
 
 test.describe('every screen on every phone, in both appearances', () => {
   test.beforeEach(async ({ estate }) => {
-    await estate.settings({ disclaimerFrequency: '0' });
+    // The disclaimer at the sign-in, to be seen too.
+    await estate.settings({ disclaimerFrequency: '1' });
   });
 
   test('at 320, 390 and 430 wide, light and dark: nothing overlaps, and the audit passes', async ({
