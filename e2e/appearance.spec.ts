@@ -136,6 +136,13 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('button', { name: 'Share with Anna Smit' })).toBeVisible();
   await show('share-page');
+  await page.getByRole('button', { name: 'Share with Anna Smit' }).click();
+  await expect(page.getByRole('button', { name: 'More options' })).toBeVisible();
+  await show('sharing-popup');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Select Contacts' })).toBeVisible();
+  await show('access-codes-kept');
 
   await page.getByRole('tab', { name: 'Visitors' }).click();
   await expect(
