@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { SCREENSHOTS } from './e2ePaths';
 import { expect, test } from './fixtures';
-import { layoutFaults } from './layoutCheck';
+import { layoutFaults, unscaledTexts } from './layoutCheck';
 import { auditAccessibility } from './checkScreen';
 import { signIn } from './signIn';
 
@@ -77,6 +77,7 @@ async function atLargeText(page: Page, screen: string) {
   }
   await page.emulateMedia({ colorScheme: 'light' });
   expect.soft(await layoutFaults(page), `layout of "${screen}" at 200 %`).toEqual([]);
+  expect.soft(await unscaledTexts(page), `texts of "${screen}" at 200 %`).toEqual([]);
 }
 
 /** The page of the web view shown (the disclaimer's stays built, hidden). */

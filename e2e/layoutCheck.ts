@@ -123,3 +123,27 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
     return faults;
   });
 }
+
+/**
+ * With the browser's text at 200 %, the texts still drawn smaller than the smallest size the
+ * theme gives (11, capped at 1.3 times): a text whose size does not come from the theme.
+ * Icons (glyphs of the icon fonts' private area) keep their size.
+ */
+export async function unscaledTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SMALLEST = 11 * 1.3;
+    const glyph = /^[\uE000-\uF8FF\s]*$/;
+    return [...document.querySelectorAll('#root *')]
+      .filter((element) => !element.closest('[inert], [aria-hidden="true"]'))
+      .flatMap((element) => {
+        const own = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim();
+        if (own === '' || glyph.test(own)) return [];
+        const size = parseFloat(getComputedStyle(element).fontSize);
+        return size < SMALLEST - 0.05 ? [`"${own.slice(0, 40)}" at ${size}px`] : [];
+      });
+  });
+}

@@ -51,7 +51,7 @@ export function themeOf(scheme: Scheme, scale: number, colors = palettes[scheme]
       colors,
       textScale: scale,
       font: (size) => Math.round(size * own),
-      fixedFont: (size) => Math.round(size * fixedOwn),
+      fixedFont: (size) => size * fixedOwn,
     };
     themes.set(key, theme);
   }

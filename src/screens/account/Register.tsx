@@ -125,5 +125,5 @@ const useStyles = themedStyles((t) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: t.colors.onBrand, fontWeight: 'bold' },
+  buttonText: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.font(14) },
 }));
