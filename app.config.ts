@@ -8,8 +8,14 @@ const {
   readBuildSettings,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
 } = require('./src/app/deploymentSettings.ts');
+const {
+  makesNativeProjects,
+  phoneBuildKind,
+  withDeviceReadiness,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+} = require('./scripts/device/deviceConfig.ts');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { phoneBuildKind, withDeviceReadiness } = require('./scripts/device/deviceConfig.ts');
+const { APP_VERSION, storeBuildNumber } = require('./src/app/appVersion.ts');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Read when the config is, after the command has set its mode.
@@ -21,12 +27,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     asEstateInABox: phoneBuild === 'development',
   });
   if (phoneBuild === 'release') checkPhoneReleaseAddresses(settings);
-  // Only a phone build says what it lacks; the web build has no use for Firebase's files.
+  // Said where the native projects are made, which decides push; the web build has no use for
+  // Firebase's files.
   return withDeviceReadiness(
     appConfig(config),
     process.env,
     __dirname,
-    phoneBuild !== 'none' ? console.warn : () => undefined,
+    makesNativeProjects(process.argv) ? console.warn : () => undefined,
   );
 };
 
@@ -34,14 +41,19 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kestmoor',
   slug: 'kestmoor-residents',
-  version: '1.20.3',
+  version: APP_VERSION,
   orientation: 'portrait',
   icon: './assets/icon.png',
   // Light or dark as the phone is set: the app draws both.
   userInterfaceStyle: 'automatic',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.tavrimo.kestmoor' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.tavrimo.kestmoor',
+    buildNumber: String(storeBuildNumber(APP_VERSION)),
+  },
   android: {
     package: 'com.tavrimo.kestmoor',
+    versionCode: storeBuildNumber(APP_VERSION),
     adaptiveIcon: {
       backgroundColor: '#0b4d82',
       foregroundImage: './assets/android-icon-foreground.png',

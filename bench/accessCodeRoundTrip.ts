@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { addOneTimeVisitor, openAccessCodes } from '../e2e/accessSteps';
+import { addOneTimeVisitor, openAccessCodes, pickLastDay } from '../e2e/accessSteps';
 import { EstateControl } from '../e2e/EstateControl';
 import { signedInPage } from './signedInPage';
 import { median } from './stats';
@@ -77,11 +77,19 @@ async function addVisitors(page: Page, count: number) {
   }
 }
 
+/** Makes the visit one of `days` days from the form's own first day. */
+async function visitOfDays(page: Page, days: number) {
+  const label = await page.getByRole('button', { name: /^Visit date / }).getAttribute('aria-label');
+  const [year, month, day] = label!.slice('Visit date '.length).split('-').map(Number);
+  await pickLastDay(page, new Date(year, month - 1, day + days - 1, 12));
+}
+
 /**
  * One generation: ms from "Next" to the share page, whether it authenticated first, and how its
  * service requests went.
  */
-async function generateOnce(page: Page, estate: EstateControl, latencyMs: number) {
+async function generateOnce(page: Page, estate: EstateControl, latencyMs: number, days: number) {
+  if (days > 1) await visitOfDays(page, days);
   let authenticated = false;
   const onRequest = (request: { headers(): Record<string, string> }) => {
     if ((request.headers().soapaction ?? '').endsWith('/Authenticate')) authenticated = true;
@@ -102,7 +110,8 @@ async function generateOnce(page: Page, estate: EstateControl, latencyMs: number
 /**
  * For each list size, the median time from "Next" to the share page over `runs` generations,
  * against its floor: one latency, or two when an Authenticate had to come first; with the
- * protocols the service requests went over.
+ * protocols the service requests went over. With `days`, each visitor is invited for that many
+ * days, one code a day.
  */
 export async function accessCodeRoundTrips(
   browser: Browser,
@@ -110,6 +119,7 @@ export async function accessCodeRoundTrips(
   sizes: number[],
   latencyMs: number,
   runs: number,
+  days = 1,
 ) {
   const { estate, context, page } = await signedInPage(browser, target);
   const results = [];
@@ -122,7 +132,7 @@ export async function accessCodeRoundTrips(
       let authenticated = false;
       for (let run = 0; run < runs; run++) {
         await addVisitors(page, size);
-        const once = await generateOnce(page, estate, latencyMs);
+        const once = await generateOnce(page, estate, latencyMs, days);
         times.push(once.ms);
         authenticated ||= once.authenticated;
         for (const protocol of once.timings.protocols) protocols.add(protocol);
@@ -131,6 +141,7 @@ export async function accessCodeRoundTrips(
       const floor = authenticated ? 2 * latencyMs : latencyMs;
       results.push({
         visitors: size,
+        days,
         ms: median(times),
         floorMs: floor,
         protocols: [...protocols],

@@ -1,12 +1,19 @@
+import { build } from 'esbuild';
 import type { Browser } from 'playwright-core';
 
 import { EstateControl } from '../e2e/EstateControl';
 import { openAccessCodes } from '../e2e/accessSteps';
 import { signInToHome } from '../e2e/signIn';
-import { searchContacts, sectionContacts } from '../src/components/contactPicker/getSectionedData';
+import { projectRoot } from '../scripts/projectRoot';
+import type {
+  searchContacts,
+  sectionContacts,
+} from '../src/components/contactPicker/getSectionedData';
 import { newBenchContext } from './newBenchContext';
 import { settledCount } from './settledCount';
-import { timeCall } from './stats';
+
+/** How much slower the browser's CPU runs for the picker's figures: a phone's, not this machine's. */
+export const CPU_SLOWDOWN = 4;
 
 const GIVEN = [
   'Aisha',
@@ -72,14 +79,65 @@ export function benchContacts(count: number) {
   });
 }
 
-/** The picker's opening (sorting and sectioning) and one search keystroke, against a plain sort. */
-export function contactPickerWork(count: number, runs: number) {
-  const contacts = benchContacts(count);
-  const names = contacts.map((c) => `${c.firstName} ${c.lastName}`);
-  const sortMs = timeCall(() => [...names].sort(), runs);
-  const openMs = timeCall(() => sectionContacts(contacts), runs);
-  const keystrokeMs = timeCall(() => sectionContacts(searchContacts(contacts, 'a')), runs);
-  return { sortMs, openMs, keystrokeMs };
+/** The picker's rules as the browser runs them, in one script that sets `picker`. */
+async function pickerRules(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents:
+        "export { searchContacts, sectionContacts } from './src/components/contactPicker/getSectionedData';",
+      resolveDir: projectRoot,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    globalName: 'picker',
+    target: 'es2022',
+    write: false,
+  });
+  return result.outputFiles[0].text;
+}
+
+declare global {
+  interface Window {
+    picker: { sectionContacts: typeof sectionContacts; searchContacts: typeof searchContacts };
+  }
+}
+
+/**
+ * The picker's opening (sorting and sectioning) and one search keystroke on a book of `count`,
+ * in Chromium with its CPU slowed `CPU_SLOWDOWN` times: medians in ms over `runs`, each to fit a
+ * frame.
+ */
+export async function contactPickerFrames(browser: Browser, count: number, runs: number) {
+  const context = await newBenchContext(browser);
+  const page = await context.newPage();
+  try {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addScriptTag({ content: await pickerRules() });
+    return await page.evaluate(
+      ({ contacts, runs }) => {
+        const median = (call: () => unknown) => {
+          for (let i = 0; i < 5; i++) call();
+          const times: number[] = [];
+          for (let i = 0; i < runs; i++) {
+            const start = performance.now();
+            call();
+            times.push(performance.now() - start);
+          }
+          return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+        };
+        const { sectionContacts, searchContacts } = window.picker;
+        return {
+          openMs: median(() => sectionContacts(contacts)),
+          keystrokeMs: median(() => sectionContacts(searchContacts(contacts, 'a'))),
+        };
+      },
+      { contacts: benchContacts(count), runs },
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 /** How many contact rows the browser draws when the picker opens on a book of `count`. */

@@ -5,6 +5,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Response } from 'playwright-core';
 
 import { notificationsUndecided } from '../e2e/notificationsUndecided';
+import { onNetwork, type NetworkProfile } from './networkProfiles';
 import { newBenchContext } from './newBenchContext';
 import { median } from './stats';
 
@@ -80,14 +81,19 @@ function watchFirstScreen({ selector, text, ownControl }: FirstScreen) {
   requestAnimationFrame(everyFrame);
 }
 
-/** Opens `url` in a new page of `context`; `times` say when the first screen showed. */
+/**
+ * Opens `url` in a new page of `context`, on `network` (loopback when not given); `times` say
+ * when the first screen showed.
+ */
 export async function openIn(
   context: BrowserContext,
   url: string,
   screen: FirstScreen,
   onResponse?: (r: Response) => void,
+  network?: NetworkProfile,
 ) {
   const page = await context.newPage();
+  await onNetwork(page, network);
   await page.addInitScript(watchFirstScreen, screen);
   if (onResponse) page.on('response', onResponse);
   await page.goto(url);
@@ -111,15 +117,17 @@ export async function newStartContext(browser: Browser, notifications: Notificat
   return context;
 }
 
-async function openFresh(
+/** A first start: `url` opened in a fresh context, on `network`. */
+export async function openFresh(
   browser: Browser,
   url: string,
   screen: FirstScreen,
   notifications: Notifications,
   onResponse?: (r: Response) => void,
+  network?: NetworkProfile,
 ) {
   const context = await newStartContext(browser, notifications);
-  return { context, ...(await openIn(context, url, screen, onResponse)) };
+  return { context, ...(await openIn(context, url, screen, onResponse, network)) };
 }
 
 /** The scripts that index.html names. */
@@ -192,24 +200,4 @@ export function medianTimes(runs: FirstScreenTimes[]): FirstScreenTimes {
     paintedMs: median(runs.map((t) => t.paintedMs)),
     ownReadyMs: median(runs.map((t) => t.ownReadyMs)),
   };
-}
-
-/**
- * Navigation start to the first screen, medians over the runs, each run in a fresh context; the
- * targets take turns.
- */
-export async function firstScreenTimes(
-  browser: Browser,
-  targets: { url: string; screen: FirstScreen; notifications: Notifications }[],
-  runs: number,
-): Promise<FirstScreenTimes[]> {
-  const times = targets.map(() => [] as FirstScreenTimes[]);
-  for (let run = 0; run < runs; run++) {
-    for (const [index, target] of targets.entries()) {
-      const opened = await openFresh(browser, target.url, target.screen, target.notifications);
-      times[index].push(opened.times);
-      await opened.context.close();
-    }
-  }
-  return times.map(medianTimes);
 }

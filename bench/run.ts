@@ -8,27 +8,18 @@ import { accessCodeRoundTrips } from './accessCodeRoundTrip';
 import { startBenchTargets, APP_DIST, BLANK_DIST, type BenchTargets } from './benchTargets';
 import { bookingRoundTrips } from './bookingRoundTrip';
 import { bookingSlotWork } from './bookingSlots';
-import { contactPickerWork, pickerRowsDrawn } from './contactPicker';
-import {
-  firstScreenScripts,
-  firstScreenTimes,
-  indexScripts,
-  type FirstScreen,
-} from './firstScreen';
+import { contactPickerFrames, CPU_SLOWDOWN, pickerRowsDrawn } from './contactPicker';
+import { firstScreenScripts, indexScripts } from './firstScreen';
+import { htmlCleaningFigures } from './htmlCleaning';
 import { lighthouseFigures } from './lighthouseScores';
 import { newsFigures } from './newsOpening';
 import { printTable, type Figure } from './printTable';
-import { secondStartTimes } from './secondStart';
+import { BLANK_SCREEN, SIGN_IN_FORM, startFigures } from './startScenarios';
 import { TrustingEstateControl } from './trustingEstateControl';
-import { phoneBundleFigures } from './phoneBundles';
+import { phoneBundleFigures, printPackageTable } from './phoneBundles';
 
 // `npm run bench`: each figure against a baseline measured in this run, on this machine.
 
-const SIGN_IN_FORM: FirstScreen = {
-  selector: 'input[placeholder="Username"]',
-  ownControl: '[role="button"][aria-label="LOGIN"]',
-};
-const BLANK_SCREEN: FirstScreen = { selector: 'div', text: 'Open up App.tsx' };
 const LOAD_RUNS = 7;
 const LATENCY_MS = 150;
 const CONTACTS = 5000;
@@ -37,6 +28,8 @@ const BOOKING_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 // `npm run bench -- --first-screen`: the first-screen figures alone.
 const FIRST_SCREEN_ONLY = process.argv.includes('--first-screen');
+// `npm run bench -- --phone`: the phone bundles alone.
+const PHONE_ONLY = process.argv.includes('--phone');
 
 /** How a list of protocols seen by the page reads in the table. */
 function protocolName(protocols: string[]): string {
@@ -49,7 +42,7 @@ type Trip = Awaited<ReturnType<typeof accessCodeRoundTrips>>[number];
 function accessCodeFigure(trip: Trip, served: string, target?: number): Figure {
   const over = `${served}, ${protocolName(trip.protocols)}`;
   return {
-    name: `Access codes, ${trip.visitors} visitor(s), ${over} (ms, median of 3)`,
+    name: `Access codes, ${trip.visitors} visitor(s)${trip.days > 1 ? ` for ${trip.days} days` : ''}, ${over} (ms, median of 3)`,
     value: trip.ms,
     baseline: trip.floorMs,
     baselineName: trip.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
@@ -74,6 +67,8 @@ async function restOfTheBench(
     contextOptions: { ignoreHTTPSErrors: true },
   };
   const overTls = await accessCodeRoundTrips(browser, overHttps, [1, 5, 20], LATENCY_MS, 3);
+  // A visit of several days: five visitors for seven days, 35 codes asked for at once.
+  const week = await accessCodeRoundTrips(browser, overHttps, [5], LATENCY_MS, 3, 7);
   const overPlainHttp = await accessCodeRoundTrips(
     browser,
     { url: targets.app.url },
@@ -83,32 +78,31 @@ async function restOfTheBench(
   );
   figures.push(
     ...overTls.map((trip) => accessCodeFigure(trip, 'https', 1.2)),
+    ...week.map((trip) => accessCodeFigure(trip, 'https', 1.5)),
     ...overPlainHttp.map((trip) => accessCodeFigure(trip, 'plain http')),
   );
   details.accessCodes = {
     overTls: { url: targets.appOverHttps.url, trips: overTls },
+    forSevenDays: { url: targets.appOverHttps.url, trips: week },
     overPlainHttp: { url: targets.app.url, trips: overPlainHttp },
   };
 
-  // (d) the contact picker with 5,000 contacts
-  const work = contactPickerWork(CONTACTS, 30);
+  // (d) the contact picker with 5,000 contacts: each step within a frame on a slowed CPU
+  const PICKER_RUNS = 30;
+  const work = await contactPickerFrames(browser, CONTACTS, PICKER_RUNS);
+  const onSlowCpu = `CPU slowed ${CPU_SLOWDOWN} x (ms, median of ${PICKER_RUNS})`;
   figures.push(
+    { name: `Picker opening, ${CONTACTS} contacts, ${onSlowCpu}`, value: work.openMs, limit: 16 },
     {
-      name: `Picker opening, ${CONTACTS} contacts (ms)`,
-      value: work.openMs,
-      baseline: work.sortMs,
-      baselineName: 'plain sort',
-    },
-    {
-      name: `Picker search keystroke, ${CONTACTS} contacts (ms)`,
+      name: `Picker search keystroke, ${CONTACTS} contacts, ${onSlowCpu}`,
       value: work.keystrokeMs,
-      baseline: work.sortMs,
-      baselineName: 'plain sort',
+      limit: 16,
     },
   );
   const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
   figures.push({ name: `Picker rows drawn, ${CONTACTS} contacts`, value: rows, limit: 100 });
   figures.push(...(await newsFigures(browser, targets.app.url, LATENCY_MS)));
+  figures.push(...htmlCleaningFigures());
 
   // (e) the booking screen's start and end lists, and a booking of four slots over https
   const slots = bookingSlotWork(BOOKINGS_A_DAY);
@@ -139,7 +133,14 @@ async function restOfTheBench(
   details.lighthouse = { url: targets.app.url, runs: lighthouse.details };
 }
 
+async function phoneOnly(): Promise<void> {
+  const phone = await phoneBundleFigures();
+  printTable(phone.figures);
+  printPackageTable(phone.packages);
+}
+
 async function main(): Promise<void> {
+  if (PHONE_ONLY) return phoneOnly();
   const targets = await startBenchTargets();
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   const figures: Figure[] = [];
@@ -170,69 +171,15 @@ async function main(): Promise<void> {
     );
 
     // (b) navigation to the first screen: painted, and the app's own form ready (LOGIN works),
-    // on a real first visit (notifications not decided yet) and with notifications allowed;
-    // each against the blank app's first start painted.
-    const [undecided, allowed, blankFirst] = await firstScreenTimes(
+    // or "Home" for a returning resident, on every start and on every network, each against the blank app's first start painted on
+    // the same network.
+    const starts = await startFigures(
       browser,
-      [
-        { url: targets.app.url, screen: SIGN_IN_FORM, notifications: 'undecided' },
-        { url: targets.app.url, screen: SIGN_IN_FORM, notifications: 'allowed' },
-        { url: targets.blank.url, screen: BLANK_SCREEN, notifications: 'undecided' },
-      ],
+      { appUrl: targets.app.url, blankUrl: targets.blank.url },
       LOAD_RUNS,
     );
-    const second = await secondStartTimes(
-      browser,
-      { url: targets.app.url, screen: SIGN_IN_FORM },
-      { url: targets.blank.url, screen: BLANK_SCREEN },
-      LOAD_RUNS,
-    );
-    details.firstStarts = { undecided, allowed, blankFirst, second };
-    const startFigure = (name: string, value: number, baseline: number, target: number) => ({
-      name: `${name} (ms, median of ${LOAD_RUNS})`,
-      value,
-      baseline,
-      baselineName: 'blank Expo app, first start, painted',
-      target,
-    });
-    figures.push(
-      startFigure(
-        'First start, notifications not decided: sign-in form painted',
-        undecided.paintedMs,
-        blankFirst.paintedMs,
-        0.5,
-      ),
-      startFigure(
-        "First start, notifications not decided: app's own form ready",
-        undecided.ownReadyMs,
-        blankFirst.paintedMs,
-        1.5,
-      ),
-      startFigure(
-        'First start, notifications allowed: sign-in form painted',
-        allowed.paintedMs,
-        blankFirst.paintedMs,
-        0.5,
-      ),
-      startFigure(
-        "First start, notifications allowed: app's own form ready",
-        allowed.ownReadyMs,
-        blankFirst.paintedMs,
-        1.5,
-      ),
-      startFigure(
-        'Second start, service worker in control: sign-in form painted',
-        second.app.paintedMs,
-        second.blank.paintedMs,
-        0.6,
-      ),
-      startFigure(
-        "Second start, service worker in control: app's own form ready",
-        second.app.ownReadyMs,
-        second.blank.paintedMs,
-        1.5,
-      ),
-    );
+    figures.push(...starts.figures);
+    details.starts = starts.details;
 
     if (!FIRST_SCREEN_ONLY) await restOfTheBench(browser, targets, figures, details);
   } finally {
@@ -241,18 +188,30 @@ async function main(): Promise<void> {
   }
 
   printTable(figures);
+  const phone = details.phoneBundles as { packages: Parameters<typeof printPackageTable>[0] };
+  if (phone) printPackageTable(phone.packages);
   const firstScreenNotes = [
     '',
     'First screen: painted is the first task after the frame that holds the form has been drawn;',
     "the app's own form is ready when LOGIN is the element React drew and is on top where it shows,",
     'so a form drawn by the page before the app runs cannot hide a slow app. JS: the scripts',
     'that had arrived by then, compressed as gzip and as brotli; the server sends brotli copies.',
+    "Mobile network: Lighthouse's mobile profile as DevTools applies it (each request waits",
+    '150 ms; 1.6 Mbps down, 750 Kbps up), the blank app on the same network; a second start',
+    'on it reads the build from its service worker, as a phone does.',
   ];
   const restNotes = [
     '',
     'Access codes over https: TLS with a throwaway certificate made this run, as the estate is',
     'reached; over plain http: for comparison only. Protocols as the page saw them on its',
     'service calls. Every other figure: plain http, app and blank app alike.',
+    '',
+    `Picker: what the picker works out on opening and on each keystroke, in Chromium with its CPU`,
+    `slowed ${CPU_SLOWDOWN} x; each within a frame (16 ms).`,
+    '',
+    "Phone start: the modules a phone evaluates before its first render, read from the bundles'",
+    'JavaScript and source maps: the entry and what each module requires as it runs (a require',
+    'inside a function, or an import(), runs later); by package below the table.',
     '',
     `Booking time lists: per pass over every venue of the estate in a box, each with ${BOOKINGS_A_DAY}`,
     'bookings on the date, the start list and the end list for the first start, as the screen',

@@ -38,3 +38,12 @@ export async function pickVisitDay(page: Page, day: Date): Promise<void> {
   await page.getByRole('button', { name: `Visit date ${localDateText(testNow())}` }).click();
   await page.getByLabel('Date', { exact: true }).fill(localDateText(day));
 }
+
+/** Makes the visit one of several days, up to `last`, through the check box and the last day's picker. */
+export async function pickLastDay(page: Page, last: Date): Promise<void> {
+  const several = page.getByRole('checkbox', { name: 'Several days' });
+  if (!(await several.isChecked())) await several.click();
+  await page.getByRole('button', { name: /^Last day / }).click();
+  await page.getByLabel('Date', { exact: true }).fill(localDateText(last));
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}

@@ -154,3 +154,36 @@ test.describe('the account', () => {
     await expect(name).toHaveValue('Thandeka');
   });
 });
+
+test.describe('new credentials while the estate stalls', () => {
+  test.use({ fakeTimers: true });
+
+  test('the resident is told within one time-out that the change may have been made', async ({
+    page,
+    estate,
+  }) => {
+    await signInToHome(page);
+    await openMyProfile(page);
+    // # the estate stalls every answer far past the app's time-out, the sign-in that could tell too
+    await estate.call('POST', 'faults', {
+      operation: '*',
+      kind: 'slow',
+      delayMs: 120_000,
+    });
+    await typeInto(page, 'New Username', 'thandi_d');
+    await typeInto(page, 'New Password', 'Kestmoor2026');
+    await typeInto(page, 'Confirm New Password', 'Kestmoor2026');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    // * one time-out later, no longer busy: what is known, where to check, what trying again does
+    await page.clock.fastForward('00:30');
+    const told = page.getByRole('dialog').getByText(/may have been changed/);
+    await expect(told).toBeVisible();
+    await expect(told).toContainText('Sign in with the new username and password to check');
+    await expect(told).toContainText('"Update" again sets the same new ones once more');
+    await checkScreen(page, 'credentials not known');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('textbox', { name: 'New Username' })).toHaveValue('thandi_d');
+  });
+});

@@ -6,6 +6,8 @@ import { SCREENSHOTS } from './e2ePaths';
 import { expect, test } from './fixtures';
 import { layoutFaults, unscaledTexts } from './layoutCheck';
 import { auditAccessibility } from './checkScreen';
+import type { EstateControl } from './EstateControl';
+import { serviceWorkerInControl } from './serviceWorkerInControl';
 import { signIn } from './signIn';
 
 // The phones in use, from the smallest.
@@ -17,6 +19,8 @@ const SIZES = [
 const SCHEMES = ['light', 'dark'] as const;
 // Screens that show no offline badge (the sign-in form is shown online: offline it signs nobody in).
 const WITHOUT_BADGE = ['sign-in', 'disclaimer', 'contact-picker', 'news-item', 'profile-emergency'];
+// Screens seen while the phone is offline already: the badge shows throughout.
+const OFFLINE_ALREADY = ['needs-connection'];
 
 /** Two frames: the app has drawn what the last change asked for. */
 const settle = (page: Page) =>
@@ -89,8 +93,13 @@ async function openFromMenu(page: Page, entry: string | RegExp, heading = entry)
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }
 
+type Walk = { page: Page; context: BrowserContext; estate: EstateControl };
+
 /** Every screen, side menu, alert and picker, each handed to `show` once it has loaded. */
-async function visitEveryScreen(page: Page, show: (screen: string) => Promise<void>) {
+async function visitEveryScreen(
+  { page, context, estate }: Walk,
+  show: (screen: string) => Promise<void>,
+) {
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Username', exact: true })).toBeVisible();
   await show('sign-in');
@@ -111,6 +120,10 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await page.getByTestId('side-menu').getByRole('button', { name: 'Access Codes' }).click();
   await expect(page.getByRole('heading', { name: 'Access Codes' })).toBeVisible();
   await show('access-codes');
+  await page.getByRole('checkbox', { name: 'Several days' }).click();
+  await expect(page.getByRole('button', { name: /^Last day/ })).toBeVisible();
+  await show('access-codes-several-days');
+  await page.getByRole('checkbox', { name: 'Several days' }).click();
 
   await page.getByRole('button', { name: /^Visit date/ }).click();
   await expect(page.getByLabel('Date', { exact: true })).toBeVisible();
@@ -158,7 +171,12 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await openFromMenu(page, 'Incidents/Requests');
   await show('incidents');
 
+  // A list that could not be loaded, then loaded.
+  await estate.call('POST', 'faults', { operation: 'GetContacts', kind: 'html', count: 1 });
   await openFromMenu(page, 'Contacts');
+  await expect(page.getByText('The contacts could not be loaded.')).toBeVisible();
+  await show('contacts-not-loaded');
+  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('img').nth(2)).toBeVisible();
   await show('contacts');
   await page.getByRole('button', { name: 'Grace Naidoo' }).click();
@@ -199,6 +217,20 @@ async function visitEveryScreen(page: Page, show: (screen: string) => Promise<vo
   await page.getByLabel('Categories:').selectOption({ label: 'Plumbing' });
   await expect(page.getByRole('button', { name: 'Geyser Doctor' })).toBeVisible();
   await show('traders');
+
+  // Started again without a connection: Home from what the phone holds, and a screen that needs
+  // the estate says so.
+  await serviceWorkerInControl(page);
+  await context.setOffline(true);
+  try {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await openFromMenu(page, 'Contacts');
+    await expect(page.getByText('This screen needs a connection to the estate.')).toBeVisible();
+    await show('needs-connection');
+  } finally {
+    await context.setOffline(false);
+  }
 }
 
 test.describe('every screen on every phone, in both appearances', () => {
@@ -210,14 +242,24 @@ test.describe('every screen on every phone, in both appearances', () => {
   test('at 320, 390 and 430 wide, light and dark: nothing overlaps, and the audit passes', async ({
     page,
     context,
+    estate,
   }) => {
     test.setTimeout(240_000);
-    await visitEveryScreen(page, (screen) =>
-      everyWay(context, page, screen, !WITHOUT_BADGE.includes(screen)),
+    await visitEveryScreen({ page, context, estate }, (screen) =>
+      everyWay(
+        context,
+        page,
+        screen,
+        !WITHOUT_BADGE.includes(screen) && !OFFLINE_ALREADY.includes(screen),
+      ),
     );
   });
 
-  test('with the text at 200 %: every text whole, nothing overlaps', async ({ page }) => {
+  test('with the text at 200 %: every text whole, nothing overlaps', async ({
+    page,
+    context,
+    estate,
+  }) => {
     test.setTimeout(120_000);
     // The browser's text size setting, as its root font size.
     await page.addInitScript(() => {
@@ -230,6 +272,6 @@ test.describe('every screen on every phone, in both appearances', () => {
           watch.disconnect();
         }).observe(document, { childList: true });
     });
-    await visitEveryScreen(page, (screen) => atLargeText(page, screen));
+    await visitEveryScreen({ page, context, estate }, (screen) => atLargeText(page, screen));
   });
 });

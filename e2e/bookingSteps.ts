@@ -56,10 +56,3 @@ export async function addTimeSlot(page: Page, from: string, to: string): Promise
   );
   await page.getByRole('button', { name: `Remove time slot ${from} to ${to}` }).waitFor();
 }
-
-/** Chooses a start and an end and presses " + Add time slot" once, accepted or not. */
-export async function chooseAndAdd(page: Page, from: string, to: string): Promise<void> {
-  await page.getByRole('combobox', { name: 'From' }).selectOption(from);
-  await page.getByRole('combobox', { name: 'To' }).selectOption(to);
-  await page.getByRole('button', { name: '+ Add time slot' }).click();
-}

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { localDateText } from './accessSteps';
-import {
-  addTimeSlot,
-  chooseAndAdd,
-  openBookings as openForm,
-  pickBookingDate,
-  pickVenue,
-} from './bookingSteps';
+import { addTimeSlot, openBookings as openForm, pickBookingDate, pickVenue } from './bookingSteps';
 import { checkScreen } from './checkScreen';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -103,8 +97,13 @@ test.describe('venue bookings', () => {
     });
     await page.getByRole('button', { name: 'Make Booking' }).click();
 
-    // * submitted, with the refused slot in a failure block
-    await expect(page.getByRole('heading', { name: 'Booking Submitted' })).toBeVisible();
+    // * partly booked: what was booked and what was not, each under its heading
+    await expect(page.getByRole('heading', { name: 'Some Time Slots Booked' })).toBeVisible();
+    await expect(page.getByText(/submitted successfully/)).toHaveCount(0);
+    await expect(page.getByText(`At ${TENNIS}`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Booked', exact: true })).toBeVisible();
+    await expect(page.getByText(`${day}: 06:00 - 06:30`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Not booked' })).toBeVisible();
     await expect(
       page.getByText(
         'Unfortunately the following timeslots were booked while you were busy and have not been allocated to you.',
@@ -176,13 +175,13 @@ test.describe('venue bookings', () => {
     await page.getByLabel('Date', { exact: true }).fill(localDateText(daysAhead(2)));
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    await expect(
-      page.getByText(
-        'This venue may only be booked 3 times a day and is already fully booked. You may select another date',
-      ),
-    ).toBeVisible();
+    const full =
+      'This venue may only be booked 3 times a day and is already fully booked. You may select another date';
+    await expect(page.getByRole('dialog').getByText(full)).toBeVisible();
     await checkScreen(page, 'fully booked alert');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // * the reason stays beside the disabled button
+    await expect(page.getByText(full)).toBeVisible();
     await expect(page.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Make Booking' })).toBeDisabled();
     await expect(page.getByPlaceholder('Requirements')).not.toBeEditable();
@@ -233,8 +232,10 @@ const NEXT_DAY = '2027-03-11';
 const AFTER = '2027-03-12';
 const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`);
 
-const EXCEEDS = (minutes: number) =>
-  `This exceeds the maximum time allocation (${minutes}min) you are permitted for this venue for today.`;
+const ALLOWANCE_USED =
+  'Your time allowance at this venue on this date is used up, so no further time slot can be added.';
+const VENUE_CHANGE = (venue: string) =>
+  `The time slots already added were chosen for ${venue}. If you change the venue now, only those that fit the new venue will be kept.`;
 
 /** Signed in at the given moment of the estate's day, on the booking form. */
 async function openBookingsAt(page: Page, moment: Date) {
@@ -249,7 +250,7 @@ const selectedSlots = (page: Page) => page.getByRole('button', { name: /^Remove 
 test.describe('bookings that tell the truth', () => {
   test.use({ timezoneId: 'Africa/Johannesburg' });
 
-  test('the time already held that day counts when a slot is added and when the venue changes', async ({
+  test('"To" offers only ends within the time left; at none left "+ Add time slot" is disabled and says why', async ({
     page,
     estate,
   }) => {
@@ -266,30 +267,75 @@ test.describe('bookings that tell the truth', () => {
       page.getByText('You have 60 of 120 minutes left at this venue on this date.'),
     ).toBeVisible();
 
-    // # 90 more minutes than the 60 left: refused when added, with the allocation alert
-    await chooseAndAdd(page, '06:00', '07:30');
-    await expect(page.getByText(EXCEEDS(120))).toBeVisible();
-    await checkScreen(page, 'slot over the allowance refused');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // * with 60 of 120 minutes left, an end at most 60 minutes after the start
+    await page.getByRole('combobox', { name: 'From' }).selectOption('06:00');
+    await expect(options(page, 'To')).toHaveText(['06:30', '07:00']);
+    await addTimeSlot(page, '06:00', '07:00');
+
+    // * none left: the button is disabled, and the screen says why
+    await expect(
+      page.getByText('You have 0 of 120 minutes left at this venue on this date.'),
+    ).toBeVisible();
+    await expect(page.getByText(ALLOWANCE_USED)).toBeVisible();
+    await expect(page.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
+    await checkScreen(page, 'allowance used up');
+  });
+
+  test('a slot belongs to its venue: a change of venue asks, keeps only the slots that fit it, and books those there', async ({
+    page,
+    estate,
+  }) => {
+    await openBookingsAt(page, at(TODAY, '09:00'));
+    await pickVenue(page, TENNIS);
+    await pickBookingDate(page, NEXT_DAY);
+    await addTimeSlot(page, '16:00', '17:00');
+
+    // # the squash court, whose 45-minute grid has no 16:00: asked first, "Cancel" keeps all
+    const venues = page.getByRole('combobox', { name: 'Venues' });
+    await venues.selectOption({ label: 'Squash Court' });
+    await expect(page.getByText(VENUE_CHANGE(TENNIS))).toBeVisible();
+    await checkScreen(page, 'venue change asked');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(venues).toHaveValue('12');
+    await expect(page.getByText(`At ${TENNIS}`)).toBeVisible();
+    await expect(selectedSlots(page)).toHaveCount(1);
+
+    // # "Continue": the tennis slot does not fit the squash court and is taken out, named
+    await venues.selectOption({ label: 'Squash Court' });
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await dismissAlert(
+      page,
+      'This time slot does not fit Squash Court on this date and was removed: 16:00 - 17:00.',
+    );
     await expect(selectedSlots(page)).toHaveCount(0);
 
-    // # three 45-minute slots at the pool lane, kept for the squash court, which allows 90
+    // # three slots on the squash grid at the pool lane; the squash court allows 90 minutes
     await pickVenue(page, 'Pool Lane');
-    for (const from of ['06', '07', '08']) await addTimeSlot(page, `${from}:00`, `${from}:45`);
-    await pickVenue(page, 'Squash Court');
-    await expect(page.getByText(EXCEEDS(90))).toBeVisible();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    // * "Make Booking" sends nothing the estate is known to refuse
-    await page.getByRole('button', { name: 'Make Booking' }).click();
-    await expect(page.getByText(EXCEEDS(90))).toBeVisible();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByRole('button', { name: 'Remove time slot 08:00 to 08:45' }).click();
+    for (const [from, to] of [
+      ['06:30', '07:15'],
+      ['07:15', '08:00'],
+      ['08:00', '08:45'],
+    ]) {
+      await addTimeSlot(page, from, to);
+    }
+    await venues.selectOption({ label: 'Squash Court' });
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await dismissAlert(
+      page,
+      'This time slot does not fit Squash Court on this date and was removed: 08:00 - 08:45.',
+    );
+    await expect(page.getByText('At Squash Court')).toBeVisible();
     await page.getByRole('button', { name: 'Make Booking' }).click();
     await expect(page.getByRole('heading', { name: 'Booking Submitted' })).toBeVisible();
     const { bookings } = await estate.state();
     expect(
-      bookings.filter((b: { VenueID: string }) => b.VenueID === '13').map((b: any) => b.start),
-    ).toEqual([`${NEXT_DAY}T06:00:00`, `${NEXT_DAY}T07:00:00`]);
+      bookings
+        .filter((b: { VenueID: string }) => b.VenueID === '13')
+        .map((b: { start: string; end: string }) => [b.start, b.end]),
+    ).toEqual([
+      [`${NEXT_DAY}T06:30:00`, `${NEXT_DAY}T07:15:00`],
+      [`${NEXT_DAY}T07:15:00`, `${NEXT_DAY}T08:00:00`],
+    ]);
   });
 
   test('nothing booked is never "Booking Submitted": offline, and refused by the estate', async ({
@@ -332,7 +378,7 @@ test.describe('bookings that tell the truth', () => {
       count: 1,
     });
     await page.getByRole('button', { name: 'Make Booking' }).click();
-    await expect(page.getByRole('heading', { name: 'Booking Submitted' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Some Time Slots Booked' })).toBeVisible();
     await expect(
       page.getByText(
         'The estate did not accept the following timeslot: This venue is fully booked on this date.',

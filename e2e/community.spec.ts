@@ -191,6 +191,35 @@ test.describe('community information', () => {
     expect(file.headers()['content-type']).toBe('application/pdf');
   });
 
+  test('contacts and news that could not be loaded say so, never "none", and try again', async ({
+    page,
+    estate,
+  }) => {
+    await signInToHome(page);
+    // # the estate answers the contacts with an HTML error page
+    await estate.call('POST', 'faults', { operation: 'GetContacts', kind: 'html', count: 1 });
+    await openTile(page, 'Contacts', 'Contacts');
+    await expect(page.getByText('The contacts could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No contacts', { exact: true })).toHaveCount(0);
+    await checkScreen(page, 'contacts failed');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Grace Naidoo' })).toBeVisible();
+
+    // # and the news with a SOAP fault
+    await estate.call('POST', 'faults', {
+      operation: 'GetNewsArticles',
+      kind: 'http500-fault',
+      count: 1,
+    });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'News' }).click();
+    await expect(page.getByText('The news could not be loaded.')).toBeVisible();
+    await expect(page.getByText('There are no current news items available')).toHaveCount(0);
+    await checkScreen(page, 'news failed');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(article(page, 'Water outage on Saturday')).toBeVisible();
+  });
+
   test('documents that cannot be loaded say so, and try again', async ({ page, estate }) => {
     await signInToHome(page);
     await estate.call('POST', 'faults', {

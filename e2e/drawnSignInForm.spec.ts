@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
+import { entryScript } from './entryScript';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 
@@ -16,8 +14,7 @@ declare global {
 
 /** The app's script, held back until `release` is called: the page alone draws the screen. */
 async function holdTheApp(page: Page): Promise<() => void> {
-  const html = await readFile(path.join(E2E_DIST, 'index.html'), 'utf8');
-  const entry = html.match(/<script src="([^"]+)" defer><\/script>/)![1];
+  const entry = await entryScript(E2E_DIST);
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**${entry}`, async (route) => {
@@ -129,13 +126,12 @@ test.describe('the sign-in form drawn by the page', () => {
       }).observe(document.documentElement, { attributes: true });
     });
 
-    // # the next start, with a slow estate so the start-up screen stays a while
+    // # the next start, with a slow estate, whose sign-in runs behind "Home" a while
     await estate.latency(1500);
     await page.reload();
-    await expect(page.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
-    // * the start-up screen, then Home: the drawn form never showed
+    // * Home, from what the phone holds: the drawn form never showed
     expect(await page.evaluate(() => window.__drawnFormShown)).toBe(false);
   });
 });

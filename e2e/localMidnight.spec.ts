@@ -1,8 +1,7 @@
-import type { Page, Request } from '@playwright/test';
-
 import { addOneTimeVisitor, localDateText, openAccessCodes } from './accessSteps';
 import { addTimeSlot, openBookings, pickVenue } from './bookingSteps';
 import { checkScreen } from './checkScreen';
+import { soapBodies } from './soapBodies';
 import { expect, openedUrls, test } from './fixtures';
 import { openMenuEntry, signInToHome } from './signIn';
 
@@ -14,17 +13,6 @@ const TODAY = '2026-03-12';
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
 });
-
-/** The body of every request the page sends for the given SOAP operation. */
-function soapBodies(page: Page, operation: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request: Request) => {
-    if ((request.headers().soapaction ?? '').endsWith(`/${operation}`)) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
-}
 
 test.describe('just after local midnight', () => {
   test('a code for today is for the local day: sent as that instant, shown and shared as the 12th', async ({

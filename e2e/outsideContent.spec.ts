@@ -75,6 +75,49 @@ test('an article from outside stays in its frame: in-page links scroll, nothing 
   await expect(page.getByRole('heading', { name: 'Gate notice' })).toBeVisible();
 });
 
+test('a long hostile article opens; its call and mail links only for a plain number or address, its styles load nothing', async ({
+  page,
+  estate,
+}) => {
+  // 100 KB of one tag's attributes: the old cleaner took over a minute on it.
+  const flood = `<p ${'a '.repeat(50_000)}>Flooded paragraph</p>`;
+  await estate.call('POST', 'news', {
+    title: 'Long notice',
+    summary: 'Read it all',
+    text:
+      '<p><a href="tel:*21*0831234567%23">Forward calls</a> <a href="tel:+27 83 123 4567">Call the office</a></p>' +
+      '<p><a href="mailto:office@kestmoor.example?bcc=all@evil.example&body=hi">Mail with copies</a> ' +
+      '<a href="mailto:office@kestmoor.example">Mail the office</a></p>' +
+      '<p id="styled" style="color:#0b4d82;background:u\\72l(//track.example/p.png)">Styled</p>' +
+      '<img src="https://pictures.example/gate.png" alt="The gate" width="200" height="40">' +
+      flood,
+    groups: ['7'],
+  });
+  await signInToHome(page);
+  await openArticle(page, 'Long notice');
+
+  const frame = page.frameLocator('iframe');
+  // * the article shows, the flood as text, the picture kept
+  await expect(frame.getByText('Flooded paragraph')).toBeVisible();
+  await expect(frame.getByRole('img', { name: 'The gate' })).toHaveAttribute(
+    'src',
+    'https://pictures.example/gate.png',
+  );
+  // * the style keeps its colour, not its picture from elsewhere
+  await expect(frame.locator('#styled')).toHaveAttribute('style', 'color:#0b4d82');
+  await checkScreen(page, 'long outside article');
+
+  // # the service-code call and the mail with copies are plain text; the plain ones open
+  await frame.getByText('Forward calls').click();
+  await frame.getByText('Mail with copies').click();
+  expect(await openedUrls(page)).toEqual([]);
+  await frame.getByRole('link', { name: 'Call the office' }).click();
+  await frame.getByRole('link', { name: 'Mail the office' }).click();
+  await expect
+    .poll(() => openedUrls(page))
+    .toEqual(['tel:+27831234567', 'mailto:office@kestmoor.example']);
+});
+
 test('a trader from the outside directory is offered as a mail or call only for a plain address or number', async ({
   page,
   estate,
@@ -82,7 +125,7 @@ test('a trader from the outside directory is offered as a mail or call only for 
   await estate.call('POST', 'contractors', { integrationMethod: '2' });
   await signInToHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('side-menu').getByRole('button', { name: 'Finnd your Local...' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Find your Local...' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Categories:').selectOption({ label: 'Building & Renovations' });
   await page.getByRole('button', { name: 'Rapid Renovations' }).click();

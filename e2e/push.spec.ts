@@ -6,7 +6,6 @@ import { expect, test } from './fixtures';
 import { openMenuEntry, signInToHome } from './signIn';
 
 const DEMO_ID = '4101';
-const RELAY_TOKEN_KEY = 'pushRelayDeviceToken';
 
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
@@ -25,20 +24,29 @@ async function setHidden(page: Page, hidden: boolean) {
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
 
+/**
+ * This browser's push token, as the estate holds it for the demo resident since her sign-in (the
+ * browser keeps it sealed, out of reach of the page's storage).
+ */
+const relayToken = async (estate: EstateControl): Promise<string | null> => {
+  const { occupants } = await estate.state();
+  return occupants.find((o: { ID: string }) => o.ID === DEMO_ID)?.deviceToken ?? null;
+};
+
 /** Signed in to "Home", with this browser's push stream open and its token known to the estate. */
 async function signedInWithPush(page: Page, estate: EstateControl) {
   await signInToHome(page);
   await expect
     .poll(async () => {
       const { push } = await estate.state();
-      const token = await stored(page, RELAY_TOKEN_KEY);
+      const token = await relayToken(estate);
       return push.find((d: { token: string }) => d.token === token)?.openStreams ?? 0;
     })
     .toBeGreaterThan(0);
 }
 
 const newsletterTopics = async (page: Page, estate: EstateControl): Promise<string[]> => {
-  const token = await stored(page, RELAY_TOKEN_KEY);
+  const token = await relayToken(estate);
   const device = (await estate.state()).push.find((d: { token: string }) => d.token === token);
   return [...(device?.topics ?? [])].sort();
 };
@@ -191,7 +199,7 @@ test.describe('push messages that fit', () => {
       newsId: '12',
       groups: ['3', '7'],
     });
-    const token = await stored(page, RELAY_TOKEN_KEY);
+    const token = await relayToken(estate);
     expect(published.sent.filter((sent: { token: string }) => sent.token === token)).toHaveLength(
       2,
     );
@@ -321,7 +329,7 @@ test.describe('background refresh', () => {
     await signedInWithPush(page, estate);
     await expect.poll(() => stored(page, 'newsgroups')).toBe('["3","7"]');
     await estate.call('POST', 'groups', { userName: 'demo', groups: ['2', '3'] });
-    const token = await stored(page, RELAY_TOKEN_KEY);
+    const token = await relayToken(estate);
     await page.evaluate(
       ([relay, deviceToken]) =>
         fetch(`${relay}/push/subscribe`, {

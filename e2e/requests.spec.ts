@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 import { testNow } from './testClock';
 
-const FIND_YOUR_LOCAL = 'Finnd your Local...';
+const FIND_YOUR_LOCAL = 'Find your Local...';
 
 test.beforeEach(async ({ estate }) => {
   await estate.settings({ disclaimerFrequency: '0' });
@@ -100,12 +100,33 @@ test.describe('incidents and requests', () => {
 
     // * an alert, then the same form
     const alert = page.getByRole('dialog', { name: 'Alert' });
-    await expect(alert).toContainText('could not be submitted');
+    await expect(alert).toContainText('The estate did not accept your incident/request.');
     await checkScreen(page, 'alert');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByPlaceholder('Title', { exact: true })).toHaveValue('Boom stuck open');
     await expect(page.getByLabel('Categories:')).toHaveValue('212');
     expect((await estate.call('GET', 'requests')).incidents).toEqual([]);
+  });
+
+  test('a cut-off answer says the incident may have been logged, where to check, and what "Submit" again does', async ({
+    page,
+    estate,
+  }) => {
+    await estate.call('POST', 'faults', { operation: 'AddIncidentFromApp', kind: 'truncated' });
+    await signInToHome(page);
+    await openFromMenu(page, 'Incidents/Requests');
+    await fillIncident(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    // * not a refusal: the estate does hold it, and the resident is told it may
+    const alert = page.getByRole('dialog', { name: 'Alert' });
+    await expect(alert).toContainText('may have been logged');
+    await expect(alert).toContainText('check with the estate office');
+    await expect(alert).toContainText('submitting again logs it a second time');
+    await checkScreen(page, 'not known');
+    expect((await estate.call('GET', 'requests')).incidents).toHaveLength(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('Title', { exact: true })).toHaveValue('Boom stuck open');
   });
 
   test('Back from a half-filled incident asks first: "Stay" keeps it, "Discard" goes back', async ({
@@ -209,7 +230,7 @@ test.describe('find your local', () => {
     await page.getByLabel('Categories:').selectOption({ label: 'Electrical' });
     await expect(page.getByText('The businesses could not be loaded.')).toBeVisible();
     await checkScreen(page, 'list failed');
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
 
     // # the details of one business: logo, ratings, contacts
     await page.getByRole('button', { name: 'Ndlovu Electrical' }).click();

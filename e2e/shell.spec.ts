@@ -4,7 +4,7 @@ import { signIn, signInToHome } from './signIn';
 
 const HOME_TILES = [
   'Access Codes',
-  'Finnd your Local...',
+  'Find your Local...',
   'Bookings',
   'Incidents / Requests',
   'Contacts',
@@ -62,14 +62,12 @@ test.describe('the shell', () => {
     }
     await checkScreen(page, 'home');
 
-    // # reload with a slow estate, so the start-up screen stays long enough to be seen
+    // # reload with a slow estate
     await estate.latency(2500);
     await page.reload();
-    await expect(page.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
-    await checkScreen(page, 'start-up');
 
-    // * signed in again, without the disclaimer
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+    // * "Home" at once, from what the phone holds, with the sign-in behind it; no disclaimer
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 2000 });
     await expect(accept).toHaveCount(0);
   });
 

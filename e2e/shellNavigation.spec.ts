@@ -146,14 +146,13 @@ test.describe('the browser history follows the screens', () => {
     await expect(loginButton(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);
 
-    // # signed in again; a reload goes through the start-up
+    // # signed in again; a reload opens on Home, the sign-in running behind it
     await typeAndLogin(page);
     await page.getByRole('button', { name: 'Accept' }).click();
     await expect(home(page)).toBeVisible();
     await estate.latency(1500);
     await page.reload();
-    await expect(page.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect(home(page)).toBeVisible();
     await estate.latency(0);
 
     // # a visit to News, then "Logout", "Forgotten Access Details?", "Cancel", and Forward

@@ -44,10 +44,11 @@ test.describe('a reload keeps the resident where they were', () => {
     await expect(page.getByRole('heading', { name: 'Make a Booking' })).toBeVisible();
     await expect(page).toHaveURL(/\/main\/Bookings$/);
 
-    // # reload with a slow estate, so the start-up and its sign-in take a while
+    // # reload with a slow estate, so the sign-in behind the screen takes a while
     await estate.latency(300);
     await page.reload();
-    await expect(page.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
+    // * the screen waits for it with the busy panel
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
     // * back on the booking form once signed in, never on "Home" or the sign-in form
     await expect(page.getByRole('heading', { name: 'Make a Booking' })).toBeVisible({
       timeout: 15_000,

@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BrowserContext, Page, Response } from '@playwright/test';
@@ -10,6 +10,7 @@ import { SOAP_PATH } from '../src/service/transport';
 import { startupLogoOf } from '../src/app/startupLogo';
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
+import { entryScript } from './entryScript';
 import { serviceWorkerInControl } from './serviceWorkerInControl';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
@@ -20,12 +21,6 @@ test.use({ clockAt: null });
 
 /** The same app built for the same estate, with bookings off: another build. */
 const OTHER_DIST = `${E2E_DIST}-no-bookings`;
-
-/** The script that a build's index.html starts. */
-async function entryScript(dist: string): Promise<string> {
-  const html = await readFile(path.join(dist, 'index.html'), 'utf8');
-  return html.match(/<script src="([^"]+)" defer><\/script>/)![1];
-}
 
 async function filesOf(dist: string): Promise<Set<string>> {
   const entries = await readdir(dist, { recursive: true, withFileTypes: true });
@@ -63,15 +58,41 @@ async function newWorkerInCharge(context: BrowserContext): Promise<void> {
     .toBe(true);
 }
 
-/** Opens the app in a new page, as a resident starting it again, noting every script it loads. */
-async function startAgain(context: BrowserContext, url: string) {
+/** Removes a value from the browser's sealed storage, as if it had never been stored. */
+async function forgetSealed(page: Page, key: string) {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('kestmoor-secure-storage');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const removal = opening.result.transaction('records', 'readwrite').objectStore('records');
+          const request = removal.delete(name);
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/**
+ * Opens the app in a new page, as a resident starting it again, noting every script it loads;
+ * resolves once it shows the sign-in form (or "Home", for a resident signed in).
+ */
+async function startAgain(
+  context: BrowserContext,
+  url: string,
+  landsOn: 'sign-in' | 'Home' = 'sign-in',
+) {
   const scripts: Response[] = [];
   const page = await context.newPage();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response);
   });
   const opened = await page.goto(url);
-  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  if (landsOn === 'Home') await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  else await expect(page.getByPlaceholder('Username')).toBeVisible();
   return { page, opened, scripts: () => scripts.map((r) => new URL(r.url()).pathname) };
 }
 
@@ -109,13 +130,15 @@ test.describe('the web app', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`the page draws the start-up screen itself, and the app takes over without a jump (${colorScheme})`, async ({
       page,
+      estate,
     }) => {
       // Both appearances are drawn; the browser's shows before any script.
       await page.emulateMedia({ colorScheme });
-      // # a returning device: start-up signs in by its push token, and the estate is slow to answer
-      await page.addInitScript(() =>
-        localStorage.setItem('fcmToken', 'device-token-of-a-resident'),
-      );
+      // # a returning resident whose push token is gone (the phone held her details alone), so the
+      // start-up waits for the estate, which is slow to answer
+      await estate.settings({ disclaimerFrequency: '0' });
+      await signInToHome(page);
+      await forgetSealed(page, 'fcmToken');
       let answerService!: () => void;
       const serviceAnswers = new Promise<void>((resolve) => (answerService = resolve));
       await page.route('**/TavrimoAPI.svc/soap', async (route) => {
@@ -128,7 +151,7 @@ test.describe('the web app', () => {
         await scriptRuns;
         await route.continue();
       });
-      await page.goto('/', { waitUntil: 'commit' });
+      await page.reload({ waitUntil: 'commit' });
 
       // * before any script: the logo and the version line, as the start-up screen shows them
       const drawn = page.locator('#startup-screen');
@@ -283,9 +306,9 @@ test.describe('the web app', () => {
 
     // # the network goes away, and the resident starts the app again
     await context.setOffline(true);
-    const again = await startAgain(context, '/');
+    const again = await startAgain(context, '/', 'Home');
 
-    // * the sign-in form from the worker's cache, with the offline badge
+    // * "Home" from the worker's cache and what the phone holds, with the offline badge
     expect(again.opened?.fromServiceWorker()).toBe(true);
     await expect(again.page.getByRole('img', { name: 'No connection' })).toBeVisible();
     await checkScreen(again.page, 'offline start');

@@ -166,7 +166,11 @@ export async function startEstate(options: EstateOptions = {}): Promise<RunningE
     ) {
       // answered by the trader directory
     } else if (pathname === '/admin') {
-      reply(html(200, admin));
+      // Its buttons reset the estate and send pushes: no other page may frame it to borrow clicks.
+      reply(html(200, admin), {
+        'Content-Security-Policy': "frame-ancestors 'none'",
+        'X-Frame-Options': 'DENY',
+      });
     } else if (SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
       reply(json(404, { error: 'no such service path' }));
     } else if (method !== 'GET' && method !== 'HEAD') {

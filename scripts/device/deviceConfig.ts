@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import { NOTIFICATION_ICON_COLOR, notificationIconFile } from './notificationIcon';
 import { SHORTCUT_ICONS, shortcutIconFile, type ShortcutIconName } from './shortcutIcons';
 import { withLinkQueries } from './withLinkQueries';
+import { withNotificationChannel } from './withNotificationChannel';
 import { withNotificationIcon } from './withNotificationIcon';
 
 /** The settings that name Firebase's config files, which are the deployment's and not in the repository. */
@@ -23,6 +24,8 @@ export const PERMISSION_TEXTS = {
 
 /** Permissions that libraries ask for and the app never uses: no recording, overlays or files. */
 export const BLOCKED_PERMISSIONS = [
+  // expo-sensors' manifest asks for it; the shake needs only the accelerometer.
+  'android.permission.ACTIVITY_RECOGNITION',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -34,14 +37,21 @@ type Env = Record<string, string | undefined>;
 /** What the running command builds: no phone app (web, tooling), or a phone app for development or release. */
 export type PhoneBuildKind = 'none' | 'development' | 'release';
 
-const PHONE_COMMANDS = /^(prebuild|run:android|run:ios|export:embed)$/;
+const PHONE_COMMANDS = /^(prebuild|run:android|run:ios|export:embed|start)$/;
+
+// The config step of the native build itself (expo-constants' script, run by Gradle and Xcode for
+// debug and release alike): it embeds the app config, which holds no address. The JavaScript a
+// release build embeds is checked by its own `export:embed`.
+const NATIVE_CONFIG_STEP = /[\\/]expo-constants[\\/]scripts[\\/]getAppConfig\.js$/;
 
 /**
  * Read from the Expo command line and the mode it set: `export:embed` is the bundle a native build
- * embeds, `export` with android or ios (or no platform) makes phone bundles, and the mode is
- * production unless the build is for development (a debug variant, `--dev`, prebuild).
+ * embeds, `export` with android or ios (or no platform) makes phone bundles, `start` serves
+ * development builds, and the mode is production unless the build is for development (a debug
+ * variant, `--dev`, prebuild, `start`).
  */
 export function phoneBuildKind(argv: readonly string[], env: Env): PhoneBuildKind {
+  if (argv.some((arg) => NATIVE_CONFIG_STEP.test(arg))) return 'development';
   const platforms = argv.flatMap((arg, index) => {
     const inline = /^--platform=(.+)$/.exec(arg);
     if (inline) return [inline[1]];
@@ -55,6 +65,10 @@ export function phoneBuildKind(argv: readonly string[], env: Env): PhoneBuildKin
   if (!phone) return 'none';
   return env.NODE_ENV === 'production' ? 'release' : 'development';
 }
+
+/** Whether the command makes the native projects, where push is decided once and for all. */
+export const makesNativeProjects = (argv: readonly string[]) =>
+  argv.some((arg) => /^(prebuild|run:android|run:ios)$/.test(arg));
 
 // The config is read several times in one build; saying it once is enough.
 let warned = false;
@@ -140,8 +154,6 @@ export function withDeviceReadiness(
   const backgroundModes = (config.ios?.infoPlist?.UIBackgroundModes as string[] | undefined) ?? [];
   const phoneConfig: ExpoConfig = {
     ...config,
-    // Read by the push facility: a build without Firebase has its "no push" form.
-    extra: { ...config.extra, pushMessaging: withFirebase },
     ios: {
       ...config.ios,
       ...(withFirebase
@@ -175,5 +187,7 @@ export function withDeviceReadiness(
     },
     plugins,
   };
-  return withLinkQueries(withFirebase ? withNotificationIcon(phoneConfig) : phoneConfig);
+  return withLinkQueries(
+    withFirebase ? withNotificationChannel(withNotificationIcon(phoneConfig)) : phoneConfig,
+  );
 }

@@ -13,6 +13,8 @@ export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
 export type BundleSize = { bytes: number; gzipBytes: number };
+/** A bundle as exported: its size, and the file it was written to. */
+export type ExportedBundle = BundleSize & { file: string };
 
 /**
  * Exported names of the browser's stand-ins (src/platform/*), which no phone bundle may hold:
@@ -51,21 +53,29 @@ export function releaseBundleEnv(): Record<string, string> {
   return env;
 }
 
-/** Exports the phone bundles of the project in `projectDir` and gives each one's size. */
+/**
+ * Exports the phone bundles of the project in `projectDir` and gives each one's size: Hermes
+ * bytecode as a release embeds it, or (`javascript`) the JavaScript it is compiled from, with its
+ * source map beside it (`<file>.map`).
+ */
 export async function exportPhoneBundles({
   projectDir = projectRoot,
   outDir,
   env = releaseBundleEnv(),
+  javascript = false,
 }: {
   projectDir?: string;
   outDir: string;
   env?: Record<string, string>;
-}): Promise<Record<PhonePlatform, BundleSize>> {
+  javascript?: boolean;
+}): Promise<Record<PhonePlatform, ExportedBundle>> {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const platforms = PHONE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
-  const child = spawn(process.execPath, [cli, 'export', ...platforms, '--output-dir', outDir], {
+  const form = javascript ? ['--no-bytecode', '--source-maps'] : [];
+  const args = [cli, 'export', ...platforms, ...form, '--output-dir', outDir];
+  const child = spawn(process.execPath, args, {
     cwd: projectDir,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -81,16 +91,18 @@ export async function exportPhoneBundles({
     process.stderr.write(output);
     throw new Error(`expo export --platform android --platform ios failed (exit code ${code})`);
   }
-  const sizes = {} as Record<PhonePlatform, BundleSize>;
+  const sizes = {} as Record<PhonePlatform, ExportedBundle>;
+  const extension = javascript ? '.js' : '.hbc';
   for (const platform of PHONE_PLATFORMS) {
     const folder = path.join(outDir, '_expo', 'static', 'js', platform);
-    const bundles = (await readdir(folder)).filter((name) => name.endsWith('.hbc'));
+    const bundles = (await readdir(folder)).filter((name) => name.endsWith(extension));
     if (bundles.length !== 1) {
-      throw new Error(`Expected one Hermes bundle for ${platform}, found ${bundles.length}`);
+      throw new Error(`Expected one ${extension} bundle for ${platform}, found ${bundles.length}`);
     }
-    const bytes = await readFile(path.join(folder, bundles[0]));
+    const file = path.join(folder, bundles[0]);
+    const bytes = await readFile(file);
     if (projectDir === projectRoot) checkPhoneOnly(platform, bytes);
-    sizes[platform] = { bytes: bytes.length, gzipBytes: gzipSync(bytes).length };
+    sizes[platform] = { bytes: bytes.length, gzipBytes: gzipSync(bytes).length, file };
   }
   return sizes;
 }

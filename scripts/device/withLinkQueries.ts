@@ -1,11 +1,11 @@
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
- * The address schemes the app asks the phone whether it can open (dialler, SMS, mail, WhatsApp,
- * web). Links in specials and documents may be plain http.
+ * The address schemes the app asks the phone whether it can open: the dialler (panic button,
+ * shake), WhatsApp, and the links of specials and documents, which may be any address the URL
+ * opener takes (web, plain http too, mail, SMS, a number).
  */
-export const ANDROID_QUERIED_SCHEMES = ['tel', 'sms', 'mailto', 'whatsapp', 'https', 'http'];
-export const IOS_QUERIED_SCHEMES = ['whatsapp'];
+export const QUERIED_SCHEMES = ['tel', 'sms', 'mailto', 'whatsapp', 'https', 'http'];
 
 type Intent = {
   action: { $: Record<string, string> }[];
@@ -14,7 +14,8 @@ type Intent = {
 
 /**
  * Android 11 and later answer `canOpenURL` truly only for what the manifest declares under
- * `<queries>`; iOS only for the schemes listed in `LSApplicationQueriesSchemes`.
+ * `<queries>`; iOS answers no for every scheme not listed in `LSApplicationQueriesSchemes`, the
+ * system's own (tel, sms, mailto, http, https) included.
  */
 export const withLinkQueries: ConfigPlugin = (config) => {
   config = withAndroidManifest(config, (mod) => {
@@ -23,7 +24,7 @@ export const withLinkQueries: ConfigPlugin = (config) => {
     };
     const queries = (manifest.queries ??= [{}]);
     const intents = (queries[0].intent ??= []);
-    for (const scheme of ANDROID_QUERIED_SCHEMES) {
+    for (const scheme of QUERIED_SCHEMES) {
       const known = intents.some((intent) =>
         intent.data?.some((data) => data.$['android:scheme'] === scheme),
       );
@@ -39,7 +40,7 @@ export const withLinkQueries: ConfigPlugin = (config) => {
     const listed = (mod.modResults.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
     mod.modResults.LSApplicationQueriesSchemes = [
       ...listed,
-      ...IOS_QUERIED_SCHEMES.filter((scheme) => !listed.includes(scheme)),
+      ...QUERIED_SCHEMES.filter((scheme) => !listed.includes(scheme)),
     ];
     return mod;
   });

@@ -1,4 +1,4 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { AppConfig } from '../../src/app/AppConfig';
@@ -34,6 +34,8 @@ export async function finishWebBuild(buildDir: string, env: Record<string, strin
   );
   const indexFile = path.join(buildDir, 'index.html');
   const html = await readFile(indexFile, 'utf8');
+  // Copied from public/ by the export; the page holds it from now on.
+  const firstScreenFile = path.join(buildDir, 'first-screen.js');
   const page = finishIndexHtml(html, {
     // The start-up screen's logo: the dark one on a light page, the white one on a dark page.
     startupLogos: {
@@ -42,8 +44,10 @@ export async function finishWebBuild(buildDir: string, env: Record<string, strin
     },
     appVersion: AppConfig.appVersion,
     signInForm: await drawSignInForm(buildDir, env),
+    firstScreenScript: await readFile(firstScreenFile, 'utf8'),
   });
   await writeFile(indexFile, page);
+  await rm(firstScreenFile);
   // Made from the finished page: it names the page's own inline scripts by their hashes.
   await writeFile(path.join(buildDir, POLICY_FILE), `${contentSecurityPolicy(page, settings)}\n`);
   // Last but one: it lists every file with its revision, so all of them must be final.

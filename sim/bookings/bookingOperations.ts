@@ -8,6 +8,7 @@ import {
 } from '../soap/operation';
 import type { Members } from '../soap/answers';
 import type { EstateState } from '../state/EstateState';
+import { parseEstateDateTime } from '../state/localTime';
 import { FAULT_TEXT } from '../operations/faultTexts';
 import type { BookingRecord, VenueRecord } from './bookingData';
 
@@ -57,7 +58,7 @@ function bookingMembers(b: BookingRecord): Members {
 
 const dayOf = (b: Pick<BookingRecord, 'start'>) => b.start.slice(0, 10);
 const minutes = (b: Pick<BookingRecord, 'start' | 'end'>) =>
-  (Date.parse(b.end) - Date.parse(b.start)) / 60_000;
+  (parseEstateDateTime(b.end) - parseEstateDateTime(b.start)) / 60_000;
 
 function venueById(estate: EstateState, id: string): VenueRecord {
   const venue = estate.data.bookingBook.venues.find((v) => v.VenueID === id);
@@ -67,7 +68,7 @@ function venueById(estate: EstateState, id: string): VenueRecord {
 
 /** The service's own rules: no overlap, the daily number of bookings, the occupant's allowance. */
 function checkBookable(estate: EstateState, venue: VenueRecord, wanted: BookingRecord): void {
-  if (!(Date.parse(wanted.end) > Date.parse(wanted.start))) {
+  if (!(parseEstateDateTime(wanted.end) > parseEstateDateTime(wanted.start))) {
     throw new ServiceFault(BOOKING_FAULT.endsBeforeStart);
   }
   const atVenue = estate.data.bookingBook.bookings.filter((b) => b.VenueID === venue.VenueID);

@@ -1,4 +1,5 @@
 import type { EstateState } from '../state/EstateState';
+import { parseEstateDateTime } from '../state/localTime';
 import type { VisitorRecord } from '../state/estateData';
 import { ControlError, optionalCount, optionalString } from './ControlError';
 
@@ -20,7 +21,7 @@ export function readGateEvent(body: Record<string, unknown>): GateEvent {
   if (event !== 'entry' && event !== 'exit')
     throw new ControlError(400, 'event must be "entry" or "exit"');
   const at = optionalString(body, 'at');
-  const atMs = at === undefined ? undefined : Date.parse(at);
+  const atMs = at === undefined ? undefined : parseEstateDateTime(at);
   if (atMs !== undefined && Number.isNaN(atMs))
     throw new ControlError(400, 'at must be a date-time');
   const gate: GateEvent = {

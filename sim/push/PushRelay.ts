@@ -15,6 +15,8 @@ type Device = {
 };
 
 const MAX_PENDING = 20;
+/** How long a stream ticket may wait to be used; it opens one stream at most. */
+const TICKET_MS = 60_000;
 const KEEP_ALIVE_MS = 15_000;
 
 /** The development push-messaging service: tokens, topics and server-sent event streams. */
@@ -22,6 +24,7 @@ export class PushRelay {
   private devices = new Map<string, Device>();
   private sent = 0;
   private keepAlive: NodeJS.Timeout | null = null;
+  private tickets = new Map<string, { token: string; until: number }>();
 
   /** Keeps a known token, else issues a new one. */
   register(token?: string): string {
@@ -43,8 +46,24 @@ export class PushRelay {
     this.devices.get(token)?.topics.delete(topic);
   }
 
-  /** Turns `response` into the token's event stream; false for a token nobody registered. */
-  attach(token: string, response: ServerResponse): boolean {
+  /**
+   * A one-time ticket that opens the token's event stream: the token itself (which signs its
+   * device's resident in) never travels in a URL. Null for a token nobody registered.
+   */
+  ticket(token: string, now = Date.now()): string | null {
+    if (!this.devices.has(token)) return null;
+    for (const [id, ticket] of this.tickets) if (ticket.until <= now) this.tickets.delete(id);
+    const id = `stream-${randomUUID()}`;
+    this.tickets.set(id, { token, until: now + TICKET_MS });
+    return id;
+  }
+
+  /** Turns `response` into the event stream a ticket opens; false for one unknown or used. */
+  attach(ticketId: string, response: ServerResponse, now = Date.now()): boolean {
+    const ticket = this.tickets.get(ticketId);
+    this.tickets.delete(ticketId);
+    if (!ticket || ticket.until <= now) return false;
+    const token = ticket.token;
     const device = this.devices.get(token);
     if (!device) return false;
     response.writeHead(200, {

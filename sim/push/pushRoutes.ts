@@ -32,9 +32,13 @@ export function handlePush(
       if (subPath === '/subscribe') relay.subscribe(token, topic);
       else relay.unsubscribe(token, topic);
       answer = NO_CONTENT;
+    } else if (method === 'POST' && subPath === '/stream') {
+      const ticket = relay.ticket(requiredString(parseJsonObject(body), 'token'));
+      if (!ticket) throw new ControlError(404, 'no device registered this token');
+      answer = json(200, { stream: ticket });
     } else if (method === 'GET' && subPath === '/events') {
-      if (relay.attach(query.get('token') ?? '', response)) return;
-      answer = json(404, { error: 'no device registered this token' });
+      if (relay.attach(query.get('stream') ?? '', response)) return;
+      answer = json(404, { error: 'no such stream ticket, or one used already' });
     } else {
       answer = json(404, { error: 'no such push endpoint' });
     }

@@ -1,5 +1,5 @@
 import type { EstateState } from '../state/EstateState';
-import { longLocalDate } from '../state/localTime';
+import { longLocalDate, parseEstateDateTime } from '../state/localTime';
 import { html, type Answer } from './http';
 import { htmlText } from './htmlText';
 
@@ -11,7 +11,7 @@ export function decodeGac(gac: string): { code: string; validFor: number } | nul
   const decoded = Buffer.from(gac, 'base64').toString('utf8');
   const colon = decoded.indexOf(':');
   if (colon <= 0) return null;
-  const validFor = Date.parse(decoded.slice(colon + 1));
+  const validFor = parseEstateDateTime(decoded.slice(colon + 1));
   return Number.isNaN(validFor) ? null : { code: decoded.slice(0, colon), validFor };
 }
 

@@ -1,4 +1,5 @@
 import { readBuildSettings, type BuildSettings } from './deploymentSettings';
+import { APP_VERSION } from './appVersion';
 
 // Each variable is named in full so that the bundler inlines its value at build time.
 const buildEnvironment: Record<string, string | undefined> = {
@@ -32,7 +33,7 @@ export type AppConfigRecord = Readonly<
 export const AppConfig: AppConfigRecord = Object.freeze({
   name: 'Tavrimo',
   displayName: 'Kestmoor',
-  appVersion: '1.20.3',
+  appVersion: APP_VERSION,
   ...readBuildSettings(buildEnvironment),
 });
 

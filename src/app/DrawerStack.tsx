@@ -21,6 +21,13 @@ type DrawerState = DrawerNavigationState<MainParamList>;
 const LOGOUT = ENTRIES.logout;
 
 /**
+ * What works with what the phone holds while the estate cannot be reached: the home grid, the
+ * codes kept on this phone (and the form, which says it needs a connection to make new ones), the
+ * emergency numbers. The panic button and shake-to-call work everywhere.
+ */
+const WORKS_OFFLINE: ReadonlySet<EntryScreen> = new Set(['Welcome', 'AccessTabs', 'MyProfileTabs']);
+
+/**
  * Back on the "Logout" entry is not the drawer's to handle: the screens before it were the signed-out
  * resident's. It goes up to the root stack, which keeps "Main" where it is. Nor is Back on an entry
  * holding input not yet sent: the root stack's attempt to remove the area asks that screen first.
@@ -48,6 +55,7 @@ export function createDrawerStack(screens: Record<EntryScreen, ComponentType<any
   return function DrawerStack() {
     const config = useAppConfig();
     const entries = drawerEntries(config);
+    const screenOf = (name: string) => entries.find((entry) => entry.name === name)?.screen;
     // Back within the area goes to the entry shown before; it never leaves the area.
     useKeepOnBack();
 
@@ -64,7 +72,13 @@ export function createDrawerStack(screens: Record<EntryScreen, ComponentType<any
             {props.route.name === LOGOUT ? (
               builtWhileShown(props)
             ) : (
-              <SignedInOnly navigation={props.navigation}>{builtWhileShown(props)}</SignedInOnly>
+              <SignedInOnly
+                navigation={props.navigation}
+                title={props.route.name}
+                worksOffline={WORKS_OFFLINE.has(screenOf(props.route.name) ?? 'Login')}
+              >
+                {builtWhileShown(props)}
+              </SignedInOnly>
             )}
           </InertWhileMenuOpen>
         )}

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { GestureRoot } from '../platform/gestureRoot';
 import { navigationHistory, setStartedCheck } from '../platform/history';
 import { useAppConfig } from './AppConfigContext';
 import { navigationRef } from './navigationRef';
@@ -45,16 +46,19 @@ export function RootNavigator({ initialState, onReady }: Props) {
   const config = useAppConfig();
   const theme = useTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  // The side menu's swipe is heard within the gesture root.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={navigationHistory}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => config.displayName }}
-      initialState={initialState}
-      onReady={onReady}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <GestureRoot>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={navigationHistory}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => config.displayName }}
+        initialState={initialState}
+        onReady={onReady}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </GestureRoot>
   );
 }

@@ -1,11 +1,42 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStorage } from '../platform/secureStorage';
 
-/** Keys whose values are secret and so live in secure storage. */
-const SECURE_KEYS: ReadonlySet<string> = new Set(['userdetails', 'keptAccessCodes']);
+/**
+ * Secret values, kept in secure storage. The push token signs the resident in by itself, as the
+ * password does; the server token and a pending unlink travel with it; the kept occupant record
+ * holds the resident's personal details.
+ */
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  'userdetails',
+  'keptAccessCodes',
+  'fcmToken',
+  'serverToken',
+  'pendingUnlink',
+  'keptOccupant',
+]);
+
+/** Secret keys that earlier versions kept in the key-value store: moved on first use. */
+const MOVED_TO_SECURE: ReadonlySet<string> = new Set(['fcmToken', 'serverToken', 'pendingUnlink']);
 
 function backingFor(key: string) {
   return SECURE_KEYS.has(key) ? secureStorage : keyValueStore;
+}
+
+/**
+ * Moves a value an earlier version stored in the clear into secure storage, so that an update
+ * signs nobody out. A value that secure storage cannot take stays where it was: it is returned, to
+ * be read there until it can move.
+ */
+async function moveToSecure(key: string): Promise<string | null> {
+  const plain = await keyValueStore.getItem(key).catch(() => null);
+  if (plain === null) return null;
+  try {
+    if ((await secureStorage.getItem(key)) === null) await secureStorage.setItem(key, plain);
+    await keyValueStore.removeItem(key);
+    return null;
+  } catch {
+    return plain;
+  }
 }
 
 // Calls on one key take effect in the order they were made. Without this a slow encrypted write
@@ -33,6 +64,7 @@ export const residentScopedKeys: readonly string[] = [
   'MyAccessCodeExpiresAt',
   'MyAccessCodePicture',
   'keptAccessCodes',
+  'keptOccupant',
 ];
 const RESIDENT_SCOPED_OWNER = 'residentScopedOwner';
 const SCOPED: ReadonlySet<string> = new Set(residentScopedKeys);
@@ -45,10 +77,29 @@ function afterOwnerChange<T>(key: string, call: () => Promise<T>): Promise<T> {
   return SCOPED.has(key) ? ownerChange.then(call) : call();
 }
 
+// Each call on a moved key first moves what an earlier version left in the clear (one read of
+// the key-value store when nothing is left there).
+const leftInTheClear = (key: string) =>
+  MOVED_TO_SECURE.has(key) ? moveToSecure(key) : Promise.resolve(null);
+
 const direct = {
-  get: (key: string) => inOrder(key, () => backingFor(key).getItem(key)),
-  set: (key: string, value: string) => inOrder(key, () => backingFor(key).setItem(key, value)),
-  remove: (key: string) => inOrder(key, () => backingFor(key).removeItem(key)),
+  get: (key: string) =>
+    inOrder(key, async () => {
+      const left = await leftInTheClear(key);
+      return (await backingFor(key).getItem(key)) ?? left;
+    }),
+  set: (key: string, value: string) =>
+    inOrder(key, async () => {
+      const left = await leftInTheClear(key);
+      await backingFor(key).setItem(key, value);
+      // Stored safely now: no copy in the clear outlives it.
+      if (left !== null) await keyValueStore.removeItem(key).catch(() => undefined);
+    }),
+  remove: (key: string) =>
+    inOrder(key, async () => {
+      if ((await leftInTheClear(key)) !== null) await keyValueStore.removeItem(key);
+      await backingFor(key).removeItem(key);
+    }),
 };
 
 async function changeOwner(occupantId: string): Promise<void> {

@@ -12,6 +12,7 @@ import { rootNavigation } from './rootNavigation';
 import type { RootStackParamList } from './navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
+import { appForeground } from '../platform/appForeground';
 import { startPlace } from '../platform/startPlace';
 import { startupLogoOf } from './startupLogo';
 import { themedStyles, useTheme } from '../theme';
@@ -32,18 +33,23 @@ export default function Splash({ navigation }: Props) {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    startUp((target) => {
-      if (target === 'Login') {
-        goTo(navigation, 'Login');
-        return;
-      }
-      // An entry already shown or asked for (a launching notification, a quick action) stays.
-      // No root state yet means the navigator is loading for a screen beyond the first ones.
-      const state = rootNavigation.getRootState();
-      const shown = !state || state.routes.some((route) => route.name === 'Main');
-      const place = shown ? null : (entryAfterSignIn.take() ?? placeAfterStart(startPlace, config));
-      goToMain(navigation, place?.entry, place?.tab);
-    });
+    // A launch in the background runs the background refresh alone (defined as the code loads).
+    appForeground.whenInForeground(() =>
+      startUp((target) => {
+        if (target === 'Login') {
+          goTo(navigation, 'Login');
+          return;
+        }
+        // An entry already shown or asked for (a launching notification, a quick action) stays.
+        // No root state yet means the navigator is loading for a screen beyond the first ones.
+        const state = rootNavigation.getRootState();
+        const shown = !state || state.routes.some((route) => route.name === 'Main');
+        const place = shown
+          ? null
+          : (entryAfterSignIn.take() ?? placeAfterStart(startPlace, config));
+        goToMain(navigation, place?.entry, place?.tab);
+      }),
+    );
   }, [navigation, config]);
 
   return (

@@ -6,6 +6,14 @@ import { storedCredentials, type Credentials } from './storedCredentials';
 
 export type StartTarget = 'Main' | 'Login';
 
+/**
+ * How a sign-in with what the phone holds ended: signed in; refused by the estate (or nothing to
+ * sign in with), with the estate's message when it gave one; or the estate not reached, which
+ * refuses nothing.
+ */
+export type Attempt =
+  { end: 'in' } | { end: 'refused'; message: string | null } | { end: 'unreachable' };
+
 export type SignInOptions = {
   /** Sign in with a push token fetched now when none is stored, instead of going to the form. */
   useFreshToken?: boolean;
@@ -14,7 +22,16 @@ export type SignInOptions = {
    * minted during the start is unknown to the service and signs no one in by itself.
    */
   stored?: Promise<StoredSignIn>;
+  /**
+   * Called instead of going to "Login" when the estate could not be reached: no answer is no
+   * refusal, and the sign-in form would sign the resident out.
+   */
+  onUnreachable?: () => void;
 };
+
+const SIGNED_IN: Attempt = { end: 'in' };
+const UNREACHABLE: Attempt = { end: 'unreachable' };
+const NOTHING_TO_SIGN_IN_WITH: Attempt = { end: 'refused', message: null };
 
 // Sign-ins that ended on their target; a failed one that waited for others looks at it.
 let successes = 0;
@@ -33,6 +50,11 @@ function whenNoSignInRuns(run: () => void): void {
   });
 }
 
+/** Whether what the phone holds signs the resident in without typing: a push token is needed. */
+export function holdsSignIn({ details, token }: StoredSignIn): boolean {
+  return token != null && (details == null || storedCredentials(details) != null);
+}
+
 /**
  * Signs a returning user in with what the phone remembers and says where to go. Credentials alone
  * are not enough: a stored push token is needed too. While it runs, screens opened beside it wait
@@ -45,10 +67,16 @@ export async function autoSignIn(
 ): Promise<void> {
   const end = sessionStore.beginSignIn();
   const successesBefore = successes;
-  const target = await attempt(options).catch((): StartTarget => 'Login');
-  if (target === 'Main') {
+  const attempt = await attemptSignIn(options);
+  if (attempt.end === 'in') {
     successes += 1;
     go('Main');
+    end();
+    return;
+  }
+  const { onUnreachable } = options;
+  if (attempt.end === 'unreachable' && onUnreachable) {
+    onUnreachable();
     end();
     return;
   }
@@ -64,34 +92,39 @@ export async function autoSignIn(
   });
 }
 
-function attempt(options: SignInOptions): Promise<StartTarget> {
-  return (options.stored ?? readStoredSignIn()).then(({ details, token }) => {
-    if (details == null) {
-      if (token == null) return 'Login';
-      return new Promise<StartTarget>((resolve) =>
-        EstateService.LoginByToken(
-          token,
-          () => resolve('Main'),
-          () => resolve('Login'),
-        ),
-      );
-    }
-    // Damaged credentials are a failed sign-in, not a start-up that never ends.
-    const credentials = storedCredentials(details);
-    if (!credentials) return 'Login';
-    return signIn(credentials, token, options);
-  });
+/** One sign-in with what the phone holds; it never rejects. */
+export function attemptSignIn(options: SignInOptions = {}): Promise<Attempt> {
+  return (options.stored ?? readStoredSignIn())
+    .then(({ details, token }): Promise<Attempt> | Attempt => {
+      if (details == null) {
+        if (token == null) return NOTHING_TO_SIGN_IN_WITH;
+        return new Promise((resolve) =>
+          EstateService.LoginByToken(token, () => resolve(SIGNED_IN), failed(resolve)),
+        );
+      }
+      // Damaged credentials are a failed sign-in, not a start-up that never ends.
+      const credentials = storedCredentials(details);
+      if (!credentials) return NOTHING_TO_SIGN_IN_WITH;
+      return signIn(credentials, token, options);
+    })
+    .catch((): Attempt => UNREACHABLE);
+}
+
+function failed(resolve: (attempt: Attempt) => void) {
+  return (message: string, refused: boolean) =>
+    resolve(refused ? { end: 'refused', message } : UNREACHABLE);
 }
 
 function signIn(
   credentials: Credentials,
   storedToken: string | null,
   options: SignInOptions,
-): Promise<StartTarget> {
+): Promise<Attempt> {
   return new Promise((resolve) => {
+    // No session is no answer from the estate about the resident: nothing is refused.
     EstateService.Authenticate((authenticated) => {
       if (!authenticated) {
-        resolve('Login');
+        resolve(UNREACHABLE);
         return;
       }
       void (async () => {
@@ -99,17 +132,17 @@ function signIn(
         // there for the next one.
         const token = storedToken ?? (options.useFreshToken ? await requestPushToken() : null);
         if (token == null) {
-          resolve('Login');
+          resolve(NOTHING_TO_SIGN_IN_WITH);
           return;
         }
         EstateService.Login(
           credentials.Username,
           credentials.Password,
           token,
-          () => resolve('Main'),
-          () => resolve('Login'),
+          () => resolve(SIGNED_IN),
+          failed(resolve),
         );
-      })().catch(() => resolve('Login'));
+      })().catch(() => resolve(UNREACHABLE));
     });
   });
 }

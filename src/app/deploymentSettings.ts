@@ -68,7 +68,7 @@ export const FEATURE_FLAG_VARIABLES: Record<keyof FeatureFlags, { env: string; v
 
 export const FIND_YOUR_LOCAL_TEXT = {
   env: 'EXPO_PUBLIC_FIND_YOUR_LOCAL_TEXT',
-  value: 'Finnd your Local...',
+  value: 'Find your Local...',
 };
 
 function defaultFor(key: keyof DeploymentSettings, origin: string): string {
@@ -86,8 +86,22 @@ function defaultFor(key: keyof DeploymentSettings, origin: string): string {
 
 const GUID = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/;
 
+// A URL parser drops leading and trailing blanks and controls and skips tabs and line breaks
+// inside, so " http://…" would be read as http: by the app yet pass a check of the text as given.
+const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
+
+/** The scheme as a URL parser reads it (lower case, with its colon), or null. */
+function schemeOf(address: string): string | null {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return null;
+  }
+}
+
 /** Scheme and host (with an optional port), nothing more: paths are appended by the callers. */
 function isSchemeAndHost(text: string): boolean {
+  if (BLANK_OR_CONTROL.test(text)) return false;
   let url: URL;
   try {
     url = new URL(text);
@@ -111,7 +125,7 @@ function problemWith(kind: SettingSpec['kind'], value: string): string | null {
     case 'url':
       return isSchemeAndHost(value)
         ? null
-        : 'must be a scheme and host such as https://estate.example.com, without a path or a trailing "/"';
+        : 'must be a scheme and host such as https://estate.example.com, without blanks, a path or a trailing "/"';
     case 'guid':
       return GUID.test(value)
         ? null
@@ -154,7 +168,7 @@ function deploymentProblems(deployment: DeploymentSettings): string[] {
   const problems: string[] = [];
   for (const key of Object.keys(DEPLOYMENT_SETTING_VARIABLES) as (keyof DeploymentSettings)[]) {
     const { env, kind } = DEPLOYMENT_SETTING_VARIABLES[key];
-    if (kind === 'url' && deployment[key].startsWith('http:')) {
+    if (kind === 'url' && schemeOf(deployment[key]) !== 'https:') {
       problems.push(`${env} must be an https: address, as the service is not on this machine`);
     }
   }
@@ -223,7 +237,7 @@ export function checkPhoneReleaseAddresses(settings: DeploymentSettings): void {
   for (const key of Object.keys(DEPLOYMENT_SETTING_VARIABLES) as (keyof DeploymentSettings)[]) {
     const spec = DEPLOYMENT_SETTING_VARIABLES[key];
     if (spec.kind !== 'url' || key === 'pushRelayBaseUrl') continue;
-    if (!settings[key].startsWith('https://')) {
+    if (schemeOf(settings[key]) !== 'https:') {
       problems.push(
         `${spec.env} must be an https: address in a phone build that is not a development build`,
       );

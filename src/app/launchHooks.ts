@@ -12,6 +12,7 @@ import { onForegroundMessage, onOpenedNotification } from './pushMessageHandlers
 import { quickActionList, quickActionTarget } from './quickActionList';
 import { quickActionSignIn } from './quickActionSignIn';
 import type { StoredSignIn } from './readStoredSignIn';
+import { sessionStore } from './session/sessionStore';
 
 const BACKGROUND_OPTIONS: BackgroundTaskOptions = {
   minimumIntervalMinutes: 30,
@@ -56,6 +57,12 @@ backgroundTask.defineTask((taskId) => {
 function runQuickAction(action: ChosenQuickAction | null, stored?: Promise<StoredSignIn>): void {
   if (!action?.type) return;
   const target = quickActionTarget(action.type);
+  // Someone is signed in (or the start resumed the sign-in kept on the phone): no new sign-in. A
+  // screen that needs the estate waits there for the sign-in running behind, if one does.
+  if (sessionStore.get().signedIn) {
+    appNavigation.toMain(target);
+    return;
+  }
   // Until a sign-in reaches it; one that fails leaves it for the sign-in by hand.
   entryAfterSignIn.keep(target);
   void quickActionSignIn(
@@ -89,12 +96,16 @@ export const launchHooks = {
       quickActions.getLaunchAction().then((action) => runQuickAction(action, stored)),
     );
   },
-  /** Keeps the quick action that launched the app for the sign-in by hand, without signing in. */
-  keepLaunchQuickAction(): void {
-    ignoringFailure(
-      quickActions.getLaunchAction().then((action) => {
+  /**
+   * Keeps the quick action that launched the app for the next "Main" (the start's own, or the one
+   * after a sign-in by hand), without signing in.
+   */
+  keepLaunchQuickAction(): Promise<void> {
+    return quickActions.getLaunchAction().then(
+      (action) => {
         if (action?.type) entryAfterSignIn.keep(quickActionTarget(action.type));
-      }),
+      },
+      () => undefined,
     );
   },
   /** Listens for push messages in the foreground and for opened notifications. */

@@ -4,6 +4,7 @@ import { appNavigation, type MainTarget } from './appNavigation';
 import { pushMessageKind } from './pushMessageKind';
 import { ENTRIES } from './routes';
 import { createRepeatFilter } from './repeatedPushMessages';
+import { visitorMessageArrived } from './visitorMessages';
 
 // One alert for the same news sent to several of the resident's groups.
 let isRepeat = createRepeatFilter();
@@ -46,6 +47,8 @@ function showPlain(title: string, message: string) {
 
 /** A message that arrived while the app is open: an alert, with "View" where it leads somewhere. */
 export function onForegroundMessage(message: PushMessage): void {
+  // A list of visitors on show is read again, whatever becomes of the alert.
+  if (pushMessageKind(message).kind === 'visitor') visitorMessageArrived();
   if (!message.notification || isRepeat(message)) return;
   const { title = '', body = '' } = message.notification;
   if (pushMessageKind(message).kind === 'plain') {

@@ -1,3 +1,4 @@
+import { readDevicePushToken } from './devicePushToken';
 import { SettingsStore } from './SettingsStore';
 
 /** What a sign-in without typing needs from the phone. */
@@ -9,6 +10,6 @@ export type StoredSignIn = { details: string | null; token: string | null };
  */
 export function readStoredSignIn(): Promise<StoredSignIn> {
   const details = SettingsStore.get('userdetails');
-  const token = SettingsStore.get('fcmToken');
+  const token = readDevicePushToken();
   return Promise.all([details, token]).then(([d, t]) => ({ details: d, token: t }));
 }

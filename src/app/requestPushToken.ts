@@ -1,5 +1,12 @@
 import { push } from '../platform/push';
-import { SettingsStore } from './SettingsStore';
+import { EstateService } from '../service/EstateService';
+import { forgetDevicePushToken, storeDevicePushToken } from './devicePushToken';
+import { sessionStore } from './session/sessionStore';
+
+/** Keeps this device's push token for the sign-ins to come. */
+function storePushToken(token: string): Promise<void> {
+  return storeDevicePushToken(token).catch(() => undefined);
+}
 
 // A token being dropped must not be handed out again meanwhile.
 let dropping: Promise<void> | null = null;
@@ -9,7 +16,7 @@ let dropping: Promise<void> | null = null;
  * stored one at once: it signs no one in from now on.
  */
 export function dropPushToken(first: Promise<unknown>): void {
-  void SettingsStore.remove('fcmToken').catch(() => undefined);
+  void forgetDevicePushToken().catch(() => undefined);
   const dropped = first
     .catch(() => undefined)
     .then(() => push.deleteToken())
@@ -20,7 +27,7 @@ export function dropPushToken(first: Promise<unknown>): void {
   dropping = dropped;
 }
 
-/** Asks for this device's push token and stores it under `fcmToken`; null when none arrives. */
+/** Asks for this device's push token and stores it; null when none arrives. */
 export async function requestPushToken(): Promise<string | null> {
   if (dropping) await dropping;
   let token: string | null;
@@ -30,6 +37,23 @@ export async function requestPushToken(): Promise<string | null> {
     return null;
   }
   if (!token) return null;
-  await SettingsStore.set('fcmToken', token).catch(() => undefined);
+  await storePushToken(token);
   return token;
+}
+
+/**
+ * Listens, for the life of the process, for the token the messaging service rotates in: it is
+ * kept, and the service hears of it at once for whoever is signed in, not at the next start.
+ */
+export function listenForNewPushTokens(): void {
+  push.onTokenRefresh((token) => {
+    // A token being dropped is asked for anew when needed.
+    if (!token || dropping) return;
+    void storePushToken(token).then(() => {
+      const { signedIn, occupant } = sessionStore.get();
+      if (signedIn && occupant?.ID != null) {
+        EstateService.UpdateFCMToken(occupant.ID, token, () => undefined);
+      }
+    });
+  });
 }

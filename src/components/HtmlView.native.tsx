@@ -6,8 +6,9 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { urlOpener } from '../platform/urlOpener';
 import { webViewTaps } from '../platform/webViewTaps';
 import type { HtmlViewProps } from './HtmlViewProps';
-import { cleanHtml } from './cleanHtml';
 import { htmlInAppearance, useTheme } from '../theme';
+import { HtmlStandIn } from './outsideHtml/HtmlStandIn';
+import { useCleanedHtml } from './outsideHtml/useCleanedHtml';
 
 // The HTML text itself loads as about:blank, and an in-page link moves within it; every other
 // address never loads in here: a tapped link goes to the URL opener, which opens only web pages and
@@ -19,9 +20,11 @@ function isThePageItself(url: string): boolean {
 /** Shows outside HTML, cleaned and without scripts; a tapped link leaves through the URL opener. */
 export function HtmlView({ content, page, title, style }: HtmlViewProps) {
   const { scheme } = useTheme();
+  const cleaned = useCleanedHtml(content);
+  const cleanHtml = cleaned.state === 'clean' ? cleaned.html : null;
   const html = useMemo(
-    () => htmlInAppearance(page(cleanHtml(content)), scheme),
-    [content, page, scheme],
+    () => (cleanHtml === null ? null : htmlInAppearance(page(cleanHtml), scheme)),
+    [cleanHtml, page, scheme],
   );
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     if (isThePageItself(request.url)) return true;
@@ -29,6 +32,7 @@ export function HtmlView({ content, page, title, style }: HtmlViewProps) {
     return false;
   };
 
+  if (html === null) return <HtmlStandIn tooLarge={cleaned.state === 'tooLarge'} style={style} />;
   return (
     <WebView
       accessibilityLabel={title}

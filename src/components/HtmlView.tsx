@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { urlOpener } from '../platform/urlOpener';
 import { urlKind } from '../platform/urlOpener/urlKind';
 import type { HtmlViewProps } from './HtmlViewProps';
-import { cleanHtml } from './cleanHtml';
 import { htmlInAppearance, useTheme } from '../theme';
+import { HtmlStandIn } from './outsideHtml/HtmlStandIn';
+import { useCleanedHtml } from './outsideHtml/useCleanedHtml';
 
 // Scripts never run in the frame, and it may open no window. Same origin without scripts only lets
 // this page see the frame's links, so a click can be sent to the URL opener, which opens from this
@@ -36,9 +37,11 @@ export function HtmlView({ content, page, title, style }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const detach = useRef<(() => void) | null>(null);
   const { scheme } = useTheme();
+  const cleaned = useCleanedHtml(content);
+  const cleanHtml = cleaned.state === 'clean' ? cleaned.html : null;
   const html = useMemo(
-    () => withBaseTarget(htmlInAppearance(page(cleanHtml(content)), scheme)),
-    [content, page, scheme],
+    () => (cleanHtml === null ? null : withBaseTarget(htmlInAppearance(page(cleanHtml), scheme))),
+    [cleanHtml, page, scheme],
   );
 
   const attach = useCallback(() => {
@@ -61,6 +64,7 @@ export function HtmlView({ content, page, title, style }: HtmlViewProps) {
 
   useEffect(() => () => detach.current?.(), []);
 
+  if (html === null) return <HtmlStandIn tooLarge={cleaned.state === 'tooLarge'} style={style} />;
   return (
     <View style={[styles.fill, style]}>
       <iframe

@@ -20,6 +20,15 @@ export function noNumberError(message: string): void {
   ]);
 }
 
+const NOT_AVAILABLE = 'Phone number is not available';
+
+/** Said when the phone could not tell, or could not open its dialler: the call must still be made. */
+const cannotDial = (number: string) =>
+  showAlert(
+    NOT_AVAILABLE,
+    `This phone could not open its dialler for ${number}. Please dial the number yourself.`,
+  );
+
 /** Opens the phone's dialler with the number exactly as stored. */
 export async function callNumber(number: string | null | undefined): Promise<void> {
   if (!number) {
@@ -31,16 +40,17 @@ export async function callNumber(number: string | null | undefined): Promise<voi
   try {
     canOpen = await urlOpener.canOpenURL(address);
   } catch {
+    cannotDial(number);
     return;
   }
   if (!canOpen) {
-    showAlert('Phone number is not available');
+    showAlert(NOT_AVAILABLE);
     return;
   }
   try {
     await urlOpener.openURL(address);
   } catch {
-    // The dialler refused after all; nothing more to tell the user.
+    cannotDial(number);
   }
 }
 

@@ -35,6 +35,7 @@ export const EstateService = {
   Authenticate,
   Login,
   LoginByToken,
+  TokenHolder: later('TokenHolder'),
   UpdateFCMToken,
   clearSessionTime,
   GetDisclaimerFrequency,
@@ -76,11 +77,13 @@ export const EstateService = {
 };
 
 export type { Occupant } from './Occupant';
-export type { ResidentAccessCodeRecord } from './access';
+export type { TokenHolderAnswer } from './tokenHolder';
+export type { AccessCodeFailure, ResidentAccessCodeRecord } from './access';
 export type { BookingRefusal, CustomCalendarEvent, Venue } from './bookings';
 export type { ForgotPasswordOutcome } from './account';
 export type { Contractor, ContractorCategory } from './contractors';
 export type { IncidentRecord, IncidentType } from './incidents';
+export type { NotConfirmed } from './notConfirmed';
 export type { VisitorListEntry } from './visitorList';
 export type { ContactEntry } from './contacts';
 export type { DocumentCategories, DocumentEntry, DocumentsResult } from './documents';

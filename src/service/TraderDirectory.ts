@@ -1,30 +1,40 @@
+import type { NotConfirmed } from './notConfirmed';
 import { serviceSetup } from './serviceSetup';
 import { serviceState } from './serviceState';
 import type { CategoryItem, Rating, TraderListing } from './TraderListing';
 
 type Reply = { status: number; text: string };
+/** No whole answer: never reached (no connection), or sent and then late or cut off. */
+type NoReply = { noReply: NotConfirmed };
 
-/** One GET to the directory; null when no answer came in time. Never throws. */
-async function get(path: string, query: [string, string][]): Promise<Reply | null> {
+/** One GET to the directory, or why no whole answer came in time. Never throws. */
+async function get(path: string, query: [string, string][]): Promise<Reply | NoReply> {
   const search = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), serviceState.requestTimeoutMs);
   try {
-    const response = await serviceState.fetch(
-      `${serviceSetup().settings.traderDirectoryBaseUrl}${path}?${search}`,
-      { method: 'GET', signal: controller.signal },
-    );
-    return { status: response.status, text: await response.text() };
-  } catch {
-    return null;
+    let response: Response;
+    try {
+      response = await serviceState.fetch(
+        `${serviceSetup().settings.traderDirectoryBaseUrl}${path}?${search}`,
+        { method: 'GET', signal: controller.signal },
+      );
+    } catch {
+      return { noReply: { kind: controller.signal.aborted ? 'unknown' : 'not-reached' } };
+    }
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch {
+      return { noReply: { kind: 'unknown' } };
+    }
   } finally {
     clearTimeout(timer);
   }
 }
 
 /** The JSON object of a successful answer, or null; an error status is no answer to read. */
-function objectOf(reply: Reply | null): Record<string, unknown> | null {
-  if (!reply || reply.status < 200 || reply.status > 299) return null;
+function objectOf(reply: Reply | NoReply): Record<string, unknown> | null {
+  if ('noReply' in reply || reply.status < 200 || reply.status > 299) return null;
   try {
     const value: unknown = JSON.parse(reply.text);
     return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -122,8 +132,11 @@ export const TraderDirectory = {
     return (answer.records as unknown[]).filter(isObject).map(listingOf);
   },
 
-  /** Sends one business the invitation; true once the directory has accepted it. */
-  async insertQuote(quote: QuoteRequest): Promise<boolean> {
+  /**
+   * Sends one business the invitation: sent once the directory has accepted it, else why not. A
+   * client error status is a refusal; a server error may come after the invitation was stored.
+   */
+  async insertQuote(quote: QuoteRequest): Promise<{ sent: boolean; why?: NotConfirmed }> {
     const reply = await get('/api/quote/insert.php', [
       ['devID', quote.devID],
       ['traderID', quote.traderID],
@@ -134,8 +147,10 @@ export const TraderDirectory = {
       ['heading', quote.heading],
       ['request', quote.request],
     ]);
-    // The content is not read; an error status means the invitation was not taken.
-    return reply !== null && reply.status >= 200 && reply.status <= 299;
+    // The content is not read.
+    if ('noReply' in reply) return { sent: false, why: reply.noReply };
+    if (reply.status >= 200 && reply.status <= 299) return { sent: true };
+    return { sent: false, why: { kind: reply.status >= 500 ? 'unknown' : 'refused' } };
   },
 
   logoAddress(logo: string): string {

@@ -1,8 +1,9 @@
 import type { XmlDocument } from '../platform/xmlParser/types';
 
 import { requiredValue } from './answers';
-import { fail, succeed, type Outcome } from './failures';
+import { fail, succeed, type CallFailure, type Outcome } from './failures';
 import { serviceSetup } from './serviceSetup';
+import { notConfirmedOf } from './notConfirmed';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
 import { xmlAnswer } from './soapCall';
@@ -15,13 +16,30 @@ export type ResidentAccessCodeRecord = {
   codeExpires: string;
 };
 
-/** Asks for a one-time access code for one visitor on the day of `validOn`; false on failure. */
+/** Why no code came back, as far as the client can tell. */
+export type AccessCodeFailure =
+  /** The estate answered without a code (a fault, or no code in its answer): none was issued. */
+  | 'refused'
+  /** The request never reached the estate (no connection, no session): none was issued. */
+  | 'not-reached'
+  /** The request went out but no readable answer came back: the estate may have issued one. */
+  | 'unknown';
+
+export function accessCodeFailureOf(failure: CallFailure): AccessCodeFailure {
+  // A whole answer without a code is the estate's no, as a fault is.
+  return failure.kind === 'missing-element' ? 'refused' : notConfirmedOf(failure).kind;
+}
+
+/**
+ * Asks for a one-time access code for one visitor on the day of `validOn`; false on failure,
+ * with why.
+ */
 export function AccessCode(
   validOn: Date,
   name: string,
   mobile: string,
   isContractor: boolean,
-  callback: (code: string | false) => void,
+  callback: (code: string | false, why?: AccessCodeFailure) => void,
 ): void {
   const work = async (): Promise<Outcome<string>> => {
     const instant = new Date(validOn);
@@ -58,7 +76,15 @@ export function AccessCode(
       xmlAnswer((document) => requiredValue(document, 'a:AccessCode'), { faultTest: true }),
     );
   };
-  settle(work, orOnFailure<string, string | false>(false), callback);
+  settle(
+    work,
+    {
+      success: (code: string) => [code] as const,
+      failure: (failure) => [false, accessCodeFailureOf(failure)] as const,
+    },
+    (result: readonly [string] | readonly [false, AccessCodeFailure]) =>
+      result[0] === false ? callback(false, result[1]) : callback(result[0]),
+  );
 }
 
 function readResidentCode(document: XmlDocument): Outcome<ResidentAccessCodeRecord> {

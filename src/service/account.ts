@@ -1,7 +1,9 @@
 import type { XmlDocument } from '../platform/xmlParser/types';
 
-import { presentValue } from './answers';
+import { presentValue, readXml } from './answers';
 import { fail, succeed, type Outcome } from './failures';
+import { orNotConfirmed, type NotConfirmed } from './notConfirmed';
+import { serviceState } from './serviceState';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
 import { markerAnswer, xmlAnswer, type AnswerReader } from './soapCall';
@@ -42,32 +44,48 @@ export function ForgotPassword(
 
 /**
  * Success by the marker word in the raw text, but never for a fault: a refusal whose text happens
- * to hold the word would otherwise be reported as a change made.
+ * to hold the word would otherwise be reported as a change made. Without the word, only a whole
+ * answer is a refusal: a cut-off one may have lost the word with its end.
  */
 function confirmedChange(): AnswerReader<true> {
   const marker = markerAnswer('Successful');
-  return (text) => (FAULT_ELEMENT.test(text) ? fail({ kind: 'fault', text: null }) : marker(text));
+  return (text) => {
+    if (FAULT_ELEMENT.test(text)) return fail({ kind: 'fault', text: null });
+    const confirmed = marker(text);
+    if (confirmed.ok) return confirmed;
+    const readable = readXml(text);
+    return readable.ok ? confirmed : readable;
+  };
 }
 
 /**
- * How a change ended: `changed`, and whether the service answered at all. A change that got no
- * answer in time may still have been made.
+ * Settles within one time-out however many requests the work takes (a session first), so that the
+ * resident is told what is known by then.
+ */
+function withinOneTimeOut<T>(work: Promise<Outcome<T>>): Promise<Outcome<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<Outcome<T>>((resolve) => {
+    timer = setTimeout(() => resolve(fail({ kind: 'timed-out' })), serviceState.requestTimeoutMs);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * How a change ended: `changed`, or why not: refused, not reached, or not known (a change whose
+ * answer came late or cut off may still have been made).
  */
 function change(
   operation: string,
   parameters: { name: string; value: string }[],
-  callback: (changed: boolean, answered: boolean) => void,
+  callback: (changed: boolean, why?: NotConfirmed) => void,
 ): void {
   settle(
-    () => callWithSession(operation, { sendToken: false }, parameters, confirmedChange()),
-    {
-      success: () => ({ changed: true, answered: true }),
-      failure: (failure) => ({
-        changed: false,
-        answered: failure.kind !== 'no-answer' && failure.kind !== 'timed-out',
-      }),
-    },
-    ({ changed, answered }) => callback(changed, answered),
+    () =>
+      withinOneTimeOut(
+        callWithSession(operation, { sendToken: false }, parameters, confirmedChange()),
+      ),
+    orNotConfirmed<true>(),
+    ([changed, why]) => callback(changed, why),
   );
 }
 
@@ -76,7 +94,7 @@ export function UpdateCredentials(
   occupantId: string,
   userName: string,
   password: string,
-  callback: (changed: boolean, answered: boolean) => void,
+  callback: (changed: boolean, why?: NotConfirmed) => void,
 ): void {
   // The resident's own new credentials, though the service names the elements after API ones.
   change(
@@ -97,7 +115,7 @@ export function UpdateUserdetails(
   lastName: string,
   email: string,
   mobile: string,
-  callback: (changed: boolean) => void,
+  callback: (changed: boolean, why?: NotConfirmed) => void,
 ): void {
   // The service takes the number before the address.
   change(

@@ -93,7 +93,14 @@ export function soapAnswerOnly(document: XmlDocument): Outcome<never> | null {
 /** The fault of an answer: present when it has a `faultstring` element. */
 export function faultOf(document: XmlDocument): Outcome<never> | null {
   const element = firstElement(document, 'faultstring');
-  return element ? fail({ kind: 'fault', text: elementValue(element) }) : null;
+  if (!element) return null;
+  const text = elementValue(element);
+  const code = firstElement(document, 'faultcode');
+  // SOAP 1.1's Server, or WCF's own code for an exception the service did not handle.
+  const serverSide = code
+    ? /(^|:)(Server|InternalServiceFault)$/.test(elementValue(code) ?? '')
+    : false;
+  return fail(serverSide ? { kind: 'fault', text, serverSide } : { kind: 'fault', text });
 }
 
 /** The marker test on the raw answer text: the word somewhere after the first character. */

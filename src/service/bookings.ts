@@ -85,7 +85,7 @@ function entriesReader<R>(entry: string, fields: Field<R>[]) {
 const readVenues = entriesReader<Venue>('Venue', VENUE_FIELDS);
 const readBookings = entriesReader<CustomCalendarEvent>('CustomCalendarEvent', BOOKING_FIELDS);
 
-/** The estate's venues; a fault answer holds none. False when no list could be read. */
+/** The estate's venues; false when no list could be read, a fault answer too. */
 export function GetVenues(callback: (venues: Venue[] | false) => void): void {
   settle(
     () =>
@@ -93,14 +93,18 @@ export function GetVenues(callback: (venues: Venue[] | false) => void): void {
         'GetVenueList',
         { sendToken: true },
         [],
-        xmlAnswer(readVenues, { faultTest: false }),
+        // A fault is a failed load, not an estate without venues.
+        xmlAnswer(readVenues, { faultTest: true }),
       ),
     orOnFailure<Venue[], Venue[] | false>(false),
     callback,
   );
 }
 
-/** The bookings of a venue on one local date (YYYY-MM-DD); false when no list could be read. */
+/**
+ * The bookings of a venue on one local date (YYYY-MM-DD); false when no list could be read, a
+ * fault answer too: a date read as free when it is not would offer times another booking holds.
+ */
 export function GetBookings(
   date: string,
   venueId: string | number,
@@ -116,7 +120,7 @@ export function GetBookings(
           { name: 'StartDate', value: date },
           { name: 'EndDate', value: date },
         ],
-        xmlAnswer(readBookings, { faultTest: false }),
+        xmlAnswer(readBookings, { faultTest: true }),
       ),
     orOnFailure<CustomCalendarEvent[], CustomCalendarEvent[] | false>(false),
     callback,
@@ -133,8 +137,10 @@ const acceptedAnswer = xmlAnswer(() => succeed(true as const), { faultTest: true
 export type BookingRefusal =
   /** The estate answered with a fault: it refused the booking; `reason` is its own text. */
   | { kind: 'refused'; reason: string | null }
-  /** No answer came (no connection, no session, the time-out): the estate may not have seen it. */
+  /** No answer came (no connection, no session): the estate did not take it. */
   | { kind: 'no-answer' }
+  /** No answer within the time-out: the estate may have taken it all the same. */
+  | { kind: 'late' }
   /** An answer came that cannot be read: the estate may well hold the booking. */
   | { kind: 'unreadable' };
 
@@ -146,6 +152,8 @@ function refusalOf(failure: CallFailure): BookingRefusal {
     case 'missing-element':
     case 'no-marker':
       return { kind: 'unreadable' };
+    case 'timed-out':
+      return { kind: 'late' };
     default:
       return { kind: 'no-answer' };
   }

@@ -1,6 +1,6 @@
 import { succeed, type Outcome } from './failures';
 import { callForEntries, type EntryFields } from './readEntries';
-import { orOnFailure, settle } from './settle';
+import { settleList } from './settle';
 
 /** One person of the estate's directory; texts are trimmed, "" when the service gave none. */
 export type ContactEntry = {
@@ -53,9 +53,9 @@ function readContact(entry: EntryFields): Outcome<ContactEntry> {
   });
 }
 
-/** The estate's contacts in the service's order; an empty list on failure. */
-export function GetContactItems(callback: (contacts: ContactEntry[]) => void): void {
-  settle(
+/** The estate's contacts in the service's order; an empty list on failure, then `true`. */
+export function GetContactItems(callback: (contacts: ContactEntry[], failed?: true) => void): void {
+  settleList(
     () =>
       callForEntries(
         'GetContacts',
@@ -63,7 +63,8 @@ export function GetContactItems(callback: (contacts: ContactEntry[]) => void): v
         'a:Contacts',
         readContact,
       ),
-    orOnFailure<ContactEntry[]>([]),
+    [],
+    (contacts: ContactEntry[]) => contacts,
     callback,
   );
 }

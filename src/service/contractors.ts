@@ -7,6 +7,7 @@ import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
 import { xmlAnswer, type AnswerReader } from './soapCall';
 import type { Parameter } from './buildEnvelope';
+import { orNotConfirmed, type NotConfirmed } from './notConfirmed';
 
 export type ContractorCategory = { key: string | null; Name: string | null; ID: string | null };
 
@@ -152,7 +153,10 @@ function readContractors(document: XmlDocument, decode: DecodeHtml): Outcome<Con
   });
 }
 
-/** Sends one contractor the resident's request to quote; true unless the service faults. */
+/**
+ * Sends one contractor the resident's request to quote; true unless the service faults, else false
+ * and why: refused, not reached, or not known (it may have been sent).
+ */
 export function SubmitContractorsRequest(
   contractorId: string,
   occupantId: string,
@@ -161,21 +165,22 @@ export function SubmitContractorsRequest(
   occupantName: string,
   heading: string,
   message: string,
-  callback: (sent: boolean) => void,
+  callback: (sent: boolean, why?: NotConfirmed) => void,
 ): void {
-  contractorCall(
-    'SubmitContractorsRequestForApp',
-    [
-      { name: 'contractorID', value: contractorId },
-      { name: 'occupantID', value: occupantId },
-      { name: 'contractorEmail', value: contractorEmail },
-      { name: 'occupantEmail', value: occupantEmail },
-      { name: 'occupantName', value: occupantName },
-      { name: 'requestHeading', value: heading },
-      { name: 'requestMessage', value: message },
-    ],
-    () => succeed(true as const),
-    false as const,
-    callback,
+  const parameters = [
+    { name: 'contractorID', value: contractorId },
+    { name: 'occupantID', value: occupantId },
+    { name: 'contractorEmail', value: contractorEmail },
+    { name: 'occupantEmail', value: occupantEmail },
+    { name: 'occupantName', value: occupantName },
+    { name: 'requestHeading', value: heading },
+    { name: 'requestMessage', value: message },
+  ];
+  const reader = xmlAnswer(() => succeed(true as const), { faultTest: true });
+  settle(
+    () =>
+      callWithSession('SubmitContractorsRequestForApp', { sendToken: true }, parameters, reader),
+    orNotConfirmed<true>(),
+    ([sent, why]) => callback(sent, why),
   );
 }

@@ -4,14 +4,18 @@ export type CallFailure =
   | { kind: 'no-session' }
   /** The arguments cannot make a request (an invalid date, no signed-in occupant). */
   | { kind: 'not-sent'; reason: string }
-  /** No complete answer arrived: no connection, or the connection broke off. */
+  /** No answer arrived: no connection, or it broke off before the answer began. */
   | { kind: 'no-answer' }
   /** No complete answer within the client's own time-out. */
   | { kind: 'timed-out' }
-  /** An answer arrived but cannot be read: not XML (or JSON), a DOCTYPE, or far too large. */
+  /** An answer arrived but cannot be read: cut off, not XML (or JSON), a DOCTYPE, far too large. */
   | { kind: 'unreadable'; reason: string }
-  /** The service answered with a SOAP fault; `text` is its faultstring value, if any. */
-  | { kind: 'fault'; text: string | null }
+  /**
+   * The service answered with a SOAP fault; `text` is its faultstring value, if any. `serverSide`
+   * marks a fault the service blames on itself (faultcode Server, or WCF's InternalServiceFault):
+   * it failed, it did not refuse.
+   */
+  | { kind: 'fault'; text: string | null; serverSide?: true }
   /** An element the operation needs is missing or has no value. */
   | { kind: 'missing-element'; name: string }
   /** The marker word that confirms success is absent from the answer. */

@@ -3,6 +3,7 @@ import { fail, succeed, type Outcome } from './failures';
 import { callWithSession } from './session';
 import { orOnFailure, settle } from './settle';
 import { xmlAnswer } from './soapCall';
+import { orNotConfirmed, type NotConfirmed } from './notConfirmed';
 
 /** One incident category; a child's name begins "--- " so that it reads as indented. */
 export type IncidentType = {
@@ -101,13 +102,14 @@ export function incidentJson(incident: IncidentRecord): string {
 
 /**
  * Logs an incident for the occupant, with the photo as Base64 text ("" for none). Reports the
- * service's reference for it, or false when the service says "Failed" or gives no answer.
+ * service's reference for it, or false when the service says "Failed" or gives no answer, and then
+ * why: refused, not reached, or not known (it may have been logged).
  */
 export function SubmitIncident(
   incident: IncidentRecord,
   involvedPerson: string,
   photo: string,
-  callback: (reference: string | false) => void,
+  callback: (reference: string | false, why?: NotConfirmed) => void,
 ): void {
   settle(
     () =>
@@ -127,10 +129,11 @@ export function SubmitIncident(
               ? fail({ kind: 'fault', text: 'Failed' })
               : succeed(result.value);
           },
-          { faultTest: false },
+          // A fault is a refusal, not an answer that lost its result.
+          { faultTest: true },
         ),
       ),
-    orOnFailure<string, string | false>(false),
-    callback,
+    orNotConfirmed<string>(),
+    ([reference, why]) => callback(reference, why),
   );
 }

@@ -1,7 +1,7 @@
 import { succeed, type Outcome } from './failures';
 import type { NewsEntry, NewsletterGroup, NewsList } from './NewsEntry';
 import { callForEntries, type EntryFields } from './readEntries';
-import { orOnFailure, settle } from './settle';
+import { orOnFailure, settle, settleList } from './settle';
 import { splitGroups } from './splitGroups';
 
 function readArticle(entry: EntryFields): Outcome<NewsEntry> {
@@ -28,14 +28,12 @@ function readGroup(entry: EntryFields): Outcome<NewsletterGroup> {
   });
 }
 
-/** Every estate news article, as one page; an empty list on failure. */
-export function GetNewsItems(callback: (news: NewsList) => void): void {
-  settle(
+/** Every estate news article, as one page; an empty list on failure, then `true`. */
+export function GetNewsItems(callback: (news: NewsList, failed?: true) => void): void {
+  settleList(
     () => callForEntries('GetNewsArticles', [], 'a:NewsArticle', readArticle),
-    orOnFailure<NewsEntry[], NewsList>({ dataList: [], numOfPages: '1' }, (dataList) => ({
-      dataList,
-      numOfPages: '1',
-    })),
+    { dataList: [], numOfPages: '1' },
+    (dataList: NewsEntry[]) => ({ dataList, numOfPages: '1' }),
     callback,
   );
 }

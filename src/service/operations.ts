@@ -1,5 +1,6 @@
 // The operations screens behind the sign-in call, loaded after the first screen: the sign-in,
 // the session and what the sign-in screen and the start-up need stay in the code loaded first.
+// `TokenHolder` too: the start asks it only for an unlink left pending, which can wait for it.
 export { AccessCode, ResidentAccessCode } from './access';
 export { ForgotPassword, UpdateCredentials, UpdateUserdetails } from './account';
 export { CancelBooking, GetBookings, GetVenues, MakeBooking } from './bookings';
@@ -18,4 +19,5 @@ export { GetContactImage, GetNewsImage } from './pictures';
 export { GetShortUrl } from './shortLinks';
 export { GetSpecials } from './specials';
 export { GetThirdPartyNews } from './thirdPartyNews';
+export { TokenHolder } from './tokenHolder';
 export { GetVisitorList } from './visitorList';

@@ -44,7 +44,8 @@ export function readEntries<T>(
 }
 
 /**
- * A session-first list operation without a fault test: a fault answer simply has no entries.
+ * A session-first list operation. A fault answer is a failure: the list was not given, which is
+ * not a list without entries.
  * With `sendToken` the token goes first, as `SecurityToken`. With `soapOnly`, an answer that is no
  * SOAP answer at all fails rather than read as no entries, for operations whose failure result
  * differs from an empty list.
@@ -58,5 +59,5 @@ export function callForEntries<T>(
 ): Promise<Outcome<T[]>> {
   const readAll = (document: XmlDocument) =>
     (options.soapOnly ? soapAnswerOnly(document) : null) ?? readEntries(document, entryName, read);
-  return callWithSession(operation, options, parameters, xmlAnswer(readAll, { faultTest: false }));
+  return callWithSession(operation, options, parameters, xmlAnswer(readAll, { faultTest: true }));
 }

@@ -32,6 +32,27 @@ export function settle<T, R>(
   void resolve().then(deliver);
 }
 
+/**
+ * Settles a list operation whose failure result is a list like an empty one: the callback hears
+ * `true` after it when the list could not be loaded, so that a screen can tell a failed load from
+ * an empty list. A success calls back with the list alone, as before.
+ */
+export function settleList<T, R>(
+  work: () => Promise<Outcome<T>>,
+  fallback: R,
+  success: (value: T) => R,
+  callback: (result: R, failed?: true) => void,
+): void {
+  settle(
+    work,
+    {
+      success: (value: T) => ({ result: success(value), failed: false }),
+      failure: () => ({ result: fallback, failed: true }),
+    },
+    ({ result, failed }) => (failed ? callback(result, true) : callback(result)),
+  );
+}
+
 /** The mapping of operations whose failure result is one fixed value. */
 export function orOnFailure<T, R = T>(fallback: R, success?: (value: T) => R): ResultMapping<T, R> {
   return {

@@ -16,7 +16,14 @@ export const SESSION_TIMED_OUT = 'Your session has timed out. Please try again.'
 export const LINKED_TO_ANOTHER_DEVICE =
   'This account is linked to another device and may only be used on one device at a time. Please contact Estate Management for further assistance.';
 
-type SignInResult = { ok: true } | { ok: false; message: string };
+/**
+ * Whether a failed sign-in was the estate refusing it (wrong details, a device it does not accept,
+ * a token it does not know), rather than no answer, a time-out or an answer that cannot be read.
+ * Only a refusal may cost the resident the sign-in kept on the phone.
+ */
+export type SignInFailure = (message: string, refused: boolean) => void;
+
+type SignInResult = { ok: true } | { ok: false; message: string; refused: boolean };
 type Messages = { login: string; byToken: string };
 
 /** Known fault texts, compared whole and exactly. */
@@ -37,10 +44,23 @@ function faultMessage(text: string | null, which: keyof Messages): string {
   return known ? known[which] : GENERAL_FAILURE;
 }
 
+/** The estate's own no; a session that timed out, or a fault it blames on itself, is none. */
+export function isRefusal(failure: CallFailure): boolean {
+  if (failure.kind !== 'fault') return false;
+  const known = failure.text === null ? undefined : FAULT_MESSAGES.get(failure.text);
+  if (known) return known.login !== SESSION_TIMED_OUT;
+  return !failure.serverSide;
+}
+
 function failureMessage(failure: CallFailure, which: keyof Messages): SignInResult {
-  if (failure.kind === 'fault') return { ok: false, message: faultMessage(failure.text, which) };
-  if (failure.kind === 'no-session' && which === 'byToken') return { ok: false, message: OFFLINE };
-  return { ok: false, message: GENERAL_FAILURE };
+  const refused = isRefusal(failure);
+  if (failure.kind === 'fault') {
+    return { ok: false, message: faultMessage(failure.text, which), refused };
+  }
+  if (failure.kind === 'no-session' && which === 'byToken') {
+    return { ok: false, message: OFFLINE, refused };
+  }
+  return { ok: false, message: GENERAL_FAILURE, refused };
 }
 
 /** Sends a sign-in request; a readable occupant becomes the signed-in one everywhere. */
@@ -58,8 +78,9 @@ async function signIn(operation: string, parameters: Parameter[]): Promise<Outco
   return outcome;
 }
 
-function deliver(onSuccess: () => void, onFailure: (message: string) => void) {
-  return (result: SignInResult) => (result.ok ? onSuccess() : onFailure(result.message));
+function deliver(onSuccess: () => void, onFailure: SignInFailure) {
+  return (result: SignInResult) =>
+    result.ok ? onSuccess() : onFailure(result.message, result.refused);
 }
 
 export function Login(
@@ -67,7 +88,7 @@ export function Login(
   password: string,
   appInstanceToken: string,
   onSuccess: () => void,
-  onFailure: (message: string) => void,
+  onFailure: SignInFailure,
 ): void {
   const mapping: ResultMapping<Occupant, SignInResult> = {
     success: () => ({ ok: true }),
@@ -88,7 +109,7 @@ export function Login(
 export function LoginByToken(
   pushToken: string,
   onSuccess: () => void,
-  onFailure: (message: string) => void,
+  onFailure: SignInFailure,
 ): void {
   type Signed = { occupant: Occupant; storedServerToken: string | null };
   const work = async (): Promise<Outcome<Signed>> => {
@@ -105,7 +126,7 @@ export function LoginByToken(
     success: ({ occupant, storedServerToken }) =>
       storedServerToken === null || storedServerToken === occupant.ServerToken
         ? { ok: true }
-        : { ok: false, message: LINKED_TO_ANOTHER_DEVICE },
+        : { ok: false, message: LINKED_TO_ANOTHER_DEVICE, refused: true },
     failure: (failure) => failureMessage(failure, 'byToken'),
   };
   settle(work, mapping, deliver(onSuccess, onFailure));

@@ -1,6 +1,6 @@
 import { succeed, type Outcome } from './failures';
 import { callForEntries, type EntryFields } from './readEntries';
-import { orOnFailure, settle } from './settle';
+import { settleList } from './settle';
 
 /** One special offer, as the service describes it; dates are local calendar dates. */
 export type SpecialEntry = {
@@ -63,13 +63,13 @@ function readSpecial(entry: EntryFields): Outcome<SpecialEntry | null> {
   });
 }
 
-/** The specials with a status, in the service's order; an empty list on failure. */
-export function GetSpecials(callback: (specials: SpecialEntry[]) => void): void {
-  settle(
+/** The specials with a status, in the service's order; an empty list on failure, then `true`. */
+export function GetSpecials(callback: (specials: SpecialEntry[], failed?: true) => void): void {
+  settleList(
     () => callForEntries('GetSpecial', [], 'a:Special', readSpecial),
-    orOnFailure<(SpecialEntry | null)[], SpecialEntry[]>([], (entries) =>
+    [],
+    (entries: (SpecialEntry | null)[]) =>
       entries.filter((entry): entry is SpecialEntry => entry !== null),
-    ),
     callback,
   );
 }

@@ -3,7 +3,7 @@ import { fail, succeed, type Outcome } from './failures';
 import { htmlDecoder, type DecodeHtml } from './htmlDecoder';
 import type { NewsEntry, NewsList } from './NewsEntry';
 import { serviceState } from './serviceState';
-import { orOnFailure, settle } from './settle';
+import { settleList } from './settle';
 import { sendRequest } from './transport';
 
 const DAYS_BACK = 14;
@@ -96,7 +96,7 @@ export function readPosts(text: string, page: string, decode: DecodeHtml): Outco
 export function GetThirdPartyNews(
   page: string | number | null | undefined,
   baseLink: string,
-  callback: (news: NewsList) => void,
+  callback: (news: NewsList, failed?: true) => void,
 ): void {
   const asked = page === null || page === undefined || page === '' ? '1' : String(page);
   const work = async (): Promise<Outcome<NewsList>> => {
@@ -116,5 +116,5 @@ export function GetThirdPartyNews(
     const posts = readPosts(answer.value, asked, decoder.value);
     return posts.ok ? succeed({ dataList: posts.value, numOfPages }) : posts;
   };
-  settle(work, orOnFailure<NewsList>({ dataList: [], numOfPages: null }), callback);
+  settleList(work, { dataList: [], numOfPages: null }, (news: NewsList) => news, callback);
 }

@@ -60,8 +60,8 @@ async function exchange(
     onResponse?.(response);
     return await readBody(response);
   } catch {
-    // The connection broke off in the middle of the body.
-    return fail({ kind: 'no-answer' });
+    // The connection broke off in the middle of the body: the service had the request.
+    return fail({ kind: 'unreadable', reason: 'cut off' });
   }
 }
 

@@ -1,6 +1,6 @@
 import type { XmlElement } from '../platform/xmlParser/types';
 
-import { elementsNamed, presentValue, readXml } from './answers';
+import { elementsNamed, faultOf, presentValue, readXml } from './answers';
 import { fail, succeed, type Outcome } from './failures';
 import { parseServiceDateTime } from './parseServiceDateTime';
 import { orOnFailure, settle } from './settle';
@@ -95,6 +95,9 @@ function readEntry(entry: XmlElement, index: number): Read<VisitorListEntry> {
 function readVisitorList(text: string): Read<VisitorListEntry[]> {
   const parsed = readXml(text);
   if (!parsed.ok) return parsed;
+  // A fault gives no list: that is no household without visitors.
+  const fault = faultOf(parsed.value);
+  if (fault) return fault;
   const entries: VisitorListEntry[] = [];
   const elements = elementsNamed(parsed.value, 'a:VisitorAccessForApp');
   for (const [index, element] of elements.entries()) {

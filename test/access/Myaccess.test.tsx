@@ -61,6 +61,8 @@ test.each([
     expect(Object.fromEntries(store)).toEqual({
       MyAccessCode: 'NEW1',
       MyAccessCodeExpiresAt: '2024-05-18T12:00:00',
+      // The signed-in occupant's record, kept by the sign-in.
+      keptOccupant: expect.any(String),
     }),
   );
 });

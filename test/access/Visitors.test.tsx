@@ -1,15 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import Visitors, { NO_RECORDS_TEXT } from '../../src/screens/access/Visitors';
+import { onForegroundMessage } from '../../src/app/pushMessageHandlers';
+import Visitors, {
+  NO_RECORDS_TEXT,
+  RECORDS_NOT_LOADED_TEXT,
+} from '../../src/screens/access/Visitors';
 import type { VisitorRecord } from '../../src/screens/access/visitorRecordText';
+import { pressAlertButton, resetFakeAlerts } from '../fakes/alerts';
 import { renderScreen, screenNavigation as navigation } from '../render';
 import { fakeService, resetAccessFakes, signIn } from './accessFakes';
 
 jest.mock('../../src/service/EstateService', () => ({
   EstateService: jest.requireActual('./accessFakes').fakeService,
 }));
+jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 jest.mock('../../src/app/SettingsStore', () => ({
   SettingsStore: jest.requireActual('./accessFakes').fakeSettingsStore,
 }));
@@ -32,6 +38,7 @@ const answer = (list: VisitorRecord[] | false) =>
   fakeService.GetVisitorList.mockImplementation((_id, cb) => cb(list));
 
 beforeEach(resetAccessFakes);
+afterEach(resetFakeAlerts);
 
 test('each record shows its day, its icon and its lines', async () => {
   answer([
@@ -71,10 +78,18 @@ test('each record shows its day, its icon and its lines', async () => {
   expect(screen.getByText('Late exit: Car trouble')).toBeTruthy();
 });
 
-test.each([[false], [[]]])('an answer of %j shows the empty notice', async (list) => {
-  answer(list as VisitorRecord[] | false);
+test('an empty list shows the empty notice; a failed one says so and "Try again" reads it again', async () => {
+  answer([]);
   renderScreen(Visitors);
   expect(await screen.findByText(NO_RECORDS_TEXT)).toBeTruthy();
+  screen.unmount();
+  answer(false);
+  renderScreen(Visitors);
+  expect(await screen.findByText(RECORDS_NOT_LOADED_TEXT)).toBeTruthy();
+  expect(screen.queryByText(NO_RECORDS_TEXT)).toBeNull();
+  answer([record('1', { visitorName: 'Jane' })]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Entry not captured yet.')).toBeTruthy();
 });
 
 test('the busy view shows until the list arrives', () => {
@@ -116,6 +131,20 @@ test('asked again while shown (a visitor message\'s "View"), the list is read ag
   expect(fakeService.GetVisitorList).toHaveBeenCalledTimes(2);
 });
 
+test.each([
+  ['its alert closed with "Close"', { title: 'Visitor Arrival', body: 'Jane arrived' }, 'Close'],
+  ['no alert (a message without a notification)', undefined, null],
+])('a visitor message while shown reads the list again: %s', async (_case, note, button) => {
+  answer([record('1', { visitorName: 'Jane' })]);
+  renderScreen(Visitors);
+  await screen.findByText('Entry not captured yet.');
+  answer([record('1', { visitorName: 'Jane', enteredOn: 'Fri, May 17 2024 09:05' })]);
+  act(() => onForegroundMessage({ notification: note, data: { visitor_arrival: '50314' } }));
+  if (button) act(() => pressAlertButton(button));
+  expect(await screen.findByText('Entered on: Fri, May 17 2024 09:05')).toBeTruthy();
+  expect(fakeService.GetVisitorList).toHaveBeenCalledTimes(2);
+});
+
 describe('"Invite again"', () => {
   beforeEach(() => navigation.navigate.mockClear());
 
@@ -137,6 +166,15 @@ describe('"Invite again"', () => {
     fireEvent.press(buttons[1]);
     expect(navigation.navigate).toHaveBeenCalledWith('AccessCodesTab', {
       inviteAgain: { name: 'Joe', number: '+27821234567' },
+    });
+  });
+
+  test('"For several days" hands the visitor over for a visit of several days', async () => {
+    answer([record('1', { visitorName: 'Joe', visitorNumber: '+27821234567' })]);
+    renderScreen(Visitors);
+    fireEvent.press(await screen.findByRole('button', { name: 'Invite for several days: Joe' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('AccessCodesTab', {
+      inviteAgain: { name: 'Joe', number: '+27821234567', severalDays: true },
     });
   });
 

@@ -3,6 +3,7 @@
 import { Pressable } from 'react-native';
 
 import type { Contact, ContactsPermission } from '../../src/platform/contacts/types';
+import { localDateText } from '../../src/platform/datePicker/localDateText';
 import type { ShareOutcome } from '../../src/platform/shareSheet/types';
 import type { Occupant } from '../../src/service/Occupant';
 import { resetFakeEstateService } from '../fakes/estateService';
@@ -98,11 +99,13 @@ export function resetAccessFakes(): void {
   store.clear();
   fakeShareSheet.share.mockClear();
   fakeUrlOpener.canOpenURL.mockImplementation(async () => true);
+  pickedDays.length = 0;
   signIn();
 }
 
-/** The date picker as a button that confirms one fixed day. */
+/** The date picker as a button that confirms one fixed day, or the next of `pickedDays`. */
 export const PICKED_DAY = new Date(2030, 0, 2);
+export const pickedDays: Date[] = [];
 export function FakeDatePickerModal({
   visible,
   onConfirm,
@@ -110,11 +113,12 @@ export function FakeDatePickerModal({
   visible: boolean;
   onConfirm: (day: Date) => void;
 }) {
+  const day = pickedDays[0] ?? PICKED_DAY;
   return visible ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Confirm 2030-01-02"
-      onPress={() => onConfirm(PICKED_DAY)}
+      accessibilityLabel={`Confirm ${localDateText(day)}`}
+      onPress={() => onConfirm(pickedDays.shift() ?? PICKED_DAY)}
     />
   ) : null;
 }

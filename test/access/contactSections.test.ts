@@ -26,13 +26,30 @@ const shape = (sections: ReturnType<typeof sectionContacts>) =>
   sections.map((s) => [s.title, s.data.map((r) => `${r.title}|${r.initials}`)]);
 
 describe('sectioning', () => {
-  test('letters A to Z by initial, then "#"; other initials and empty first numbers left out', () => {
+  test('letters A to Z by initial, "Other" after Z, then "#"; empty first numbers left out', () => {
     expect(shape(sectionContacts(book))).toEqual([
       ['A', ['Anna Maria van Wyk|AW']],
+      ['E', ['Émile Zola|ÉZ']],
       ['S', ['Sam Adams|SA', 'Smith|S']],
       ['Z', ['zed|z']],
+      ['Other', ['2Pac|2']],
       ['#', ['6|#']],
     ]);
+  });
+
+  test.each([
+    ['Émile', 'E'],
+    ['ñandu', 'N'],
+    ['Çelik', 'C'],
+    ['Øyvind', 'Other'],
+    ['Зоя', 'Other'],
+    ['李', 'Other'],
+    ['7-Eleven', 'Other'],
+    ['+Plus', 'Other'],
+    ['😀 Smile', 'Other'],
+  ])('"%s" is filed under %s', (firstName, section) => {
+    const sections = sectionContacts([{ id: 'x', firstName, phoneNumbers: [mobile('1')] }]);
+    expect(sections.map((s) => s.title)).toEqual([section]);
   });
 
   test('the emergency picker keeps a contact whose first number is empty', () => {

@@ -3,13 +3,17 @@ import { findKeptCodes, withKeptCodes } from '../../src/screens/access/findKeptC
 import {
   KEPT_ACCESS_CODES_KEY,
   keepCodes,
+  keepInVisit,
   keepShortLink,
   keepTemplate,
   readKeptCodes,
   removeKeptCode,
+  removeKeptCodes,
   type KeptAccessCode,
 } from '../../src/screens/access/keptAccessCodes';
-import { keptCodeMessage } from '../../src/screens/access/keptCodeMessage';
+import { keptCodeMessage, keptVisitMessage } from '../../src/screens/access/keptCodeMessage';
+import { keptVisits } from '../../src/screens/access/keptVisits';
+import { planVisitCodes, visitDayKey } from '../../src/screens/access/planVisitCodes';
 import type { VisitorEntry } from '../../src/screens/access/VisitorEntry';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 
@@ -33,6 +37,15 @@ function kept(id: string, fields: Partial<KeptAccessCode> = {}): KeptAccessCode 
     ...fields,
   };
 }
+
+const entry = (id: string, number: string): VisitorEntry => ({
+  id,
+  name: id,
+  number,
+  contactId: '0',
+  numRecordId: 0,
+  onetimenumber: true,
+});
 
 const storedRecord = () => JSON.parse(stored.get(KEPT_ACCESS_CODES_KEY) ?? 'null');
 
@@ -108,15 +121,6 @@ describe('the kept codes of a resident', () => {
 });
 
 describe('a kept code asked for again', () => {
-  const entry = (id: string, number: string): VisitorEntry => ({
-    id,
-    name: id,
-    number,
-    contactId: '0',
-    numRecordId: 0,
-    onetimenumber: true,
-  });
-
   test('is found by number, however spaced, and day; the newest wins', () => {
     const list = [entry('jane', '+27 83 123 4567'), entry('sam', '+27820000000')];
     const codes = [
@@ -152,5 +156,72 @@ describe('the message of a kept code', () => {
     expect(keptCodeMessage(kept('k', { shortLink }), template, gps, 'http://maps.example')).toBe(
       message,
     );
+  });
+});
+
+describe('a kept visit of several days', () => {
+  const visit = 'v@mon..wed';
+  const days = [2, 0, 1].map((d) =>
+    kept(`d${d}`, { day: dayOffset(d), visit, shortLink: d === 1 ? null : `http://s/${d}` }),
+  );
+
+  test('is kept with its visit, shown as one by day, and leaves the phone whole', async () => {
+    await keepCodes('4101', [kept('alone', { number: '+27820000000' }), ...days], NOW);
+    const { codes } = await readKeptCodes('4101', NOW);
+    expect(keptVisits(codes).map((v) => v.map((c) => c.id))).toEqual([
+      ['alone'],
+      ['d0', 'd1', 'd2'],
+    ]);
+    await removeKeptCodes('4101', ['d0', 'd1', 'd2'], NOW);
+    expect((await readKeptCodes('4101', NOW)).codes.map((c) => c.id)).toEqual(['alone']);
+  });
+
+  test('takes in a code kept from an invitation of one day, which then goes with it', async () => {
+    await keepCodes('4101', [kept('tuesday', { day: dayOffset(1) }), days[0], days[1]], NOW);
+    await keepInVisit('4101', ['tuesday'], visit, NOW);
+    const { codes } = await readKeptCodes('4101', NOW);
+    expect(keptVisits(codes).map((v) => v.map((c) => c.id))).toEqual([['d0', 'tuesday', 'd2']]);
+  });
+
+  test('is shared in one message: the template once per day, then a link per day', () => {
+    const [mon, tue, wed] = keptVisits(days)[0];
+    expect(
+      keptVisitMessage(
+        [mon, tue, wed],
+        '{VisitorName}: {AccessCode} on {DateValid}',
+        null,
+        'http://m',
+      ),
+    ).toBe(
+      `Visitor d0: Cd0 on ${dayOffset(0)}\nVisitor d0: Cd1 on ${dayOffset(1)}\nVisitor d0: Cd2 on ${dayOffset(2)}` +
+        ` \n\nHere is a link to view your Codes:\n${dayOffset(0)}: http://s/0\n` +
+        `${dayOffset(1)}: http://localhost:8080/Public/AccessCodes.aspx?gac=d1\n${dayOffset(2)}: http://s/2`,
+    );
+    // One day is the one-day message itself.
+    expect(keptVisitMessage([mon], '', null, 'http://m')).toBe(
+      keptCodeMessage(mon, '', null, 'http://m'),
+    );
+  });
+});
+
+describe('the codes a visit of several days asks for', () => {
+  const moments = [0, 1, 2].map((d) => new Date(2030, 0, 2 + d, 9, 30));
+
+  test('leave out every visitor-day with a code got on the screen or kept on the phone', () => {
+    const list = [entry('jane', '+27 83 123 4567'), entry('sam', '+27820000000')];
+    const held = new Map([[visitDayKey('sam', dayOffset(2)), { code: 'H', validOn: moments[2] }]]);
+    const keptCodes = [kept('k', { day: dayOffset(1), number: '+27831234567' })];
+    const { have, missing, keptUsed } = planVisitCodes(list, moments, held, keptCodes);
+    expect(keptUsed.map((k) => k.id)).toEqual(['k']);
+    expect(missing.map((m) => [m.entry.id, m.day, m.validOn])).toEqual([
+      ['jane', dayOffset(0), moments[0]],
+      ['jane', dayOffset(2), moments[2]],
+      ['sam', dayOffset(0), moments[0]],
+      ['sam', dayOffset(1), moments[1]],
+    ]);
+    expect([...have].map(([key, c]) => [key, c.code])).toEqual([
+      [visitDayKey('jane', dayOffset(1)), 'Ck'],
+      [visitDayKey('sam', dayOffset(2)), 'H'],
+    ]);
   });
 });

@@ -18,8 +18,9 @@ jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/loadBehindSignIn'));
 jest.mock('react-native-webview', () => require('../fakes/webview'));
 
-const OOPS = 'Oops! Something went wrong! Please try again or contact Estate Management.';
-const CREDENTIALS = JSON.stringify({ Username: 'old', Password: 'secret' });
+const NO_TOKEN_MESSAGE =
+  "Signing in needs this device's push registration, and none could be had. Please check your connection and try again, or contact Estate Management.";
+const DAMAGED = '{"Username":';
 
 beforeEach(() => {
   resetFakeEstateService();
@@ -27,12 +28,13 @@ beforeEach(() => {
   resetFakePush();
   resetFakeAlerts();
   sessionStore.reset();
-  // Without push permission start-up goes straight to the sign-in screen.
-  pushPhone.permission = 'refused';
+  // The phone hands out the token the tests store.
+  pushPhone.token = 'fcm-1';
 });
 
+/** Starts the app on the sign-in screen: damaged credentials hold no sign-in, whatever else is stored. */
 async function openSignIn(values: Record<string, string> = {}) {
-  resetFakeSettingsStore(values);
+  resetFakeSettingsStore({ userdetails: DAMAGED, ...values });
   const app = renderApp();
   await screen.findByPlaceholderText('Username', {}, { timeout: 5000 });
   await waitFor(() => expect(EstateService.clearSessionTime).toHaveBeenCalled(), { timeout: 5000 });
@@ -50,7 +52,6 @@ describe('the sign-in screen signs out each time it is built', () => {
   test('credentials, server token, topics and the push token go; numbers and marker stay', async () => {
     setOccupantData(occupant({ ID: '4711' }));
     await openSignIn({
-      userdetails: CREDENTIALS,
       serverToken: 'server-1',
       fcmToken: 'fcm-1',
       emergencyContacts: '{}',
@@ -77,14 +78,37 @@ describe('the sign-in screen signs out each time it is built', () => {
     await openSignIn({ fcmToken: 'fcm-1' });
 
     await waitFor(() => expect(EstateService.UpdateFCMToken).toHaveBeenCalledTimes(1));
-    expect(stored.get('pendingUnlink')).toBe('4711');
+    // With this phone's token: asked again only while the service still holds that one.
+    expect(JSON.parse(stored.get('pendingUnlink') ?? 'null')).toEqual({
+      occupantId: '4711',
+      token: 'fcm-1',
+    });
     // The old token can sign no one in: it is neither stored nor the device's any more.
     expect(stored.has('fcmToken')).toBe(false);
     await waitFor(() => expect(push.deleteToken).toHaveBeenCalledTimes(1));
   });
 
+  test.each([
+    ["still links this phone's token to them: forgotten", { occupantId: '4711' }, [['4711', '']]],
+    ["links it to nobody (the account is another phone's since): left alone", 'nobody', []],
+  ] as const)(
+    'signing out the occupant only the phone kept asks first whom the service %s',
+    async (_case, holder, unlinked) => {
+      sessionStore.resumed(occupant({ ID: '4711' }));
+      answers.tokenHolder = holder;
+      await openSignIn({ fcmToken: 'fcm-1' });
+
+      await waitFor(() => expect(EstateService.TokenHolder).toHaveBeenCalledTimes(1));
+      expect(EstateService.TokenHolder.mock.calls[0][0]).toBe('fcm-1');
+      await waitFor(() => expect(stored.has('pendingUnlink')).toBe(false));
+      expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual(
+        unlinked,
+      );
+    },
+  );
+
   test('in a fresh process nobody is told to forget a push token', async () => {
-    await openSignIn({ fcmToken: 'fcm-1' });
+    await openSignIn({ emergencyContacts: '{}' });
     expect(EstateService.UpdateFCMToken).not.toHaveBeenCalled();
     expect(push.deleteToken).not.toHaveBeenCalled();
     expect(stored.get('fcmToken')).toBe('fcm-1');
@@ -130,19 +154,29 @@ describe('signing in', () => {
     expect(EstateService.Login.mock.calls[1].slice(0, 2)).toEqual(['demo', 'wrong']);
   });
 
-  test('without any push token nothing is sent and the user is told to try again', async () => {
-    pushPhone.token = null;
-    await openSignIn();
-    type('demo', 'Demo1234');
-    pressLogin();
+  test.each([
+    ['none comes', () => (pushPhone.token = null)],
+    ['the request fails', () => (pushPhone.tokenFails = true)],
+  ])(
+    'without a push token (%s) nothing is sent and the alert says what is missing',
+    async (_case, arrange) => {
+      arrange();
+      await openSignIn();
+      type('demo', 'Demo1234');
+      pressLogin();
 
-    await waitFor(() => expect(shownAlerts().map((a) => a.message)).toEqual([OOPS]));
-    expect(EstateService.Login).not.toHaveBeenCalled();
-    expect(stored.has('userdetails')).toBe(false);
-  });
+      await waitFor(() => expect(shownAlerts().map((a) => a.message)).toEqual([NO_TOKEN_MESSAGE]));
+      expect(EstateService.Login).not.toHaveBeenCalled();
+      expect(stored.has('userdetails')).toBe(false);
+    },
+  );
 
   test('a fresh token is fetched and stored when none was', async () => {
+    // None at start either: the phone's messaging service answers only later.
+    pushPhone.tokenFails = true;
     await openSignIn();
+    pushPhone.tokenFails = false;
+    pushPhone.token = 'fcm-device-token';
     type('', '');
     pressLogin();
 

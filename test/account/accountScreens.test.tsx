@@ -112,7 +112,7 @@ describe('Profile', () => {
   });
 
   test('a refusal: its alert, the form as typed and the old credentials kept', async () => {
-    answering(service.UpdateCredentials, false, true);
+    answering(service.UpdateCredentials, false, { kind: 'refused' });
     open(Profile);
     fill('guest', 'N3wPassword');
     press('Update');
@@ -126,31 +126,40 @@ describe('Profile', () => {
   });
 
   test.each([
-    ['the new details sign in: the change was made', true],
-    ['the new details do not sign in: it was not', false],
-  ])('no answer in time is no refusal: %s', async (_case, madeIt) => {
+    ['no connection', 'not-reached', /the estate could not be reached/],
+    ['an answer late or cut off', 'unknown', /may have been changed\. Sign in with the new/],
+  ])('%s is no refusal: said at once, the old credentials kept', async (_case, kind, said) => {
+    answering(service.UpdateCredentials, false, { kind });
+    open(Profile);
+    fill('thandi_d', 'N3wPassword');
+    press('Update');
+    await waitFor(() => expect(alertOnScreen()?.message).toMatch(said));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(field('New Username').props.value).toBe('thandi_d');
+    expect(stored.get('userdetails')).toBe('{"Username":"demo","Password":"Demo1234"}');
+  });
+
+  test.each([
+    ['the new details sign in: they are kept', true],
+    ['they do not: the old ones stay', false],
+  ])('after an outcome not known, a sign-in nobody waits on tells: %s', async (_case, madeIt) => {
     stored.set('fcmToken', 'fcm-1');
-    answering(service.UpdateCredentials, false, false);
+    answering(service.UpdateCredentials, false, { kind: 'unknown' });
     service.Login.mockImplementation((_u, _p, _t, onSuccess: () => void, onFailure: () => void) =>
       setTimeout(madeIt ? onSuccess : onFailure, 0),
     );
     open(Profile);
     fill('thandi_d', 'N3wPassword');
     press('Update');
-
     await waitFor(() => expect(service.Login).toHaveBeenCalledTimes(1));
     expect(service.Login.mock.calls[0].slice(0, 3)).toEqual(['thandi_d', 'N3wPassword', 'fcm-1']);
-    if (madeIt) {
-      await screen.findByText('Credentials Updated');
-      expect(stored.get('userdetails')).toBe('{"Username":"thandi_d","Password":"N3wPassword"}');
-    } else {
-      await waitFor(() =>
-        expect(alertOnScreen()?.message).toBe(
-          'The username already exists. Please try another variation.',
-        ),
-      );
-      expect(stored.get('userdetails')).toBe('{"Username":"demo","Password":"Demo1234"}');
-    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(stored.get('userdetails')).toBe(
+      madeIt
+        ? '{"Username":"thandi_d","Password":"N3wPassword"}'
+        : '{"Username":"demo","Password":"Demo1234"}',
+    );
+    expect(screen.queryByText('Credentials Updated')).toBeNull();
   });
 
   test('the eye shows and hides the password', () => {
@@ -242,16 +251,16 @@ describe('Details', () => {
     });
   });
 
-  test('a failed change leaves the record as it was', async () => {
-    answering(service.UpdateUserdetails, false);
+  test.each([
+    ['refused', 'refused', /^Your details could not be updated\. Please try again later\.$/],
+    ['not reached', 'not-reached', /the estate could not be reached/],
+    ['not known', 'unknown', /may have been updated.*"Update" again sends the same details/],
+  ])('a change %s says so and leaves the record as it was', async (_case, kind, said) => {
+    answering(service.UpdateUserdetails, false, { kind });
     open(Details);
     type('Name', 'Thandeka');
     press('Update');
-    await waitFor(() =>
-      expect(alertOnScreen()?.message).toBe(
-        'Your details could not be updated. Please try again later.',
-      ),
-    );
+    await waitFor(() => expect(alertOnScreen()?.message).toMatch(said));
     expect(AppGlobals.occupant?.FirstName).toBe('Thandi');
     expect(field('Name').props.value).toBe('Thandeka');
   });

@@ -65,7 +65,7 @@ describe('SettingsStore', () => {
     },
   );
 
-  test.each(['fcmToken', 'emergencyContacts', 'newsgroups', 'UserDetails'])(
+  test.each(['emergencyContacts', 'newsgroups', 'UserDetails'])(
     '%s lives in the key-value store only',
     async (key) => {
       await SettingsStore.set(key, 'value');
@@ -76,6 +76,32 @@ describe('SettingsStore', () => {
       for (const call of [mockSecure.getItem, mockSecure.setItem, mockSecure.removeItem]) {
         expect(call).not.toHaveBeenCalled();
       }
+    },
+  );
+
+  describe.each(['fcmToken', 'serverToken', 'pendingUnlink'])(
+    '%s, kept in the clear by earlier versions',
+    (key) => {
+      test('moves to secure storage on first use, so the update signs nobody out', async () => {
+        mockPlain.values.set(key, 'old-value');
+        expect(await SettingsStore.get(key)).toBe('old-value');
+        expect(mockSecure.values.get(key)).toBe('old-value');
+        expect(mockPlain.values.has(key)).toBe(false);
+        await SettingsStore.set(key, 'new-value');
+        expect(mockSecure.values.get(key)).toBe('new-value');
+        expect(mockPlain.setItem).not.toHaveBeenCalled();
+      });
+
+      test('stays where it was while secure storage cannot take it, and is read there', async () => {
+        mockPlain.values.set(key, 'old-value');
+        mockSecure.setItem.mockRejectedValueOnce(new Error('no secure context'));
+        expect(await SettingsStore.get(key)).toBe('old-value');
+        expect(mockPlain.values.get(key)).toBe('old-value');
+        // Removed everywhere, as a sign-out asks.
+        await SettingsStore.remove(key);
+        expect(await SettingsStore.get(key)).toBeNull();
+        expect(mockPlain.values.has(key)).toBe(false);
+      });
     },
   );
 

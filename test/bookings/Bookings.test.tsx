@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setOccupantData } from '../../src/app/session/AppGlobals';
 import Bookings, { CANCEL_FAILED_TEXT } from '../../src/screens/bookings/Bookings';
+import { ALLOWANCE_USED_TEXT } from '../../src/screens/bookings/bookingTexts';
 import type { CustomCalendarEvent, Venue } from '../../src/service/EstateService';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
 import { occupant } from '../fakes/estateService';
@@ -16,6 +17,18 @@ const mockService = {
   CancelBooking: jest.fn<void, [string, Cb<boolean>]>(),
 };
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
+// The date picker as the screen shows it: its confirm is there while it is open.
+const mockDatePicker: { confirm: ((day: Date) => void) | null } = { confirm: null };
+jest.mock('../../src/platform/datePicker', () => ({
+  DatePickerModal: (props: { visible: boolean; onConfirm: (day: Date) => void }) => {
+    mockDatePicker.confirm = props.visible ? props.onConfirm : null;
+    return null;
+  },
+}));
+const pickDate = (day: Date) => {
+  if (!mockDatePicker.confirm) throw new Error('the date picker is not open');
+  mockDatePicker.confirm(day);
+};
 // Read when the screen calls it, after this file has made the stand-in.
 jest.mock('../../src/service/EstateService', () => ({
   get EstateService() {
@@ -80,6 +93,8 @@ afterEach(() => {
 });
 
 const venuePicker = () => screen.getByLabelText('Venues');
+const items = (picker: string): string[] =>
+  screen.getByLabelText(picker).props.items.map((item: { label: string }) => item.label);
 const answerLoad = (index: number, list: CustomCalendarEvent[] | false) =>
   act(() => pendingLoads[index](list));
 
@@ -95,7 +110,7 @@ test('an answer for an earlier venue is dropped: the list, the limits and the ti
   expect(screen.getByRole('button', { name: '+ Add time slot' })).not.toBeDisabled();
 });
 
-test('slots kept across a change of venue are booked at once at the venue chosen last; the one without an answer is listed', async () => {
+test('slots that fit the venue chosen last are booked there at once; a partial result names what was booked and what not', async () => {
   const calls: { args: unknown[]; cb: Cb<boolean> }[] = [];
   mockService.MakeBooking.mockImplementation((...args: unknown[]) =>
     calls.push({ args: args.slice(0, 9), cb: args[9] as Cb<boolean> }),
@@ -107,8 +122,10 @@ test('slots kept across a change of venue are booked at once at the venue chosen
   fireEvent.press(screen.getByRole('button', { name: '+ Add time slot' }));
   answerLoad(1, []);
   fireEvent(venuePicker(), 'valueChange', '11');
+  act(() => pressAlertButton('Continue'));
   answerLoad(2, []);
   expect(screen.getByText('From: 06:00')).toBeTruthy();
+  expect(screen.getByText('At Clubhouse Hall')).toBeTruthy();
   fireEvent(screen.getByLabelText('From'), 'valueChange', '23:00');
   fireEvent(screen.getByLabelText('To'), 'valueChange', '00:00');
   fireEvent.press(screen.getByRole('button', { name: '+ Add time slot' }));
@@ -131,9 +148,85 @@ test('slots kept across a change of venue are booked at once at the venue chosen
   // The day is read again for the slot not booked: another resident holds it now.
   expect(mockService.GetBookings.mock.calls[4].slice(0, 2)).toEqual([day, '11']);
   answerLoad(4, [{ ...booking('9', '23:00'), VenueID: '11' }]);
-  expect(await screen.findByText('Booking Submitted')).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Some Time Slots Booked' })).toBeTruthy();
+  expect(screen.queryByText(/submitted successfully/)).toBeNull();
+  expect(screen.getByText('At Clubhouse Hall')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Booked' })).toBeTruthy();
+  expect(screen.getByText(`${day}: 06:00 - 06:30`)).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Not booked' })).toBeTruthy();
   expect(screen.getByText(`${day}: 23:00 - 00:00`)).toBeTruthy();
   expect(screen.getAllByText(/have not been allocated to you/)).toHaveLength(1);
+});
+
+describe('a slot belongs to its venue', () => {
+  const squash = venue('2', 'Squash Court', { TimeIncrement: '45', MaxSlotsPerDay: '2' });
+  const squashBooking = (start: string, end: string): CustomCalendarEvent => ({
+    ...booking('7200', start),
+    VenueID: '2',
+    start: `${todayText()}T${start}:00`,
+    end: `${todayText()}T${end}:00`,
+  });
+
+  /** Tennis court, the slots added, then the squash court picked. */
+  function slotsThenSquash(slots: [string, string][]) {
+    mockService.GetVenues.mockImplementation((cb) => cb([...VENUES, squash]));
+    renderWithProviders(<Bookings navigation={navigation} />);
+    fireEvent(venuePicker(), 'valueChange', '12');
+    answerLoad(0, []);
+    for (const [from, to] of slots) {
+      fireEvent(screen.getByLabelText('From'), 'valueChange', from);
+      fireEvent(screen.getByLabelText('To'), 'valueChange', to);
+      fireEvent.press(screen.getByRole('button', { name: '+ Add time slot' }), {
+        timeStamp: pendingLoads.length * 1000,
+      });
+      answerLoad(pendingLoads.length - 1, []);
+    }
+    fireEvent(venuePicker(), 'valueChange', '2');
+  }
+
+  test('a change of venue asks first; "Cancel" keeps the venue and its slots', () => {
+    slotsThenSquash([['16:00', '17:00']]);
+    expect(shownAlerts()).toEqual([
+      {
+        title: 'Notice',
+        message:
+          'The time slots already added were chosen for Tennis Court 1. If you change the venue now, only those that fit the new venue will be kept.',
+        buttons: ['Continue', 'Cancel'],
+        cancelable: false,
+      },
+    ]);
+    act(() => pressAlertButton('Cancel'));
+    expect(venuePicker().props.items[venuePicker().props.selectedIndex].label).toBe(
+      'Tennis Court 1',
+    );
+    expect(screen.getByText('At Tennis Court 1')).toBeTruthy();
+    expect(pendingLoads).toHaveLength(2);
+  });
+
+  test('"Continue" keeps only the slots on the new grid, free of its bookings and within its allowance, and names the others', () => {
+    slotsThenSquash([
+      ['08:00', '09:30'],
+      ['12:30', '14:00'],
+      ['15:30', '17:00'],
+      ['17:30', '18:00'],
+    ]);
+    act(() => pressAlertButton('Continue'));
+    answerLoad(pendingLoads.length - 1, [squashBooking('13:15', '14:00')]);
+    expect(shownAlerts().map((a) => a.message)).toEqual([
+      'These time slots do not fit Squash Court on this date and were removed: 12:30 - 14:00, 15:30 - 17:00, 17:30 - 18:00.',
+    ]);
+    act(() => pressAlertButton('OK'));
+    expect(screen.getAllByRole('button', { name: /^Remove time slot/ })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Remove time slot 08:00 to 09:30' })).toBeTruthy();
+    expect(screen.getByText('At Squash Court')).toBeTruthy();
+
+    // What is booked is what is shown: the one slot, at the squash court.
+    mockService.MakeBooking.mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Make Booking' }));
+    expect(mockService.MakeBooking.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+      ['2', `${todayText()}T08:00:00`, `${todayText()}T09:30:00`],
+    ]);
+  });
 });
 
 test('a refused cancellation says so and leaves the form as it was', async () => {
@@ -213,6 +306,24 @@ describe('bookings that tell the truth', () => {
     expect(screen.queryByText(/timeslot/)).toBeNull();
   });
 
+  test('an answer too late or cut off, with the day unreadable, is no refusal: the resident is told it may be booked and where to look', async () => {
+    submit([
+      ['06:00', '06:30'],
+      ['08:00', '08:30'],
+    ]);
+    await act(async () => made[0].cb(false, { kind: 'late' }));
+    await act(async () => made[1].cb(false, { kind: 'no-answer' }));
+    answerLoad(3, false);
+    expect(await screen.findByRole('heading', { name: 'Booking Not Confirmed' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Not confirmed' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Not booked' })).toBeTruthy();
+    expect(screen.getByText(/it may have booked the following timeslot for you/)).toBeTruthy();
+    expect(screen.getByText(/booking it again will be refused as already booked/)).toBeTruthy();
+    expect(
+      screen.getByText(/could not be reached, so the following timeslot was not booked/),
+    ).toBeTruthy();
+  });
+
   test('every slot accepted: no second reading of the day', async () => {
     submit([['06:00', '06:30']]);
     await act(async () => made[0].cb(true));
@@ -256,6 +367,25 @@ describe('the time section', () => {
     expect(screen.getByRole('button', { name: '+ Add time slot' })).not.toBeDisabled();
   });
 
+  test('venues or bookings that could not be loaded say so with "Try again", and nothing can be booked from them', () => {
+    mockService.GetVenues.mockImplementationOnce((cb) => cb(false));
+    renderWithProviders(<Bookings navigation={navigation} />);
+    expect(screen.getByText('The venues could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Venues to select from')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent(venuePicker(), 'valueChange', '12');
+    answerLoad(0, false);
+    expect(screen.getByText("This date's bookings at the venue could not be loaded.")).toBeTruthy();
+    expect(screen.queryByLabelText('From')).toBeNull();
+    expect(screen.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Make Booking' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(mockService.GetBookings.mock.calls[1].slice(0, 2)).toEqual([todayText(), '12']);
+    answerLoad(1, []);
+    expect(items('From')[0]).toBe('05:00');
+    expect(screen.getByRole('button', { name: '+ Add time slot' })).not.toBeDisabled();
+  });
+
   test('a day with no time left says so, with no allowance line, and adds nothing', () => {
     jest.setSystemTime(new Date(2030, 0, 15, 23, 46));
     mockService.GetVenues.mockImplementation((cb) =>
@@ -280,7 +410,13 @@ describe('the time section', () => {
     renderWithProviders(<Bookings navigation={navigation} />);
     fireEvent(venuePicker(), 'valueChange', '11');
     answerLoad(0, [{ ...booking('1', '10:00'), VenueID: '11' }]);
+    const full =
+      'This venue may only be booked 1 times a day and is already fully booked. You may select another date';
+    expect(shownAlerts().map((a) => a.message)).toEqual([full]);
+    act(() => pressAlertButton('OK'));
+    // The reason stays beside the disabled button once the alert is gone.
     expect(screen.getByRole('button', { name: '+ Add time slot' })).toBeDisabled();
+    expect(screen.getByText(full)).toBeTruthy();
     expect(screen.queryByText(/minutes left/)).toBeNull();
   });
 
@@ -302,20 +438,55 @@ describe('the time section', () => {
       fireEvent.press(screen.getByRole('button', { name: '+ Add time slot' }));
       answerLoad(pendingLoads.length - 1, []);
     }
-    // 60 minutes held at the tennis court: the 90 kept would take 150 of 120.
+    // 60 minutes held at the tennis court: of the 90 kept, only 06:00 to 07:00 fits in 120.
     fireEvent(venuePicker(), 'valueChange', '12');
+    act(() => pressAlertButton('Continue'));
     answerLoad(pendingLoads.length - 1, [{ ...booking('7002', '14:00', '4101') }]);
-    expect(shownAlerts().map((a) => a.message)).toEqual([exceeds]);
+    expect(shownAlerts().map((a) => a.message)).toEqual([
+      'This time slot does not fit Tennis Court 1 on this date and was removed: 08:00 - 08:30.',
+    ]);
     act(() => pressAlertButton('OK'));
-    fireEvent.press(screen.getByRole('button', { name: 'Make Booking' }));
-    expect(shownAlerts().map((a) => a.message)).toEqual([exceeds]);
-    act(() => pressAlertButton('OK'));
-    expect(mockService.MakeBooking).not.toHaveBeenCalled();
-    // With the 08:00 slot removed, 06:00 to 07:00 fits; adding 09:00 to 09:30 then does not.
-    fireEvent.press(screen.getByRole('button', { name: 'Remove time slot 08:00 to 08:30' }));
+    expect(screen.getAllByRole('button', { name: /^Remove time slot/ })).toHaveLength(1);
+    // 0 of 120 left: "+ Add time slot" is disabled and says why.
+    expect(
+      screen.getByText('You have 0 of 120 minutes left at this venue on this date.'),
+    ).toBeTruthy();
+    const add = screen.getByRole('button', { name: '+ Add time slot' });
+    expect(add).toBeDisabled();
+    expect(add.props.accessibilityHint).toBe(ALLOWANCE_USED_TEXT);
+    expect(screen.getByText(ALLOWANCE_USED_TEXT)).toBeTruthy();
+    // With the slot removed, "To" offers only the ends within the 60 minutes left.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove time slot 06:00 to 07:00' }));
     fireEvent(screen.getByLabelText('From'), 'valueChange', '09:00');
-    fireEvent.press(screen.getByRole('button', { name: '+ Add time slot' }));
-    expect(shownAlerts().map((a) => a.message)).toEqual([exceeds]);
+    expect(items('To')).toEqual(['09:30', '10:00']);
+    fireEvent(screen.getByLabelText('From'), 'valueChange', '23:00');
+    expect(items('To')).toEqual(['23:30', '00:00']);
+    expect(exceeds).toContain('for today');
+  });
+
+  test('on another day than today the allowance alert names that date', () => {
+    mockService.GetVenues.mockImplementation((cb) =>
+      cb([venue('12', 'Tennis Court 1', { MaxSlotsPerDay: '1' })]),
+    );
+    renderWithProviders(<Bookings navigation={navigation} />);
+    fireEvent(venuePicker(), 'valueChange', '12');
+    answerLoad(0, [{ ...booking('7002', '14:00', '4101'), end: `${todayText()}T14:30:00` }]);
+    expect(shownAlerts().map((a) => a.message)).toEqual([
+      'You have reached your maximum time allocation (30min) for today for this venue.',
+    ]);
+    act(() => pressAlertButton('OK'));
+    fireEvent.press(screen.getByRole('button', { name: /^Booking date/ }));
+    act(() => pickDate(new Date(2030, 0, 16)));
+    answerLoad(1, [
+      {
+        ...booking('7003', '14:00', '4101'),
+        start: '2030-01-16T14:00:00',
+        end: '2030-01-16T14:30:00',
+      },
+    ]);
+    expect(shownAlerts().map((a) => a.message)).toEqual([
+      'You have reached your maximum time allocation (30min) for 2030-01-16 for this venue.',
+    ]);
   });
 
   test('selected slots are listed by start time', () => {

@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { HtmlView } from '../../src/components/HtmlView';
+import { LARGEST_SHOWN_HTML } from '../../src/components/outsideHtml/useCleanedHtml';
 import { articlePage } from '../../src/screens/community/htmlPage';
 import {
   askShownPage,
@@ -100,4 +101,11 @@ test('on iOS, a navigation that is no tap, or is in a frame, is refused even if 
   ).toBe(false);
   await settle();
   expect(mockOpened).toEqual([]);
+});
+
+test('an article past the largest shown says so, and no web view is made for it', async () => {
+  show(`<p>${'x'.repeat(LARGEST_SHOWN_HTML)}</p>`, 'android');
+  await settle();
+  expect(screen.getByText('This article is too large to show')).toBeTruthy();
+  expect(screen.queryByLabelText('Article')).toBeNull();
 });

@@ -2,12 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
+import Contactdetails, {
+  CONTACT_NOT_LOADED_TEXT,
+} from '../../src/screens/community/Contactdetails';
 import Documents, { NOT_LOADED_TEXT } from '../../src/screens/community/Documents';
 import News from '../../src/screens/community/News';
-import Newsitem, { GONE_TEXT } from '../../src/screens/community/Newsitem';
+import Newsitem, { ARTICLE_NOT_LOADED_TEXT, GONE_TEXT } from '../../src/screens/community/Newsitem';
 import { UNTITLED_TEXT } from '../../src/screens/community/NewsRow';
-import type { NewsEntry, NewsList } from '../../src/service/EstateService';
-import { answerHeld, held, holdAnswers, resetFakeEstateService } from '../fakes/estateService';
+import type { ContactEntry, NewsEntry, NewsList } from '../../src/service/EstateService';
+import {
+  answerHeld,
+  EstateService,
+  held,
+  holdAnswers,
+  resetFakeEstateService,
+} from '../fakes/estateService';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { renderWithProviders } from '../render';
 
@@ -179,6 +188,16 @@ describe('news item', () => {
     },
   );
 
+  test('an article whose list could not be loaded is not said to be gone; "Try again" reads it', async () => {
+    renderWithProviders(<Newsitem navigation={navigation} route={route({ newsId: '1' })} />);
+    await act(async () => answerHeld('GetNewsItems', list(), true));
+    expect(await screen.findByText(ARTICLE_NOT_LOADED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(GONE_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await answer('GetNewsItems', list(entry('1', 'Water outage')));
+    expect(await screen.findByRole('heading', { name: 'Water outage' })).toBeTruthy();
+  });
+
   test('an article without a heading shows no empty heading bar', async () => {
     renderWithProviders(<Newsitem navigation={navigation} route={route({ newsId: '1' })} />);
     await answer('GetNewsItems', list(entry('1', '', { content: '<p>Body</p>' })));
@@ -230,5 +249,37 @@ describe('documents', () => {
     await answer('GetDocumentsAndCategories', { dataList: new Map([['Rules', [doc]]]) });
     expect(await screen.findByText('Conduct rules')).toBeTruthy();
     expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
+  });
+});
+
+describe('contact details', () => {
+  const grace: ContactEntry = {
+    key: 'c-3',
+    image: null,
+    name: 'Grace',
+    salutation: 'Mrs',
+    surname: 'Naidoo',
+    designation: 'Estate Manager',
+    description: '',
+    office: '011 555 0100',
+    cell: '',
+    email: '',
+    ordernumber: 1,
+  };
+
+  test('a contact whose list could not be loaded says so; "Try again" shows it', async () => {
+    const contacts = EstateService.GetContactItems as jest.Mock;
+    contacts.mockImplementationOnce((cb) => cb([], true));
+    contacts.mockImplementationOnce((cb) => cb([grace]));
+    const route = {
+      key: 'ContactDetailsTab',
+      name: 'ContactDetailsTab',
+      params: { contactId: 'c-3' },
+    };
+    renderWithProviders(<Contactdetails navigation={navigation} route={route as any} />);
+    expect(await screen.findByText(CONTACT_NOT_LOADED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Grace Naidoo')).toBeTruthy();
+    expect(screen.getByText('011 555 0100')).toBeTruthy();
   });
 });

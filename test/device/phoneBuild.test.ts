@@ -15,10 +15,21 @@ describe('which phone build a command makes', () => {
     [['export', '--platform=ios'], 'production', 'release'],
     [['export'], 'production', 'release'],
     [['export', '--platform', 'web'], 'production', 'none'],
-    [['start'], 'development', 'none'],
+    [['start', '--dev-client'], 'development', 'development'],
+    [['start', '--no-dev'], 'production', 'release'],
     [['config', '--json'], undefined, 'none'],
   ])('expo %j with NODE_ENV %s: %s', (args, mode, kind) => {
     expect(phoneBuildKind(['node', 'expo', ...args], { NODE_ENV: mode })).toBe(kind);
+  });
+
+  test('the config step of a native debug or release build takes development addresses', () => {
+    const step = [
+      'node',
+      '/app/node_modules/expo-constants/scripts/getAppConfig.js',
+      '/app',
+      '/out',
+    ];
+    expect(phoneBuildKind(step, {})).toBe('development');
   });
 });
 

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { BLOCKED_PERMISSIONS, firebaseFiles } from '../../scripts/device/deviceConfig';
+import { QUERIED_SCHEMES } from '../../scripts/device/withLinkQueries';
+import { APP_VERSION, storeBuildNumber } from '../../src/app/appVersion';
 import {
   NOTIFICATION_ICON_DENSITIES,
   notificationIconFile,
@@ -50,21 +52,35 @@ function prebuild(dir: string, env: Record<string, string> = {}) {
 const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
 /** The native modules that the native build links, by the command its Podfile and Gradle run. */
-function linkedModules(dir: string, platform: 'ios' | 'android'): string[] {
-  const { stdout } = run(dir, [
-    'expo-modules-autolinking',
-    'react-native-config',
-    '--json',
-    '--platform',
-    platform,
-  ]);
+function linkedModules(
+  dir: string,
+  platform: 'ios' | 'android',
+  env: Record<string, string> = {},
+): string[] {
+  const { stdout } = run(
+    dir,
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+    env,
+  );
   return Object.keys(JSON.parse(stdout).dependencies);
 }
 
-/** What the app reads from its config at run time (`Constants.expoConfig.extra`). */
-function publicExtra(dir: string, env: Record<string, string> = {}) {
+/**
+ * What the native build links, which is what the app reads to know whether it has push, as a
+ * later build step sees it: Gradle and Xcode run it with their shell's variables, which may not be
+ * the ones prebuild had.
+ */
+function pushLinked(dir: string, env: Record<string, string>) {
+  return (['ios', 'android'] as const).map((platform) => {
+    const linked = linkedModules(dir, platform, env);
+    return FIREBASE_MODULES.every((name) => linked.includes(name));
+  });
+}
+
+/** The app config embedded in the app (`Constants.expoConfig`), as a build step makes it. */
+function publicConfig(dir: string, env: Record<string, string> = {}) {
   const { stdout } = run(dir, ['expo', 'config', '--type', 'public', '--json'], env);
-  return JSON.parse(stdout).extra;
+  return JSON.parse(stdout);
 }
 
 /** The colours of every pixel that is not fully transparent. */
@@ -119,7 +135,7 @@ describe('the phone projects', () => {
 
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     const queries = manifest.slice(manifest.indexOf('<queries>'), manifest.indexOf('</queries>'));
-    for (const scheme of ['tel', 'sms', 'mailto', 'whatsapp', 'https', 'http']) {
+    for (const scheme of QUERIED_SCHEMES) {
       expect(queries).toContain(`<data android:scheme="${scheme}"/>`);
     }
     expect(manifest).toContain('android.permission.POST_NOTIFICATIONS');
@@ -133,6 +149,14 @@ describe('the phone projects', () => {
       /android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable\/notification_icon"/,
     );
     expect(manifest).toContain('android:resource="@color/notification_icon_color"');
+    // Firebase's default channel is the app's heads-up one, over the messaging library's value.
+    expect(manifest).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="gate_and_visitors" tools:replace="android:value"/>',
+    );
+    // One version, and a store number made from it.
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(new RegExp(`versionCode ${storeBuildNumber(APP_VERSION)}\\b`));
+    expect(gradle).toContain(`versionName "${APP_VERSION}"`);
     // Light or dark as the phone is set: expo-system-ui reads this at start.
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
       '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
@@ -160,9 +184,12 @@ describe('the phone projects', () => {
     }
 
     const plist = read('ios/Kestmoor/Info.plist');
-    expect(plist).toMatch(
-      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>[^]*<string>whatsapp<\/string>/,
-    );
+    const querySchemes = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([^]*?)<\/array>/.exec(
+      plist,
+    )?.[1];
+    for (const scheme of QUERIED_SCHEMES) {
+      expect(querySchemes).toContain(`<string>${scheme}</string>`);
+    }
     expect(plist).toMatch(
       /<key>NSContactsUsageDescription<\/key>\s*<string>Kestmoor reads your contacts/,
     );
@@ -170,6 +197,12 @@ describe('the phone projects', () => {
       /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>Kestmoor opens your photos/,
     );
     expect(plist).toMatch(/<key>BGTaskSchedulerPermittedIdentifiers<\/key>/);
+    expect(plist).toContain(
+      `<key>CFBundleVersion</key>\n    <string>${storeBuildNumber(APP_VERSION)}</string>`,
+    );
+    expect(plist).toContain(
+      `<key>CFBundleShortVersionString</key>\n    <string>${APP_VERSION}</string>`,
+    );
     expect(plist).toMatch(
       /<key>UIBackgroundModes<\/key>\s*<array>[^<]*(<string>[^<]*<\/string>\s*)*<string>remote-notification<\/string>/,
     );
@@ -192,7 +225,10 @@ describe('the phone projects', () => {
     for (const platform of ['ios', 'android'] as const) {
       expect(linkedModules(dir, platform)).toEqual(expect.arrayContaining(FIREBASE_MODULES));
     }
-    expect(publicExtra(dir, FIREBASE)).toMatchObject({ pushMessaging: true });
+    // Built later without the variables, the app still has push: nothing but the native project
+    // decides it, and the embedded config carries no second answer.
+    expect(pushLinked(dir, {})).toEqual([true, true]);
+    expect(JSON.stringify(publicConfig(dir, {}))).not.toMatch(/pushMessaging/);
   });
 
   test('without Firebase files the projects are still made without push: nothing of Firebase linked, no APNs, the "no push" form', () => {
@@ -210,7 +246,10 @@ describe('the phone projects', () => {
       expect(linked).toContain('react-native-webview');
       for (const name of FIREBASE_MODULES) expect(linked).not.toContain(name);
     }
-    expect(publicExtra(dir)).toMatchObject({ pushMessaging: false });
+    // Built later with the variables set, the app still has no push, so it never loads a
+    // messaging module that is not linked.
+    expect(pushLinked(dir, FIREBASE)).toEqual([false, false]);
+    expect(JSON.stringify(publicConfig(dir, FIREBASE))).not.toMatch(/pushMessaging/);
   });
 
   test('a phone bundle for release refuses http: addresses, naming each variable; a development one takes them', () => {
@@ -225,7 +264,19 @@ describe('the phone projects', () => {
     expect(release.output).toContain('EXPO_PUBLIC_TRADER_DIRECTORY_BASE_URL must be an https:');
     expect(release.output).not.toContain('EXPO_PUBLIC_PUSH_RELAY_BASE_URL must');
     // The prebuilt projects serve both debug and release builds; the release bundle is checked.
-    expect(prebuild(dir, { EXPO_PUBLIC_SERVICE_BASE_URL: 'http://10.0.2.2:8080' }).status).toBe(0);
+    const emulator = { EXPO_PUBLIC_SERVICE_BASE_URL: 'http://10.0.2.2:8080' };
+    expect(prebuild(dir, emulator).status).toBe(0);
+    // So does the config step that Gradle and Xcode run in every build.
+    const step = spawnSync(
+      'node',
+      [
+        path.join(dir, 'node_modules/expo-constants/scripts/getAppConfig.js'),
+        dir,
+        path.join(dir, 'out'),
+      ],
+      { cwd: dir, env: { ...process.env, ...emulator }, encoding: 'utf8' },
+    );
+    expect({ status: step.status, output: step.stderr }).toMatchObject({ status: 0 });
   });
 
   test('a Firebase file that the setting names but that is missing stops the build', () => {

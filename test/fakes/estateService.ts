@@ -15,7 +15,10 @@ const holding =
     (held[name] ??= []).push(args[args.length - 1] as Cb<unknown>);
   };
 
-type SignInResult = { ok: true; occupant?: Occupant } | { ok: false; message: string };
+/** A failure is the estate refusing unless `refused` is false (no answer, an unreadable one). */
+type SignInResult =
+  { ok: true; occupant?: Occupant } | { ok: false; message: string; refused?: boolean };
+type SignInFailure = (message: string, refused: boolean) => void;
 
 /** What the fake service answers; reset before each test with resetFakeEstateService(). */
 export const answers = {
@@ -23,11 +26,12 @@ export const answers = {
   login: { ok: true } as SignInResult,
   loginByToken: { ok: false, message: 'No occupant is linked to this device.' } as SignInResult,
   updateFcmToken: true,
+  tokenHolder: 'nobody' as { occupantId: string } | 'nobody' | 'unknown',
   disclaimerFrequency: '0',
   disclaimerTemplate: '<p>Estate rules</p>',
 };
 
-function signIn(result: SignInResult, onSuccess: () => void, onFailure: (message: string) => void) {
+function signIn(result: SignInResult, onSuccess: () => void, onFailure: SignInFailure) {
   if (result.ok) {
     // Required here: the session reads the store, whose fakes some test files build from modules
     // that import this one.
@@ -35,7 +39,7 @@ function signIn(result: SignInResult, onSuccess: () => void, onFailure: (message
       require('../../src/app/session/AppGlobals') as typeof import('../../src/app/session/AppGlobals');
     setOccupantData(result.occupant ?? occupant());
     onSuccess();
-  } else onFailure(result.message);
+  } else onFailure(result.message, result.refused ?? true);
 }
 
 const behaviour = {
@@ -45,10 +49,12 @@ const behaviour = {
     _password: string,
     _token: string,
     onSuccess: () => void,
-    onFailure: (message: string) => void,
+    onFailure: SignInFailure,
   ) => signIn(answers.login, onSuccess, onFailure),
-  LoginByToken: (_token: string, onSuccess: () => void, onFailure: (message: string) => void) =>
+  LoginByToken: (_token: string, onSuccess: () => void, onFailure: SignInFailure) =>
     signIn(answers.loginByToken, onSuccess, onFailure),
+  TokenHolder: (_token: string, cb: Cb<{ occupantId: string } | 'nobody' | 'unknown'>) =>
+    cb(answers.tokenHolder),
   UpdateFCMToken: (_id: string, _token: string, cb: (ok: boolean) => void) =>
     cb(answers.updateFcmToken),
   clearSessionTime: () => undefined,
@@ -58,8 +64,12 @@ const behaviour = {
   GetVenues: (cb: (venues: unknown[]) => void) => cb([]),
   GetBookings: (_date: string, _venueId: string, cb: (bookings: unknown[]) => void) => cb([]),
   GetIncidentTypes: (cb: (types: object[] | false) => void) => cb([]),
-  SubmitIncident: (_i: object, _p: string, _photo: string, cb: (ref: string | false) => void) =>
-    cb(false),
+  SubmitIncident: (
+    _i: object,
+    _p: string,
+    _photo: string,
+    cb: (ref: string | false, why?: { kind: string }) => void,
+  ) => cb(false, { kind: 'not-reached' }),
   GetContractorsIntegrationMethod: (cb: (method: string | false) => void) => cb('1'),
   GetContractorsCategories: (cb: (categories: object[] | false) => void) => cb([]),
   GetContractors: (_id: string, cb: (contractors: object[] | false) => void) => cb([]),
@@ -94,6 +104,7 @@ export const EstateService = {
   Authenticate: jest.fn(behaviour.Authenticate),
   Login: jest.fn(behaviour.Login),
   LoginByToken: jest.fn(behaviour.LoginByToken),
+  TokenHolder: jest.fn(behaviour.TokenHolder),
   UpdateFCMToken: jest.fn(behaviour.UpdateFCMToken),
   clearSessionTime: jest.fn(behaviour.clearSessionTime),
   unSetNotificationGroups: jest.fn(behaviour.unSetNotificationGroups),
@@ -130,11 +141,11 @@ export function holdAnswers(...names: Operation[]): void {
   for (const name of names) EstateService[name].mockImplementation(holding(name) as never);
 }
 
-/** Answers the oldest held call of an operation; there must be one. */
-export function answerHeld(name: Operation, value: unknown): void {
-  const callback = held[name]?.shift();
+/** Answers the oldest held call of an operation (a list's failure: the list, then `true`). */
+export function answerHeld(name: Operation, ...answer: unknown[]): void {
+  const callback = held[name]?.shift() as ((...values: unknown[]) => void) | undefined;
   if (!callback) throw new Error(`no call of ${name} is waiting`);
-  callback(value);
+  callback(...answer);
 }
 
 /** A signed-in occupant as the service reports one. */
@@ -170,6 +181,7 @@ export function resetFakeEstateService(): void {
     login: { ok: true },
     loginByToken: { ok: false, message: 'No occupant is linked to this device.' },
     updateFcmToken: true,
+    tokenHolder: 'nobody',
     disclaimerFrequency: '0',
     disclaimerTemplate: '<p>Estate rules</p>',
   });

@@ -8,6 +8,14 @@ export const pushPhone = {
   tokenFails: false,
 };
 
+const permissionListeners = new Set<() => void>();
+
+/** The resident allows notifications later (the browser's prompt, the phone's settings). */
+export function grantPermissionLater(): void {
+  pushPhone.permission = 'granted';
+  permissionListeners.forEach((listener) => listener());
+}
+
 const behaviour = {
   requestPermission: async () => {
     if (pushPhone.permission === 'fails') throw new Error('no push service');
@@ -20,11 +28,16 @@ const behaviour = {
     return pushPhone.token;
   },
   deleteToken: async () => undefined,
+  onTokenRefresh: (_listener: (token: string) => void) => () => undefined,
   subscribeToTopic: async (_topic: string) => undefined,
   unsubscribeFromTopic: async (_topic: string) => undefined,
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
+  onPermissionGranted: (listener: () => void) => {
+    permissionListeners.add(listener);
+    return () => void permissionListeners.delete(listener);
+  },
 };
 
 export const push = {
@@ -32,16 +45,19 @@ export const push = {
   permissionAtStart: jest.fn(behaviour.permissionAtStart),
   getToken: jest.fn(behaviour.getToken),
   deleteToken: jest.fn(behaviour.deleteToken),
+  onTokenRefresh: jest.fn(behaviour.onTokenRefresh),
   subscribeToTopic: jest.fn(behaviour.subscribeToTopic),
   unsubscribeFromTopic: jest.fn(behaviour.unsubscribeFromTopic),
   onMessage: jest.fn(behaviour.onMessage),
   onNotificationOpened: jest.fn(behaviour.onNotificationOpened),
   getInitialNotification: jest.fn(behaviour.getInitialNotification),
+  onPermissionGranted: jest.fn(behaviour.onPermissionGranted),
 } satisfies PushFacility;
 
 /** A phone that grants permission and hands out a token; calls forgotten, replaced behaviour undone. */
 export function resetFakePush(): void {
   Object.assign(pushPhone, { permission: 'granted', token: 'fcm-device-token', tokenFails: false });
+  permissionListeners.clear();
   for (const [name, fn] of Object.entries(push)) {
     fn.mockReset();
     (fn as jest.Mock).mockImplementation(behaviour[name as keyof typeof behaviour]);

@@ -2,7 +2,7 @@
 import type { UrlOpener } from '../../src/platform/urlOpener/types';
 
 export const openedUrls: string[] = [];
-export const opener = { canOpen: true as boolean | 'fails' };
+export const opener = { canOpen: true as boolean | 'fails', openFails: false };
 
 export const urlOpener: UrlOpener = {
   canOpenURL: jest.fn(async () => {
@@ -10,6 +10,7 @@ export const urlOpener: UrlOpener = {
     return opener.canOpen;
   }),
   openURL: jest.fn(async (url: string) => {
+    if (opener.openFails) throw new Error('no activity');
     openedUrls.push(url);
   }),
   smsBodySeparator: '?',
@@ -18,4 +19,5 @@ export const urlOpener: UrlOpener = {
 export function resetFakeUrlOpener(): void {
   openedUrls.length = 0;
   opener.canOpen = true;
+  opener.openFails = false;
 }

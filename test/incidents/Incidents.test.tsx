@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import Incidents, { NOT_SUBMITTED_TEXT } from '../../src/screens/incidents/Incidents';
+import { CATEGORIES_NOT_LOADED_TEXT } from '../../src/screens/incidents/IncidentForm';
+import Incidents, {
+  NOT_SUBMITTED_TEXT,
+  REFUSED_TEXT,
+  UNKNOWN_OUTCOME_TEXT,
+} from '../../src/screens/incidents/Incidents';
 import { renderScreen } from '../render';
 import { alerts, fakeService, resetServicesFakes } from '../services/servicesFakes';
 
@@ -34,17 +39,27 @@ test('one parent with one child offers the prompt item, the parent and the inden
   expect(optionLabels()).toEqual(['Select a Category', 'Security', '--- Gate']);
 });
 
-test.each([[false], [[]]])(
-  'with no categories (%p) only the notice item is offered and "Submit" asks for a type',
-  async (types) => {
-    await openWith(types as object[] | false);
-    expect(optionLabels()).toEqual(['No Incident categories to select from']);
-    fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Noise');
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(alerts).toEqual([{ title: 'Alert', message: 'Please select an Incident type.' }]);
-    expect(fakeService.SubmitIncident).not.toHaveBeenCalled();
-  },
-);
+test('with no categories only the notice item is offered and "Submit" asks for a type', async () => {
+  await openWith([]);
+  expect(optionLabels()).toEqual(['No Incident categories to select from']);
+  fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Noise');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  expect(alerts).toEqual([{ title: 'Alert', message: 'Please select an Incident type.' }]);
+  expect(fakeService.SubmitIncident).not.toHaveBeenCalled();
+});
+
+test('categories that could not be loaded say so, keep what was typed, and "Try again" loads them', async () => {
+  fakeService.GetIncidentTypes.mockImplementationOnce((cb) => cb(false));
+  fakeService.GetIncidentTypes.mockImplementation((cb) => cb(parentAndChild));
+  renderScreen(Incidents);
+  expect(await screen.findByText(CATEGORIES_NOT_LOADED_TEXT)).toBeTruthy();
+  expect(screen.queryByLabelText('Categories:')).toBeNull();
+  fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Noise');
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByLabelText('Categories:')).toBeTruthy();
+  expect(optionLabels()).toEqual(['Select a Category', 'Security', '--- Gate']);
+  expect(screen.getByPlaceholderText('Title').props.value).toBe('Noise');
+});
 
 async function fillAndSubmit() {
   fireEvent(screen.getByLabelText('Categories:'), 'onValueChange', '2');
@@ -53,11 +68,15 @@ async function fillAndSubmit() {
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 }
 
-test('a failed submission alerts and keeps the form as typed', async () => {
-  fakeService.SubmitIncident.mockImplementation((_r, _p, _i, cb) => cb(false));
+test.each([
+  ['not reached', 'not-reached', NOT_SUBMITTED_TEXT],
+  ['refused', 'refused', REFUSED_TEXT],
+  ['of an outcome not known', 'unknown', UNKNOWN_OUTCOME_TEXT],
+])('a submission %s says so and keeps the form as typed', async (_case, kind, message) => {
+  fakeService.SubmitIncident.mockImplementation((_r, _p, _i, cb) => cb(false, { kind }));
   await openWith(parentAndChild);
   await fillAndSubmit();
-  expect(alerts).toEqual([{ title: 'Alert', message: NOT_SUBMITTED_TEXT }]);
+  expect(alerts).toEqual([{ title: 'Alert', message }]);
   expect(screen.getByPlaceholderText('Title').props.value).toBe('Boom stuck');
   expect(screen.getByPlaceholderText('Description').props.value).toBe('North gate');
 });

@@ -7,13 +7,14 @@ import { registerRoot } from '../../src/platform/registerRoot';
 import { shareSheet } from '../../src/platform/shareSheet';
 import { urlOpener } from '../../src/platform/urlOpener';
 import { expo } from './libraries/expo';
-import { expoContacts } from './libraries/expoContacts';
+import { contactsPhone, expoContacts } from './libraries/expoContacts';
 
 jest.mock('expo-contacts/legacy', () => require('./libraries/expoContacts').expoContacts);
 jest.mock('expo', () => require('./libraries/expo').expo);
 
 beforeEach(() => {
   expoContacts.reset();
+  contactsPhone.granted = false;
   expo.reset();
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -33,11 +34,13 @@ describe('the url opener', () => {
     expect(open).toHaveBeenCalledWith(url);
   });
 
-  test('a phone that cannot open an address says no; a question that fails rejects', async () => {
+  test('a phone that cannot open an address says no; a question or an opening that fails rejects', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
     expect(await urlOpener.canOpenURL('tel:123')).toBe(false);
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValueOnce(new Error('no activity'));
     await expect(urlOpener.canOpenURL('tel:123')).rejects.toThrow('no activity');
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('No Activity found'));
+    await expect(urlOpener.openURL('tel:123')).rejects.toThrow('No Activity found');
   });
 
   test.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', 'intent://x'])(
@@ -58,10 +61,16 @@ describe('the url opener', () => {
 });
 
 describe('the share sheet', () => {
-  test.each([
-    [Share.sharedAction, 'shared'],
-    [Share.dismissedAction, 'dismissed'],
-  ] as const)('hands over message, title and subject; %s reads as %s', async (action, outcome) => {
+  // Android's sheet cannot tell a share from a dismissal: it always answers "shared".
+  test.each(
+    Platform.select({
+      ios: [
+        [Share.sharedAction, 'shared'],
+        [Share.dismissedAction, 'dismissed'],
+      ],
+      default: [[Share.sharedAction, 'shared']],
+    }) as [typeof Share.sharedAction | typeof Share.dismissedAction, string][],
+  )('hands over message, title and subject; %s reads as %s', async (action, outcome) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action });
     expect(await shareSheet.share({ message: 'Code 1234', title: 'Access', subject: 'Gate' })).toBe(
       outcome,
@@ -152,12 +161,18 @@ describe('the contacts book', () => {
     ]);
   });
 
-  test('a read refused by the phone rejects', async () => {
-    expoContacts.answer('getContactsAsync', () => Promise.reject(new Error('permission denied')));
-    await expect(contacts.getAll()).rejects.toThrow('permission denied');
+  test('before the permission is granted, reads and writes reject', async () => {
+    await expect(contacts.getAll()).rejects.toThrow('Missing contacts permission.');
+    await expect(contacts.addOrUpdate({ firstName: 'Sipho', phoneNumbers: [] })).rejects.toThrow(
+      'Missing contacts permission.',
+    );
+    expect(await contacts.requestPermission()).toBe('granted');
+    expect(await contacts.getAll()).toEqual([]);
   });
 
   test('adds a new person with a display name, and changes an existing record by id', async () => {
+    await contacts.requestPermission();
+    expoContacts.calls.length = 0;
     const numbers = [{ label: 'mobile', number: '+27831234567' }];
     expect(
       await contacts.addOrUpdate({ firstName: 'Sipho', lastName: 'Nkosi', phoneNumbers: numbers }),
@@ -185,7 +200,7 @@ describe('the contacts book', () => {
 });
 
 describe('the root registration', () => {
-  test('registers the app under its name inside the gesture root, and as "main" for Expo’s native host', () => {
+  test('registers the app under its name, and as "main" for Expo’s native host', () => {
     const register = jest
       .spyOn(AppRegistry, 'registerComponent')
       .mockImplementation(() => 'Tavrimo');
@@ -193,13 +208,8 @@ describe('the root registration', () => {
     registerRoot('Tavrimo', App);
     expect(register).toHaveBeenCalledWith('Tavrimo', expect.any(Function));
     const [[, provider]] = register.mock.calls;
-    const Root = provider() as unknown as () => {
-      props: { style: unknown; children: { type: unknown } };
-    };
-    const tree = Root();
-    expect(tree.props.style).toEqual({ flex: 1 });
-    expect(tree.props.children.type).toBe(App);
-    expect(expo.calls).toEqual([['registerRootComponent', provider()]]);
+    expect(provider()).toBe(App);
+    expect(expo.calls).toEqual([['registerRootComponent', App]]);
   });
 
   test('an app already named "main" is registered once', () => {

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { DatePickerModal } from '../../src/platform/datePicker';
+import { GestureRoot } from '../../src/platform/gestureRoot';
 import { InertView } from '../../src/platform/inertView';
-import { pickersDrawn } from './libraries/dateTimePicker';
+import { androidDialog, pickersDrawn } from './libraries/dateTimePicker';
 
 jest.mock(
   '@react-native-community/datetimepicker',
@@ -13,6 +14,7 @@ jest.mock(
 
 const onIos = Platform.select({ ios: true, default: false });
 const VALUE = new Date(2024, 4, 17, 10, 0);
+const EARLIEST = new Date(2024, 4, 10, 0, 0);
 const LATEST = new Date(2024, 4, 17, 23, 59);
 const PICKED = new Date(2024, 4, 15, 10, 0);
 const CHANGE = {
@@ -24,22 +26,25 @@ const latest = () => pickersDrawn[pickersDrawn.length - 1];
 
 beforeEach(() => {
   pickersDrawn.length = 0;
+  androidDialog.reset();
 });
 
 describe('the date picker', () => {
+  const picker = (visible: boolean, onConfirm = jest.fn(), onCancel = jest.fn()) => (
+    <DatePickerModal
+      visible={visible}
+      value={VALUE}
+      minimumDate={EARLIEST}
+      maximumDate={LATEST}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
   const renderPicker = (visible = true) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(
-      <DatePickerModal
-        visible={visible}
-        value={VALUE}
-        maximumDate={LATEST}
-        onConfirm={onConfirm}
-        onCancel={onCancel}
-      />,
-    );
-    return { onConfirm, onCancel };
+    const view = render(picker(visible, onConfirm, onCancel));
+    return { onConfirm, onCancel, view };
   };
 
   test('draws nothing while not shown', () => {
@@ -49,7 +54,12 @@ describe('the date picker', () => {
 
   test('starts at the value, within the latest date', () => {
     renderPicker();
-    expect(latest()).toMatchObject({ value: VALUE, mode: 'date', maximumDate: LATEST });
+    expect(latest()).toMatchObject({
+      value: VALUE,
+      mode: 'date',
+      minimumDate: EARLIEST,
+      maximumDate: LATEST,
+    });
     if (!onIos) expect(latest()).toMatchObject({ is24Hour: true });
   });
 
@@ -78,6 +88,23 @@ describe('the date picker', () => {
       expect(onCancel).toHaveBeenCalled();
     },
   );
+
+  (onIos ? test.skip : test)(
+    'Android: one dialog per showing, whatever the screen redraws, answering to the latest callbacks; closed when hidden',
+    () => {
+      const { view } = renderPicker();
+      const onConfirm = jest.fn();
+      view.rerender(picker(true, onConfirm));
+      view.rerender(picker(true, onConfirm));
+      expect(androidDialog.calls.filter(([name]) => name === 'open')).toHaveLength(1);
+      latest().onValueChange!(CHANGE, PICKED);
+      expect(onConfirm).toHaveBeenCalledWith(PICKED);
+      view.rerender(picker(false));
+      expect(androidDialog.calls.at(-1)).toEqual(['dismiss', 'date']);
+      view.rerender(picker(true));
+      expect(androidDialog.calls.filter(([name]) => name === 'open')).toHaveLength(2);
+    },
+  );
 });
 
 describe('the inert view', () => {
@@ -98,5 +125,18 @@ describe('the inert view', () => {
     );
     expect(layer.props.importantForAccessibility).toBe(android);
     expect(layer.props.accessibilityElementsHidden).toBe(ios);
+  });
+});
+
+describe('the gesture root', () => {
+  test('holds the screens in a root view that fills the window', () => {
+    render(
+      <GestureRoot>
+        <Text>Screens</Text>
+      </GestureRoot>,
+    );
+    expect(screen.getByText('Screens')).toBeTruthy();
+    const root = screen.toJSON() as unknown as { props: { style: unknown } };
+    expect(root.props.style).toEqual({ flex: 1 });
   });
 });

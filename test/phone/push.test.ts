@@ -1,18 +1,36 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import {
+  AppState,
+  PermissionsAndroid,
+  Platform,
+  TurboModuleRegistry,
+  type AppStateStatus,
+} from 'react-native';
 
+import { firebasePush as push, TOKEN_WAIT_MS } from '../../src/platform/push/firebasePush';
 // The phone variant itself, which the browser's type check would not pick.
-import { noPush, push } from '../../src/platform/push/index.native';
+import { noPush, OWN_TOKEN_KEY } from '../../src/platform/push/index.native';
 import type { PushFacility } from '../../src/platform/push/types';
-import { expoConstants } from './libraries/expoConstants';
+import { expoCrypto } from './libraries/expoCrypto';
+import { androidChannels, notifee } from './libraries/notifee';
+import { keychain } from './libraries/expoSecureStore';
 import { callNames } from './recordingMock';
-import { firebaseMessaging as library, MESSAGING } from './libraries/firebaseMessaging';
+import {
+  APNS_ANSWER_MS,
+  firebaseMessaging as library,
+  MESSAGING,
+  messagingPhone,
+  NO_APNS_TOKEN,
+  UNREGISTERED,
+} from './libraries/firebaseMessaging';
 
 jest.mock(
   '@react-native-firebase/messaging',
   () => require('./libraries/firebaseMessaging').firebaseMessaging,
 );
-jest.mock('expo-constants', () => require('./libraries/expoConstants').expoConstants);
+jest.mock('@notifee/react-native', () => require('./libraries/notifee').notifeeLibrary);
+jest.mock('expo-secure-store', () => require('./libraries/expoSecureStore').expoSecureStore);
+jest.mock('expo-crypto', () => require('./libraries/expoCrypto').expoCrypto);
 
 const onAndroid = Platform.select({ android: true, default: false });
 const androidOnly = onAndroid ? describe : describe.skip;
@@ -31,8 +49,11 @@ const MESSAGE = {
 
 beforeEach(() => {
   library.reset();
-  expoConstants.reset();
+  messagingPhone.reset();
+  expoCrypto.reset();
+  keychain.clear();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('push on a phone with Firebase', () => {
@@ -96,18 +117,118 @@ describe('push on a phone with Firebase', () => {
     });
   });
 
-  test.each([
-    ['a token', 'fcm-device-token', 'fcm-device-token'],
-    ['an empty token', '', null],
-  ])('the device token: %s reads as %p', async (_case, answer, token) => {
-    library.answer('getToken', async () => answer);
-    expect(await push.getToken()).toBe(token);
-    expect(library.calls).toEqual([['getMessaging'], ['getToken', MESSAGING]]);
+  const tokenCalls = () => library.calls.filter(([name]) => name !== 'getMessaging');
+
+  androidOnly('the device token on Android', () => {
+    test.each([
+      ['a token', 'fcm-device-token', 'fcm-device-token'],
+      ['an empty token', '', null],
+    ])('%s reads as %p, asked once', async (_case, answer, token) => {
+      library.answer('getToken', async () => answer);
+      expect(await push.getToken()).toBe(token);
+      expect(tokenCalls()).toEqual([['getToken', MESSAGING]]);
+    });
+
+    test('a token request that fails (no Google Play services) rejects at once', async () => {
+      library.answer('getToken', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')));
+      await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+      expect(callNames(library)).not.toContain('registerDeviceForRemoteMessages');
+    });
   });
 
-  test('a token request that fails rejects (the callers ignore it)', async () => {
-    library.answer('getToken', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')));
-    await expect(push.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+  describe("a permission given later, in the phone's settings", () => {
+    /** The app's own state changes, as `AppState` reports them. */
+    function appStates() {
+      let report: ((state: AppStateStatus) => void) | undefined;
+      const remove = jest.fn();
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        report = listener as (state: AppStateStatus) => void;
+        return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+      });
+      return { to: (state: AppStateStatus) => report?.(state), remove };
+    }
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+    test.each([
+      ['given', true],
+      ['still refused', false],
+    ])('is checked again, without asking, when the app comes back: %s', async (_case, given) => {
+      if (onAndroid) onAndroidVersion(33);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(given);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      library.answer('hasPermission', async () => (given ? AUTHORIZED : DENIED));
+      const app = appStates();
+      const granted = jest.fn();
+      const stop = push.onPermissionGranted(granted);
+
+      app.to('background');
+      await settle();
+      expect(granted).not.toHaveBeenCalled();
+      app.to('active');
+      await settle();
+      expect(granted).toHaveBeenCalledTimes(given ? 1 : 0);
+      // Checked: Android 13's own permission there, Firebase's status on iOS; asked, never.
+      expect(check).toHaveBeenCalledTimes(onAndroid ? 1 : 0);
+      expect(callNames(library)).not.toContain('requestPermission');
+      expect(callNames(library).includes('hasPermission')).toBe(!onAndroid);
+      expect(request).not.toHaveBeenCalled();
+      stop();
+      expect(app.remove).toHaveBeenCalled();
+    });
+  });
+
+  iosOnly('the device token on iOS', () => {
+    test('registers for remote messages first, then waits for APNs to answer', async () => {
+      jest.useFakeTimers();
+      // As the library does: no token before the registration.
+      await expect(library.getToken(MESSAGING)).rejects.toThrow(UNREGISTERED);
+      library.calls.length = 0;
+      const token = push.getToken();
+      await jest.advanceTimersByTimeAsync(APNS_ANSWER_MS + 1_000);
+      expect(await token).toBe('fcm-device-token');
+      const calls = tokenCalls().map(([name]) => name);
+      expect(calls.slice(0, 2)).toEqual([
+        'isDeviceRegisteredForRemoteMessages',
+        'registerDeviceForRemoteMessages',
+      ]);
+      expect(calls.slice(2).every((name) => name === 'getToken')).toBe(true);
+      // A device registered already is not registered again.
+      library.calls.length = 0;
+      expect(await push.getToken()).toBe('fcm-device-token');
+      expect(tokenCalls().map(([name]) => name)).toEqual([
+        'isDeviceRegisteredForRemoteMessages',
+        'getToken',
+      ]);
+    });
+
+    test('APNs that never answers ends the wait with the library’s failure', async () => {
+      jest.useFakeTimers();
+      library.answer('registerDeviceForRemoteMessages', async () => {
+        messagingPhone.registered = true;
+      });
+      let settled = false;
+      const token = push.getToken().finally(() => (settled = true));
+      const failed = expect(token).rejects.toThrow(NO_APNS_TOKEN);
+      await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await failed;
+    });
+  });
+
+  test('a new token is heard from the library until the listener is removed', () => {
+    const stop = jest.fn();
+    let rotate!: (token: string) => void;
+    library.answer('onTokenRefresh', (_messaging, listener) => {
+      rotate = listener;
+      return stop;
+    });
+    const heard = jest.fn();
+    const unsubscribe = push.onTokenRefresh(heard);
+    rotate('fcm-token-2');
+    expect(heard).toHaveBeenCalledWith('fcm-token-2');
+    unsubscribe();
+    expect(stop).toHaveBeenCalled();
   });
 
   test('a dropped token is deleted through the messaging library, so the next one is new', async () => {
@@ -178,28 +299,61 @@ describe('push on a phone with Firebase', () => {
   });
 });
 
-describe('a phone build without Firebase', () => {
-  function facilityWith(extra: Record<string, unknown> | undefined) {
-    expoConstants.answer('expoConfig', { name: 'Kestmoor', slug: 'kestmoor-residents', extra });
+describe('notification channels', () => {
+  test('are made as push loads: "Gate and visitors" as a heads-up, news at the default importance', async () => {
+    notifee.reset();
+    androidChannels.clear();
+    jest.isolateModules(() => require('../../src/platform/push/firebasePush'));
+    const channels = [
+      { id: 'gate_and_visitors', name: 'Gate and visitors', importance: 4 },
+      { id: 'news', name: 'News', importance: 3 },
+    ];
+    expect(notifee.calls).toEqual([['createChannels', channels]]);
+    await Promise.resolve();
+    expect([...androidChannels.values()]).toEqual(onAndroid ? channels : []);
+  });
+});
+
+describe('whether the build has push', () => {
+  function facilityWhere(linked: boolean) {
     let loaded!: { push: PushFacility; noPush: PushFacility };
     jest.isolateModules(() => {
+      const registry: typeof TurboModuleRegistry = require('react-native').TurboModuleRegistry;
+      const lookUp = registry.get;
+      jest
+        .spyOn(registry, 'get')
+        .mockImplementation((name) =>
+          name === 'NativeRNFBTurboMessaging' ? (linked ? {} : null) : lookUp(name),
+        );
       loaded = require('../../src/platform/push');
     });
     return loaded;
   }
 
-  test.each([
-    ['says it has no push', { pushMessaging: false }],
-    ['says nothing', undefined],
-  ])('has the "no push" form when its config %s', (_case, extra) => {
-    const loaded = facilityWith(extra);
-    expect(loaded.push).toBe(loaded.noPush);
+  test('is what the native build linked: Firebase’s messaging module, or the "no push" form', () => {
+    const linked = facilityWhere(true);
+    expect(linked.push).not.toBe(linked.noPush);
+    expect(Object.keys(linked.push)).toEqual(Object.keys(push));
+    const unlinked = facilityWhere(false);
+    expect(unlinked.push).toBe(unlinked.noPush);
+  });
+});
+
+describe('a phone build without Firebase', () => {
+  test('makes a token of its own once, keeps it in the keychain, and makes a new one once dropped', async () => {
+    const [first, again] = await Promise.all([noPush.getToken(), noPush.getToken()]);
+    expect(first).toMatch(/^device-[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(keychain.get(OWN_TOKEN_KEY)).toBe(first);
+    expect(callNames(expoCrypto)).toEqual(['randomUUID']);
+    await noPush.deleteToken();
+    const next = await noPush.getToken();
+    expect(next).not.toBe(first);
+    expect(keychain.get(OWN_TOKEN_KEY)).toBe(next);
   });
 
-  test('the "no push" form asks nothing, has no token, no topics and no messages, and touches no Firebase module', async () => {
+  test('the "no push" form asks nothing, has no topics and no messages, and touches no Firebase module', async () => {
     expect(await noPush.permissionAtStart()).toBe(true);
-    expect(await noPush.getToken()).toBeNull();
-    await noPush.deleteToken();
     await expect(noPush.subscribeToTopic('kestmoor-news-group-1')).rejects.toThrow(
       'This build has no push messages',
     );
@@ -207,6 +361,7 @@ describe('a phone build without Firebase', () => {
     const heard = jest.fn();
     noPush.onMessage(heard)();
     noPush.onNotificationOpened(heard)();
+    noPush.onTokenRefresh(heard)();
     expect(await noPush.getInitialNotification()).toBeNull();
     expect(heard).not.toHaveBeenCalled();
     expect(library.calls).toEqual([]);

@@ -1,6 +1,12 @@
 import type { TaskManagerTaskBody } from 'expo-task-manager';
 
-import { definedTasks, expoBackgroundTask, expoTaskManager } from './libraries/expoBackgroundTask';
+import {
+  backgroundPhone,
+  definedTasks,
+  expoBackgroundTask,
+  expoTaskManager,
+  registeredTasks,
+} from './libraries/expoBackgroundTask';
 import { expoQuickActions, quickActionListeners } from './libraries/expoQuickActions';
 import type { BackgroundTaskScheduler } from '../../src/platform/backgroundTask/types';
 import type { QuickActionsFacility } from '../../src/platform/quickActions/types';
@@ -43,6 +49,8 @@ function load<T>(path: string, name: string): T {
 beforeEach(() => {
   for (const mock of [expoBackgroundTask, expoTaskManager, expoQuickActions]) mock.reset();
   definedTasks.clear();
+  registeredTasks.clear();
+  backgroundPhone.restricted = false;
   quickActionListeners.clear();
 });
 
@@ -58,16 +66,29 @@ describe('background task', () => {
     ]);
     const onFailure = jest.fn();
     scheduler.configure(OPTIONS, onFailure);
+    await flush();
     expect(expoBackgroundTask.calls).toEqual([
+      ['getStatusAsync'],
       ['registerTaskAsync', 'kestmoor-newsgroups-refresh', { minimumInterval: 30 }],
     ]);
-    await flush();
+    expect(registeredTasks).toEqual(new Set(['kestmoor-newsgroups-refresh']));
     expect(onFailure).not.toHaveBeenCalled();
     const refused = new Error('Background tasks are not available');
     expoBackgroundTask.answer('registerTaskAsync', () => Promise.reject(refused));
     scheduler.configure(OPTIONS, onFailure);
     await flush();
     expect(onFailure).toHaveBeenCalledWith(refused);
+  });
+
+  test('a phone that restricts background runs is a scheduler that did not start, not one that did', async () => {
+    backgroundPhone.restricted = true;
+    const onFailure = jest.fn();
+    loadScheduler().configure(OPTIONS, onFailure);
+    await flush();
+    expect(onFailure).toHaveBeenCalledWith(
+      new Error('Background runs are restricted on this phone'),
+    );
+    expect(registeredTasks.size).toBe(0);
   });
 
   test('a run lasts until the task finishes it, and ends in success', async () => {

@@ -3,7 +3,7 @@ import { shake } from '../../src/platform/shake';
 import { connectivity } from '../../src/platform/connectivity';
 import { accelerometer, accelerometerListeners } from './libraries/expoSensors';
 import { expoSecureStore, keychain } from './libraries/expoSecureStore';
-import { netInfo, netInfoListeners } from './libraries/netInfo';
+import { netInfo, netInfoListeners, netInfoPhone } from './libraries/netInfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
 jest.mock('expo-secure-store', () => require('./libraries/expoSecureStore').expoSecureStore);
@@ -77,13 +77,14 @@ describe('connectivity', () => {
     for (const listener of netInfoListeners) listener(state as NetInfoState);
   };
 
-  test('reports connected and offline; an unknown state is not offline; stops when told', () => {
+  test('reports the state at once, then connected and offline; an unknown state is not offline; stops when told', () => {
+    netInfoPhone.state = { isConnected: false };
     const heard = jest.fn();
     const stop = connectivity.subscribe(heard);
-    report({ isConnected: false });
     report({ isConnected: true });
+    report({ isConnected: false });
     report({ isConnected: null });
-    expect(heard.mock.calls).toEqual([[false], [true], [true]]);
+    expect(heard.mock.calls).toEqual([[false], [true], [false], [true]]);
     stop();
     expect(netInfoListeners.size).toBe(0);
     expect(netInfo.calls).toEqual([['addEventListener', expect.any(Function)]]);

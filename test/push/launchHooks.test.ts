@@ -3,9 +3,12 @@ import { backgroundRefresh } from '../../src/app/backgroundRefresh';
 import { entryAfterSignIn } from '../../src/app/entryAfterSignIn';
 import { BACKGROUND_RUN_LIMIT_MS, launchHooks } from '../../src/app/launchHooks';
 import { quickActionSignIn } from '../../src/app/quickActionSignIn';
+import { setOccupantData } from '../../src/app/session/AppGlobals';
+import { sessionStore } from '../../src/app/session/sessionStore';
 import { backgroundTask } from '../../src/platform/backgroundTask';
 import { push } from '../../src/platform/push';
 import { quickActions } from '../../src/platform/quickActions';
+import { occupant } from '../fakes/estateService';
 
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
@@ -66,6 +69,23 @@ describe('the start-up attachments', () => {
     await flush();
     expect(quickActionSignIn).toHaveBeenCalledTimes(1);
     expect(appNavigation.toMain).toHaveBeenCalledWith({ entry: 'Bookings' });
+  });
+
+  test.each([
+    ['signed in', () => setOccupantData(occupant())],
+    ['opened on the occupant the phone kept, its sign-in behind', () => sessionStore.resumed(null)],
+  ])('one chosen while %s opens its target with no new sign-in', async (_case, signIn) => {
+    signIn();
+    launchHooks.installQuickActionListener();
+    const [[listener]] = (quickActions.onAction as jest.Mock).mock.calls;
+    listener({ type: 'accessaction' });
+    await flush();
+    expect(quickActionSignIn).not.toHaveBeenCalled();
+    expect(appNavigation.toMain).toHaveBeenCalledWith({
+      entry: 'Access Codes',
+      tab: { name: 'AccessCodesTab' },
+    });
+    sessionStore.reset();
   });
 
   test('the launching quick action is handled the same way', async () => {

@@ -1,6 +1,7 @@
 import { connectService } from '../../src/app/connectService';
 import { categoryItems, hostOf, TraderDirectory } from '../../src/service/TraderDirectory';
-import { setFetch } from '../../src/service/seams';
+import { setFetch, setRequestTimeout } from '../../src/service/seams';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../src/service/serviceState';
 
 const urls: string[] = [];
 const inits: RequestInit[] = [];
@@ -45,7 +46,7 @@ test('the quote insert sends its keys in order, every value percent-encoded', as
     heading: 'Tiles & grout',
     request: 'x=1&y=2',
   });
-  expect(sent).toBe(true);
+  expect(sent).toEqual({ sent: true });
   expect(urls).toEqual([
     'http://localhost:8080/api/quote/insert.php?devID=1001&traderID=T%201&firstname=Anna' +
       '&lastname=&emailfrom=a%2Bb%40x.example&emailto=q%40y.example&heading=Tiles%20%26%20grout' +
@@ -109,5 +110,47 @@ describe('the outside directory’s answers', () => {
     [null, ''],
   ])('the web site %p is shown as the host %p', (url, host) => {
     expect(hostOf(url)).toBe(host);
+  });
+});
+
+describe('a quote not confirmed says why', () => {
+  afterEach(() => setRequestTimeout(DEFAULT_REQUEST_TIMEOUT_MS));
+  const QUOTE = {
+    devID: '101',
+    traderID: 'T1',
+    firstname: 'A',
+    lastname: 'B',
+    emailfrom: 'a@x.example',
+    emailto: 'b@y.example',
+    heading: 'h',
+    request: 'r',
+  };
+  const cutOff = () =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"message":'));
+          controller.error(new TypeError('connection reset'));
+        },
+      }),
+    );
+  const hang = (_url: string, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () =>
+        reject(new DOMException('aborted', 'AbortError')),
+      ),
+    );
+
+  test.each<[string, typeof fetch, string]>([
+    ['a client error status', async () => new Response('', { status: 400 }), 'refused'],
+    ['no connection', async () => Promise.reject(new TypeError('fetch failed')), 'not-reached'],
+    // The directory had the request: it may have stored the invitation.
+    ['a server error status', async () => new Response('', { status: 502 }), 'unknown'],
+    ['an answer cut off', async () => cutOff(), 'unknown'],
+    ['no answer in time', hang as typeof fetch, 'unknown'],
+  ])('%s', async (_name, fetchFn, why) => {
+    setRequestTimeout(50);
+    setFetch(fetchFn);
+    expect(await TraderDirectory.insertQuote(QUOTE)).toEqual({ sent: false, why: { kind: why } });
   });
 });

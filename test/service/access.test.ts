@@ -3,7 +3,12 @@
  * @timezone Africa/Johannesburg
  */
 import { connectService } from '../../src/app/connectService';
-import { EstateService, type ResidentAccessCodeRecord } from '../../src/service/EstateService';
+import {
+  EstateService,
+  type AccessCodeFailure,
+  type ResidentAccessCodeRecord,
+} from '../../src/service/EstateService';
+import { setRequestTimeout } from '../../src/service/seams';
 import {
   byOperation,
   callbackOf,
@@ -85,6 +90,40 @@ describe('AccessCode', () => {
   ])('%s gives false', async (_name, answer) => {
     await signedInEstate(answer);
     expect(await accessCode(new Date(2024, 2, 8), 'Sam', '+27821112222', false)).toBe(false);
+  });
+
+  test.each<[string, AccessCodeFailure, FakeAnswer]>([
+    ['a fault', 'refused', faultAnswer('Occupant not found.')],
+    [
+      'an answer without a code',
+      'refused',
+      { text: fixture('CreateAccessCodesApp.xml').replace('48213', '') },
+    ],
+    ['no connection', 'not-reached', 'no-answer'],
+    ['an HTML error page', 'unknown', HTML_ERROR_PAGE],
+    ['a cut-off answer', 'unknown', { text: fixture('CreateAccessCodesApp.xml').slice(0, 300) }],
+    ['no answer within the time-out', 'unknown', 'hang'],
+  ])('%s: no code, and why: %s', async (_name, why, answer) => {
+    await signedInEstate(answer);
+    setRequestTimeout(200);
+    const answers = await new Promise<unknown[]>((resolve) =>
+      EstateService.AccessCode(new Date(2024, 2, 8), 'Sam', '+27821112222', false, (...args) =>
+        resolve(args),
+      ),
+    );
+    expect(answers).toEqual([false, why]);
+  });
+
+  test('no session, so no request: not reached', async () => {
+    installFakeService(
+      byOperation({ Authenticate: 'no-answer', CreateAccessCodesApp: CODE_ANSWER }),
+    );
+    const answers = await new Promise<unknown[]>((resolve) =>
+      EstateService.AccessCode(new Date(2024, 2, 8), 'Sam', '+27821112222', false, (...args) =>
+        resolve(args),
+      ),
+    );
+    expect(answers).toEqual([false, 'not-reached']);
   });
 
   test('an invalid date or nobody signed in gives false without a request', async () => {

@@ -10,6 +10,8 @@ import {
   soapHeaders,
   type FakeAnswer,
 } from './fakeService';
+import { setFetch, setRequestTimeout } from '../../src/service/seams';
+import { serviceState } from '../../src/service/serviceState';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
@@ -123,19 +125,62 @@ describe.each(Object.entries(CHANGES))('%s', (_name, { operation, start, paramet
   });
 });
 
-describe('a credentials change says whether the service answered at all', () => {
-  test.each<[string, FakeAnswer, [boolean, boolean]]>([
-    ['made', textAnswer('ChangeIntranetUserCredentials', 'Successful'), [true, true]],
-    ['refused', faultAnswer('Username already exists'), [false, true]],
-    // No answer: the change may still have been made.
-    ['no answer', 'no-answer', [false, false]],
-  ])('%s', async (_case, answer, expected) => {
-    installFakeService(byOperation({ ChangeIntranetUserCredentials: answer }));
-    const ended = await new Promise((resolve) =>
-      EstateService.UpdateCredentials('4101', 'new_name', 'N3wPassword', (changed, answered) =>
-        resolve([changed, answered]),
+describe('a change not confirmed says why: refused, not reached, or not known', () => {
+  const CREDENTIALS = 'ChangeIntranetUserCredentials';
+  const made = textAnswer(CREDENTIALS, 'Successful') as { text: string };
+  const credentialsChange = () =>
+    new Promise((resolve) =>
+      EstateService.UpdateCredentials('4101', 'new_name', 'N3wPassword', (changed, why) =>
+        resolve([changed, why?.kind]),
       ),
     );
-    expect(ended).toEqual(expected);
+
+  test.each<[string, FakeAnswer, [boolean, string | undefined]]>([
+    ['made', made, [true, undefined]],
+    ['refused', faultAnswer('Username already exists'), [false, 'refused']],
+    ['a whole answer without the marker', textAnswer(CREDENTIALS, 'Failed'), [false, 'refused']],
+    ['no connection', 'no-answer', [false, 'not-reached']],
+    // The estate may have made the change: its answer lost the marker with its end.
+    [
+      'an answer cut off',
+      { text: made.text.slice(0, made.text.indexOf('Successful')) },
+      [false, 'unknown'],
+    ],
+    ['an HTML error page', HTML_ERROR_PAGE, [false, 'unknown']],
+  ])('%s', async (_case, answer, expected) => {
+    installFakeService(byOperation({ [CREDENTIALS]: answer }));
+    expect(await credentialsChange()).toEqual(expected);
+  });
+
+  test('a late session and a stalled change still end within one time-out, as not known', async () => {
+    jest.useFakeTimers();
+    try {
+      installFakeService(byOperation({ [CREDENTIALS]: 'hang' }));
+      setRequestTimeout(1000);
+      // Authenticate answers only just within the time-out; the change then hangs.
+      const fetchOfFake = serviceState.fetch;
+      setFetch((url, init) =>
+        new Promise((resolve) => setTimeout(resolve, 900)).then(() => fetchOfFake(url, init)),
+      );
+      let ended: unknown = null;
+      void credentialsChange().then((result) => (ended = result));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(ended).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ended).toEqual([false, 'unknown']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a details change says why the same way', async () => {
+    installFakeService(byOperation({ ChangeIntranetUserDetails: 'hang' }));
+    setRequestTimeout(50);
+    const why = await new Promise((resolve) =>
+      EstateService.UpdateUserdetails('4101', 'T', 'D', 't@example.com', '+2783', (_ok, w) =>
+        resolve(w?.kind),
+      ),
+    );
+    expect(why).toBe('unknown');
   });
 });

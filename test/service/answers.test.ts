@@ -58,7 +58,7 @@ describe('reading answers', () => {
   test('a fault is an answer with faultstring, its text possibly absent', () => {
     expect(faultOf(parsed(fixture('fault-session-timed-out.xml')))).toEqual({
       ok: false,
-      failure: { kind: 'fault', text: 'Your session has timed out' },
+      failure: { kind: 'fault', text: 'Your session has timed out', serverSide: true },
     });
     expect(faultOf(parsed('<s:Fault xmlns:s="x"><faultstring/></s:Fault>'))).toEqual({
       ok: false,

@@ -19,6 +19,7 @@ import {
   type FakeAnswer,
 } from './fakeService';
 import { setUpLiveEstate } from './liveEstate';
+import { setRequestTimeout } from '../../src/service/seams';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
@@ -74,11 +75,16 @@ describe('at the fetch seam', () => {
     );
   });
 
-  test('GetBookings sends the date as first and last date; a fault answer is an empty list', async () => {
+  // A fault is a failed load: a date read as free would offer times another booking holds.
+  test('GetBookings sends the date as first and last date; a fault answer is a failure', async () => {
     const fake = installFakeService(
-      byOperation({ GetBookingListByDates: faultAnswer('Something went wrong') }),
+      byOperation({
+        GetBookingListByDates: faultAnswer('Something went wrong'),
+        GetVenueList: faultAnswer('Something went wrong'),
+      }),
     );
-    expect(await getBookings('2024-05-18', '12')).toEqual([]);
+    expect(await getBookings('2024-05-18', '12')).toBe(false);
+    expect(await getVenues()).toBe(false);
     expect(fake.requests[1].headers).toEqual(soapHeaders('GetBookingListByDates'));
     expect(fake.requests[1].body).toBe(
       envelope(
@@ -189,8 +195,10 @@ describe('at the fetch seam', () => {
     ],
     ['an HTML error page', HTML_ERROR_PAGE, { kind: 'unreadable' }],
     ['no answer', 'no-answer', { kind: 'no-answer' }],
+    ['no answer within the time-out', 'hang', { kind: 'late' }],
   ])('MakeBooking answered by %s says why it was not booked', async (_name, answer, refusal) => {
     installFakeService(byOperation({ UpdateBooking: answer }));
+    setRequestTimeout(50);
     const results = await callbackOf<unknown[]>((cb) =>
       EstateService.MakeBooking(
         '12',

@@ -94,11 +94,11 @@ describe('documents', () => {
     expect(await documents()).toBe(false);
   });
 
-  test('a fault answer has no entries: no documents', async () => {
+  test('a fault answer is a failed load, not an estate without documents', async () => {
     installFakeService(
       byOperation({ GetDocumentCatListForApp: faultAnswer('Your session has timed out') }),
     );
-    expect(await documents()).toEqual({ dataList: new Map() });
+    expect(await documents()).toBe(false);
   });
 });
 

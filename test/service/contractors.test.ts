@@ -7,6 +7,7 @@ import {
   installFakeService,
   resultAnswer,
   SESSION_TOKEN,
+  HTML_ERROR_PAGE,
   type FakeAnswer,
 } from './fakeService';
 
@@ -143,10 +144,18 @@ describe('SubmitContractorsRequest', () => {
     );
   });
 
-  test('a fault reports false', async () => {
-    installFakeService(
-      byOperation({ SubmitContractorsRequestForApp: faultAnswer('Could not be delivered') }),
+  test.each<[string, FakeAnswer, string]>([
+    ['a fault', faultAnswer('Could not be delivered'), 'refused'],
+    ['no connection', 'no-answer', 'not-reached'],
+    // The estate may have passed the request on.
+    ['an HTML error page', HTML_ERROR_PAGE, 'unknown'],
+  ])('%s reports false, and why', async (_name, fake, why) => {
+    installFakeService(byOperation({ SubmitContractorsRequestForApp: fake }));
+    const result = await new Promise((resolve) =>
+      EstateService.SubmitContractorsRequest('701', '4101', 'q', 'm', 'T', 'h', 'r', (sent, w) =>
+        resolve([sent, w?.kind]),
+      ),
     );
-    expect(await send()).toBe(false);
+    expect(result).toEqual([false, why]);
   });
 });

@@ -8,8 +8,10 @@ import { EstateService, type VisitorListEntry } from '../../src/service/EstateSe
 import { topicCalls } from './fakePush';
 import { callbackOf } from './fakeService';
 import { SEED_TIME, startLiveEstate, type LiveEstate } from './liveEstate';
+import { sealed } from '../fakes/secureStorage';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/secureStorage', () => require('../fakes/secureStorage'));
 
 const GENERAL = 'Oops! Something went wrong! Please try again or contact Estate Management.';
 const LINKED =
@@ -48,6 +50,7 @@ afterAll(() => live.close());
 beforeEach(async () => {
   await live.reset();
   topicCalls.length = 0;
+  sealed.clear();
 });
 
 describe('signing in against the estate in a box', () => {

@@ -8,6 +8,7 @@ export const push: PushFacility = {
   permissionAtStart: async () => true,
   getToken: async () => 'fcm-test-token',
   deleteToken: async () => undefined,
+  onTokenRefresh: () => () => undefined,
   subscribeToTopic: async (topic) => {
     topicCalls.push(`+${topic}`);
   },
@@ -17,4 +18,5 @@ export const push: PushFacility = {
   onMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   getInitialNotification: async () => null,
+  onPermissionGranted: () => () => undefined,
 };

@@ -8,6 +8,7 @@ import {
   installFakeService,
   type FakeAnswer,
 } from './fakeService';
+import { setRequestTimeout } from '../../src/service/seams';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
 
@@ -106,13 +107,31 @@ describe('SubmitIncident', () => {
     );
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['"Failed"', submitAnswer('<AddIncidentFromAppResult>Failed</AddIncidentFromAppResult>')],
-    ['no result element', submitAnswer('')],
-    ['a fault', faultAnswer('Object reference not set')],
-    ['no answer', 'no-answer'],
-  ])('%s reports false', async (_name, answer) => {
+  test.each<[string, FakeAnswer, string]>([
+    [
+      '"Failed"',
+      submitAnswer('<AddIncidentFromAppResult>Failed</AddIncidentFromAppResult>'),
+      'refused',
+    ],
+    ['a fault', faultAnswer('Object reference not set'), 'refused'],
+    ['no answer', 'no-answer', 'not-reached'],
+    // The estate may have logged it: a second "Submit" would log it twice.
+    ['no result element', submitAnswer(''), 'unknown'],
+    [
+      'an answer cut off',
+      {
+        text: '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><AddIncidentFromAppResponse xmlns="TavrimoAPI"><AddIncidentFromAppResult>KM',
+      },
+      'unknown',
+    ],
+    ['an HTML error page', HTML_ERROR_PAGE, 'unknown'],
+    ['no answer in time', 'hang', 'unknown'],
+  ])('%s reports false, and why', async (_name, answer, why) => {
     installFakeService(byOperation({ AddIncidentFromApp: answer }));
-    expect(await submit('')).toBe(false);
+    setRequestTimeout(50);
+    const result = await new Promise((resolve) =>
+      EstateService.SubmitIncident(INCIDENT, '4101', '', (ref, w) => resolve([ref, w?.kind])),
+    );
+    expect(result).toEqual([false, why]);
   });
 });

@@ -52,6 +52,16 @@ export const OPERATIONS: Record<string, Operation> = {
     signInFirst: true,
     recorded: { file: 'AuthenticateOccupantByFCMToken.xml', form: isText },
   },
+  TokenHolder: {
+    target: 'AuthenticateOccupantByFCMToken',
+    start: (cb) => EstateService.TokenHolder('fcm-demo', cb),
+    failure: 'unknown',
+    signInFirst: true,
+    recorded: {
+      file: 'AuthenticateOccupantByFCMToken.xml',
+      form: (r) => r === 'nobody' || r === 'unknown' || typeof r === 'object',
+    },
+  },
   UpdateFCMToken: {
     target: 'UpdateFcmToken',
     start: (cb) => EstateService.UpdateFCMToken('4101', 'fcm-demo', cb),
@@ -291,7 +301,7 @@ export const OPERATIONS: Record<string, Operation> = {
         emailto: 'hello@ndlovu.example',
         heading: 'Lights',
         request: 'Two plugs',
-      }).then(cb),
+      }).then(({ sent }) => cb(sent)),
     failure: false,
   },
 };

@@ -20,11 +20,6 @@ const OTHER_RESULTS: Record<string, unknown> = {
   'UpdateCredentials doctype': true,
   'UpdateUserdetails malformed': true,
   'UpdateUserdetails doctype': true,
-  // A fault answer has no entries, so it reads as an empty list (shown like a failed one).
-  'GetVisitorList http500-fault': [],
-  'GetVenues http500-fault': [],
-  'GetBookings http500-fault': [],
-  'GetDocumentsAndCategories http500-fault': { dataList: new Map() },
   // The quote insert does not read what comes back: a successful status is enough.
   'TraderQuote truncated': true,
   'TraderQuote malformed': true,

@@ -129,8 +129,10 @@ describe('TraderDirectory against the estate in a box', () => {
       heading: 'Lights & plugs',
       request: 'a=b & c d?',
     };
-    expect(await TraderDirectory.insertQuote({ ...quote, traderID: 'T9001' })).toBe(true);
-    expect(await TraderDirectory.insertQuote({ ...quote, traderID: 'T9002' })).toBe(false);
+    expect(await TraderDirectory.insertQuote({ ...quote, traderID: 'T9001' })).toEqual({
+      sent: true,
+    });
+    expect((await TraderDirectory.insertQuote({ ...quote, traderID: 'T9002' })).sent).toBe(false);
     expect((await requests()).quotes).toEqual([{ ...quote, traderID: 'T9001' }]);
   });
 
@@ -143,7 +145,7 @@ describe('TraderDirectory against the estate in a box', () => {
     },
   );
 
-  test('an HTTP error answer to a search or a quote is a failure, not "none found" or "sent"', async () => {
+  test('an HTTP error answer to a search or a quote is a failure, not "none found" or "sent"; a server error may come after the quote was stored', async () => {
     await live.control('faults', { operation: 'TraderSearch', kind: 'http500-fault' });
     await live.control('faults', { operation: 'TraderQuote', kind: 'http500-fault' });
     expect(await TraderDirectory.search('ELE', '101')).toBe(false);
@@ -156,6 +158,6 @@ describe('TraderDirectory against the estate in a box', () => {
         heading: 'h',
         request: 'r',
       }),
-    ).toBe(false);
+    ).toEqual({ sent: false, why: { kind: 'unknown' } });
   });
 });

@@ -4,10 +4,12 @@ import { AppGlobals } from '../../src/app/session/AppGlobals';
 import { sessionStore } from '../../src/app/session/sessionStore';
 import { SettingsStore } from '../../src/app/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
+import { sealed } from '../fakes/secureStorage';
 import {
   byOperation,
   callbackOf,
   envelope,
+  faultAnswer,
   fixture,
   HTML_ERROR_PAGE,
   installFakeService,
@@ -17,6 +19,7 @@ import {
 } from './fakeService';
 
 jest.mock('../../src/platform/push', () => jest.requireActual('./fakePush'));
+jest.mock('../../src/platform/secureStorage', () => require('../fakes/secureStorage'));
 
 const GENERAL = 'Oops! Something went wrong! Please try again or contact Estate Management.';
 const INCORRECT = 'These details are incorrect. Please try again.';
@@ -25,6 +28,15 @@ const LINKED =
   'This account is linked to another device and may only be used on one device at a time. Please contact Estate Management for further assistance.';
 
 const LOGIN_ANSWER = fixture('AuthenticateOccupantApp.xml');
+const LINKED_FAULT = 'This account is linked to another device. Please contact Estate Management.';
+
+/** A fault of the kind the estate in a box sends for what the caller got wrong. */
+const clientFault = (text: string): FakeAnswer => ({
+  status: 500,
+  text:
+    '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><s:Fault>' +
+    `<faultcode>s:Client</faultcode><faultstring>${text}</faultstring></s:Fault></s:Body></s:Envelope>`,
+});
 const BY_TOKEN_ANSWER = fixture('AuthenticateOccupantByFCMToken.xml');
 
 const DANA = {
@@ -81,6 +93,7 @@ function without(text: string, element: string): string {
 beforeEach(async () => {
   sessionStore.reset();
   await AsyncStorage.clear();
+  sealed.clear();
 });
 
 describe('Login', () => {
@@ -197,6 +210,35 @@ describe('faults of the two sign-ins', () => {
     );
     expect(await login()).toEqual({ failure: GENERAL });
     expect(await loginByToken()).toEqual({ failure: GENERAL });
+  });
+});
+
+describe('which failures are the estate refusing the sign-in', () => {
+  const refusedBy = (answer: FakeAnswer) => {
+    installFakeService(
+      byOperation({ AuthenticateOccupantApp: answer, AuthenticateOccupantByFCMToken: answer }),
+    );
+    const refused = (start: (no: (m: string, refused: boolean) => void) => void) =>
+      callbackOf<boolean>((cb) => start((_message, no) => cb(no)));
+    return Promise.all([
+      refused((no) => EstateService.Login('demo', 'x', 't', () => no('', false), no)),
+      refused((no) => EstateService.LoginByToken('t', () => no('', false), no)),
+    ]);
+  };
+
+  // Only a refusal may cost the resident the sign-in kept on the phone.
+  test.each<[string, FakeAnswer, boolean]>([
+    ['wrong details', { status: 500, text: fixture('fault-incorrect-details.xml') }, true],
+    ['an account linked to another device', faultAnswer(LINKED_FAULT), true],
+    ['a fault the service answers for the caller', clientFault('No occupant is linked.'), true],
+    ['an exception of the service', { status: 500, text: fixture('fault-other.xml') }, false],
+    ['a session that keeps timing out', faultAnswer('Your session has timed out'), false],
+    ['an HTML error page', HTML_ERROR_PAGE, false],
+    ['an empty error page', { status: 503, text: '' }, false],
+    ['no answer', 'no-answer', false],
+    ['an answer without an occupant', { text: without(LOGIN_ANSWER, 'Address') }, false],
+  ])('%s: %s', async (_name, answer, refused) => {
+    expect(await refusedBy(answer)).toEqual([refused, refused]);
   });
 });
 

@@ -32,7 +32,7 @@ describe('transport', () => {
     installFakeService(() => faultAnswer('Your session has timed out'));
     expect(await callSoap('Op', [], readResult)).toEqual({
       ok: false,
-      failure: { kind: 'fault', text: 'Your session has timed out' },
+      failure: { kind: 'fault', text: 'Your session has timed out', serverSide: true },
     });
   });
 

@@ -69,12 +69,13 @@ describe('GetVisitorList', () => {
     );
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['no entries', { text: fixture('OccupantsVisitorsListForApp-empty.xml') }],
-    ['a fault, which has no entries', faultAnswer('Your session has timed out')],
-  ])('%s give an empty list, not false', async (_name, answer) => {
+  test.each<[string, FakeAnswer, unknown]>([
+    ['no entries', { text: fixture('OccupantsVisitorsListForApp-empty.xml') }, []],
+    // No household without visitors: the list was not given.
+    ['a fault', faultAnswer('Your session has timed out'), false],
+  ])('%s gives %j', async (_name, answer, expected) => {
     installFakeService(byOperation({ OccupantsVisitorsListForApp: answer }));
-    expect(await visitorList()).toEqual([]);
+    expect(await visitorList()).toEqual(expected);
   });
 
   test.each([

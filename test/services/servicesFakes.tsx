@@ -8,7 +8,7 @@ export { EstateService as fakeService } from '../fakes/estateService';
 export const fakeDirectory = {
   readCategories: jest.fn<Promise<object[] | false>, [string]>(),
   search: jest.fn<Promise<object[] | false>, [string, string]>(),
-  insertQuote: jest.fn<Promise<boolean>, [object]>(),
+  insertQuote: jest.fn<Promise<{ sent: boolean; why?: { kind: string } }>, [object]>(),
   logoAddress: (logo: string) => `http://directory.test/pics/${logo}`,
 };
 

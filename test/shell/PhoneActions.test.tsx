@@ -75,10 +75,21 @@ describe('callNumber', () => {
     expect(openedUrls).toEqual([]);
   });
 
-  test('a phone that cannot even be asked shows nothing', async () => {
-    opener.canOpen = 'fails';
+  test.each([
+    ['cannot even be asked', () => (opener.canOpen = 'fails')],
+    ['refuses to open its dialler after all', () => (opener.openFails = true)],
+  ])('a phone that %s says why, with the number to dial by hand', async (_case, arrange) => {
+    arrange();
     await callNumber('+27831234567');
-    expect(shownAlerts()).toEqual([]);
+    expect(shownAlerts()).toEqual([
+      {
+        title: 'Phone number is not available',
+        message:
+          'This phone could not open its dialler for +27831234567. Please dial the number yourself.',
+        buttons: ['OK'],
+        cancelable: false,
+      },
+    ]);
     expect(openedUrls).toEqual([]);
   });
 });

@@ -47,11 +47,16 @@ test('each showing of the home grid hands the push token over once', async () =>
   await waitFor(() => expect(handOvers()).toHaveLength(2));
 });
 
+const pendingFor = (occupantId: string) => JSON.stringify({ occupantId, token: 'old-token' });
+
 test.each([
   ['the same occupant: it would undo this hand-over, so it goes', '4711', undefined],
-  ['another occupant: theirs is still to be undone', '4102', '4102'],
-])('an unlink left pending for %s', async (_case, pending, left) => {
+  ['another occupant: theirs is still to be undone', '4102', pendingFor('4102')],
+])('an unlink left pending for %s', async (_case, pendingOccupant, left) => {
+  const pending = pendingFor(pendingOccupant);
   answers.login = { ok: true, occupant: occupant({ ID: '4711' }) };
+  // At start the estate cannot say whom the old token belongs to: the unlink is kept.
+  answers.tokenHolder = 'unknown';
   // The estate still does not answer the unlink asked for again at start.
   EstateService.UpdateFCMToken.mockImplementation((_id, token, done) => done(token !== ''));
   await landOnHome({ pendingUnlink: pending });
@@ -71,7 +76,7 @@ test('an occupant without a server token leaves the one stored before', async ()
 test.each([
   ['Specials', 'Specials & Discounts'],
   ['Incidents / Requests', 'Incidents/Requests'],
-  ['Finnd your Local...', 'Finnd your Local...'],
+  ['Find your Local...', 'Find your Local...'],
 ])('the "%s" tile opens the side-menu entry "%s"', async (tile, entry) => {
   const app = await landOnHome();
   fireEvent.press(screen.getByRole('button', { name: tile }));

@@ -1,4 +1,6 @@
+import { releaseBundleEnv } from '../../scripts/device/exportPhoneBundles';
 import {
+  checkPhoneReleaseAddresses,
   DEMO_API_CREDENTIALS,
   readBuildSettings,
   SettingsError,
@@ -69,6 +71,52 @@ describe('a build for a service that is not on this machine', () => {
     expect(problems.some((p) => p.startsWith('EXPO_PUBLIC_MAPS_BASE_URL'))).toBe(false);
     // The secret itself never appears in the message.
     expect(problems.join('\n')).not.toContain(OWN_CREDENTIALS.EXPO_PUBLIC_API_PASSWORD);
+  });
+});
+
+describe('addresses are read as a URL parser reads them', () => {
+  const withService = (address: string) => ({
+    ...HTTPS_ADDRESSES,
+    ...OWN_CREDENTIALS,
+    EXPO_PUBLIC_SERVICE_BASE_URL: address,
+  });
+  const SERVICE = 'EXPO_PUBLIC_SERVICE_BASE_URL';
+
+  test.each([
+    ['HTTP://estate.example.com', 'must be an https: address'],
+    ['Http://estate.example.com', 'must be an https: address'],
+    ['hTtP://estate.example.com', 'must be an https: address'],
+    [' http://estate.example.com', 'must be a scheme and host'],
+    ['\thttp://estate.example.com', 'must be a scheme and host'],
+    ['http://estate.example.com ', 'must be a scheme and host'],
+    ['ht\ttp://estate.example.com', 'must be a scheme and host'],
+    ['https://estate.exam\nple.com', 'must be a scheme and host'],
+    ['\u0000https://estate.example.com', 'must be a scheme and host'],
+    ['ftp://estate.example.com', 'must be a scheme and host'],
+  ])('%j is refused: %s', (address, problem) => {
+    expect(problemsOf(withService(address))).toContainEqual(
+      expect.stringMatching(new RegExp(`^${SERVICE} ${problem}`)),
+    );
+  });
+
+  test.each([
+    'https://estate.example.com',
+    'HTTPS://estate.example.com',
+    'Https://Estate.Example.com:8443',
+  ])('%j is an https: address', (address) => {
+    expect(problemsOf(withService(address))).toEqual([]);
+  });
+
+  test('a phone build for release reads the scheme in any case, and refuses HTTP:', () => {
+    // A service on this machine, which the settings check lets through with http: addresses.
+    const settings = readBuildSettings({
+      ...releaseBundleEnv(),
+      EXPO_PUBLIC_SERVICE_BASE_URL: 'HTTP://127.0.0.1:8080',
+      EXPO_PUBLIC_MAPS_BASE_URL: 'HTTPS://maps.example.com',
+    });
+    expect(() => checkPhoneReleaseAddresses(settings)).toThrow(
+      /^Invalid build settings:\n {2}EXPO_PUBLIC_SERVICE_BASE_URL must be an https: address[^\n]*$/,
+    );
   });
 });
 

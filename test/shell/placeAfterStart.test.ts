@@ -16,7 +16,7 @@ describe('where the start-up lands for the address the page was loaded with', ()
         tab: { name: 'NewsItemTab', params: { newsId: '12', pushnotification: true } },
       },
     ],
-    ['/main/Finnd%20your%20Local...', { entry: 'Finnd your Local...' }],
+    ['/main/Find%20your%20Local...', { entry: 'Find your Local...' }],
     // A tab the group does not have opens the group on its first tab.
     ['/main/Access%20Codes/MyAccessTab', { entry: 'Access Codes' }],
     // Home for what leads nowhere, or back out again.

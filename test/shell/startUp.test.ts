@@ -1,8 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
+import { rootNavigation } from '../../src/app/rootNavigation';
+import { sessionStore } from '../../src/app/session/sessionStore';
+import { forgetRetries } from '../../src/app/signInBehind';
 import { startUp } from '../../src/app/startUp';
-import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
+import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { push, pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { resetFakeShake, shake } from '../fakes/shake';
@@ -13,24 +16,28 @@ jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
 jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/launchHooks', () => ({
-  launchHooks: {
-    installQuickActionListener: jest.fn(),
-    startBackgroundTask: jest.fn(),
-    handleLaunchQuickAction: jest.fn(),
-    keepLaunchQuickAction: jest.fn(),
-    installPushListeners: jest.fn(),
-    handleLaunchNotification: jest.fn(),
-  },
-}));
+jest.mock('../../src/app/loadBehindSignIn', () => require('../fakes/startUpHooks'));
+jest.mock('../../src/app/launchHooks', () => require('../fakes/startUpHooks'));
 
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });
+const KEPT = JSON.stringify(occupant());
+
+// Where the sign-in behind "Home" sends the resident, through the root navigation.
+let navigated: string[];
 
 beforeEach(() => {
   resetFakeEstateService();
   resetFakeSettingsStore();
   resetFakePush();
   resetFakeShake();
+  sessionStore.reset();
+  forgetRetries();
+  navigated = [];
+  rootNavigation.attach({
+    navigate: (name) => void navigated.push(name),
+    getRootState: () => undefined,
+    getCurrentRoute: () => undefined,
+  });
   Object.values(launchHooks).forEach((hook) => (hook as jest.Mock).mockClear());
 });
 
@@ -38,6 +45,7 @@ async function startAndWait(): Promise<string> {
   const go = jest.fn();
   startUp(go);
   await waitFor(() => expect(go).toHaveBeenCalled());
+  await waitFor(() => expect(sessionStore.get().signInsRunning).toBe(0));
   // Nothing goes anywhere a second time.
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(go).toHaveBeenCalledTimes(1);
@@ -46,34 +54,18 @@ async function startAndWait(): Promise<string> {
 
 type Case = {
   stored: Record<string, string>;
-  permission?: 'granted' | 'refused' | 'fails';
   deviceToken?: string | null;
   authenticate?: boolean;
   login?: boolean;
   loginByToken?: boolean;
+  /** Where the start goes at once. */
   target: 'Main' | 'Login';
+  /** Where the sign-in behind "Home" sends the resident afterwards. */
+  then?: 'Login';
   signIn: 'none' | 'Login' | 'LoginByToken' | 'Authenticate only';
 };
 
 const cases: [string, Case][] = [
-  [
-    'push permission refused',
-    {
-      stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
-      permission: 'refused',
-      target: 'Login',
-      signIn: 'none',
-    },
-  ],
-  [
-    'the permission request failing',
-    {
-      stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
-      permission: 'fails',
-      target: 'Login',
-      signIn: 'none',
-    },
-  ],
   [
     'nothing stored and no device token yet',
     { stored: {}, deviceToken: null, target: 'Login', signIn: 'none' },
@@ -87,11 +79,21 @@ const cases: [string, Case][] = [
     { stored: { fcmToken: 't1' }, loginByToken: false, target: 'Login', signIn: 'LoginByToken' },
   ],
   [
-    'credentials and token, no session',
+    'a push token and the occupant kept from it, refused behind "Home"',
+    {
+      stored: { fcmToken: 't1', keptOccupant: KEPT },
+      loginByToken: false,
+      target: 'Main',
+      then: 'Login',
+      signIn: 'LoginByToken',
+    },
+  ],
+  [
+    'credentials and token, no session (the estate not reached)',
     {
       stored: { userdetails: CREDENTIALS, fcmToken: 't1' },
       authenticate: false,
-      target: 'Login',
+      target: 'Main',
       signIn: 'Authenticate only',
     },
   ],
@@ -114,6 +116,16 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'credentials, token and the occupant kept from them, refused behind "Home"',
+    {
+      stored: { userdetails: CREDENTIALS, fcmToken: 't1', keptOccupant: KEPT },
+      login: false,
+      target: 'Main',
+      then: 'Login',
+      signIn: 'Login',
+    },
+  ],
+  [
     'credentials without any push token',
     {
       stored: { userdetails: CREDENTIALS },
@@ -131,13 +143,13 @@ const cases: [string, Case][] = [
 describe('start-up decides where the user goes', () => {
   test.each(cases)('%s', async (_name, c) => {
     resetFakeSettingsStore(c.stored);
-    pushPhone.permission = c.permission ?? 'granted';
     if (c.deviceToken !== undefined) pushPhone.token = c.deviceToken;
     answers.authenticate = c.authenticate ?? true;
     answers.login = c.login === false ? { ok: false, message: 'refused' } : { ok: true };
     answers.loginByToken = c.loginByToken ? { ok: true } : { ok: false, message: 'refused' };
 
     expect(await startAndWait()).toBe(c.target);
+    expect(navigated).toEqual(c.then ? [c.then] : []);
 
     const signIns = {
       Authenticate: EstateService.Authenticate.mock.calls.length,
@@ -175,26 +187,62 @@ describe('start-up decides where the user goes', () => {
 });
 
 describe('an unlink left over from a sign-out', () => {
-  test.each([
-    ['confirmed now: forgotten', true, undefined],
-    ['refused again: asked again at the next start', false, '4711'],
-  ])('is asked for again at start, %s', async (_case, confirmed, left) => {
-    resetFakeSettingsStore({ pendingUnlink: '4711' });
+  const PENDING = JSON.stringify({ occupantId: '4711', token: 'token-of-this-phone' });
+  type Holder = { occupantId: string } | 'nobody' | 'unknown';
+  test.each<[string, string, Holder, boolean, boolean]>([
+    [
+      'still linked to this phone, confirmed now: forgotten',
+      PENDING,
+      { occupantId: '4711' },
+      true,
+      false,
+    ],
+    [
+      'still linked to this phone, refused again: kept',
+      PENDING,
+      { occupantId: '4711' },
+      false,
+      true,
+    ],
+    [
+      "this phone's token now another resident's: dropped",
+      PENDING,
+      { occupantId: '4712' },
+      true,
+      false,
+    ],
+    ['a token the estate no longer links: dropped', PENDING, 'nobody', true, false],
+    ['the estate not reached: kept for the next start', PENDING, 'unknown', true, true],
+    [
+      "left by an earlier version without the phone's token: dropped",
+      '4711',
+      { occupantId: '4711' },
+      true,
+      false,
+    ],
+  ])('%s', async (_case, pending, holder, confirmed, kept) => {
+    resetFakeSettingsStore({ pendingUnlink: pending });
+    answers.tokenHolder = holder;
     answers.updateFcmToken = confirmed;
-    pushPhone.permission = 'refused';
     await startAndWait();
-    await waitFor(() =>
-      expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-        ['4711', ''],
-      ]),
-    );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(stored.get('pendingUnlink')).toBe(left);
+    const unlinked =
+      typeof holder === 'object' && holder.occupantId === '4711' && pending !== '4711';
+    expect(EstateService.UpdateFCMToken.mock.calls.map((call) => call.slice(0, 2))).toEqual(
+      unlinked ? [['4711', '']] : [],
+    );
+    expect(stored.get('pendingUnlink')).toBe(kept ? pending : undefined);
+    if (pending !== '4711') {
+      expect(EstateService.TokenHolder.mock.calls.map((call) => call[0])).toEqual([
+        'token-of-this-phone',
+      ]);
+    }
   });
 
   test('none left over: nothing is asked', async () => {
     await startAndWait();
     expect(EstateService.UpdateFCMToken).not.toHaveBeenCalled();
+    expect(EstateService.TokenHolder).not.toHaveBeenCalled();
   });
 });
 
@@ -216,17 +264,19 @@ describe('a push token minted during this start', () => {
   });
 
   test('the launching quick action signs in with what was stored before the start too', async () => {
-    resetFakeSettingsStore({ fcmToken: 't1' });
+    resetFakeSettingsStore({ userdetails: CREDENTIALS });
+    pushPhone.token = 'minted-now';
     await startAndWait();
     const [[storedAtStart]] = (launchHooks.handleLaunchQuickAction as jest.Mock).mock.calls;
-    await expect(storedAtStart).resolves.toEqual({ details: null, token: 't1' });
+    await expect(storedAtStart).resolves.toEqual({ details: CREDENTIALS, token: null });
   });
 
-  test('without push permission the launching quick action is kept for the sign-in by hand', async () => {
-    pushPhone.permission = 'refused';
+  test('with a sign-in stored, the launching quick action only names the first place', async () => {
+    resetFakeSettingsStore({ userdetails: CREDENTIALS, fcmToken: 't1', keptOccupant: KEPT });
     await startAndWait();
     expect(launchHooks.keepLaunchQuickAction).toHaveBeenCalledTimes(1);
     expect(launchHooks.handleLaunchQuickAction).not.toHaveBeenCalled();
+    expect(EstateService.Login).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -247,24 +297,20 @@ describe('what the start sets going, by push permission', () => {
       .filter(([, hook]) => hook.mock.calls.length > 0)
       .map(([name, hook]) => `${name}${hook.mock.calls.length > 1 ? ' more than once' : ''}`);
 
-  const ALWAYS = ['shake-to-call', 'quick actions chosen later', 'background refresh'];
-  // Without permission nothing that needs push runs, and the quick action waits for the sign-in.
+  // The push token and the sign-in need no permission: only hearing messages waits for one.
+  const ALWAYS = [
+    'shake-to-call',
+    'quick actions chosen later',
+    'background refresh',
+    'push token asked for',
+    'launching quick action kept',
+  ];
   test.each<[string, 'granted' | 'refused' | 'fails', string[]]>([
-    [
-      'granted',
-      'granted',
-      [
-        ...ALWAYS,
-        'push token asked for',
-        'launching quick action signs in',
-        'push messages heard',
-        'launching notification opened',
-      ],
-    ],
-    ['refused', 'refused', [...ALWAYS, 'launching quick action kept']],
-    ['failing to be asked', 'fails', [...ALWAYS, 'launching quick action kept']],
+    ['granted', 'granted', [...ALWAYS, 'push messages heard', 'launching notification opened']],
+    ['refused', 'refused', ALWAYS],
+    ['failing to be asked', 'fails', ALWAYS],
   ])('%s', async (_name, permission, expected) => {
-    resetFakeSettingsStore({ fcmToken: 't1' });
+    resetFakeSettingsStore({ fcmToken: 't1', keptOccupant: KEPT });
     pushPhone.permission = permission;
     await startAndWait();
     expect(running()).toEqual(expected);

@@ -5,7 +5,7 @@ const ALL_ON: FeatureFlags = {
   enableBookings: true,
   enableIncidents: true,
   enableFindYourLocal: true,
-  findYourLocalText: 'Finnd your Local...',
+  findYourLocalText: 'Find your Local...',
   enableSpecials: true,
   enableDocuments: true,
 };
@@ -19,7 +19,7 @@ test.each([
     'ten tiles: three full rows and "Logout" centred',
     ALL_ON,
     [
-      ['Access Codes', 'Finnd your Local...', 'Bookings'],
+      ['Access Codes', 'Find your Local...', 'Bookings'],
       ['Incidents / Requests', 'Contacts', 'News'],
       ['Specials', 'My Profile', 'Documents'],
       ['-', 'Logout', '-'],
@@ -29,7 +29,7 @@ test.each([
     'nine tiles: three full rows and a row of one blank',
     { ...ALL_ON, enableDocuments: false },
     [
-      ['Access Codes', 'Finnd your Local...', 'Bookings'],
+      ['Access Codes', 'Find your Local...', 'Bookings'],
       ['Incidents / Requests', 'Contacts', 'News'],
       ['Specials', 'My Profile', 'Logout'],
       ['-'],

@@ -8,7 +8,8 @@ import { SEED_TIME, type TestClock } from './startTestEstate';
 const clock: TestClock = { now: SEED_TIME };
 const sim = setUpSignedInEstate(clock);
 
-const DAY = new Date(2024, 4, 18, 10, 30).getTime();
+// The day after the seed, on the estate's clocks.
+const DAY = Date.parse('2024-05-18T10:30:00+02:00');
 
 async function createCode(name: string, contractor = false): Promise<string> {
   const answer = await post(

@@ -77,7 +77,7 @@ describe('control and push routes refuse what another site could send', () => {
     [
       'an event stream under a rebinding host',
       'GET',
-      '/push/events?token=x',
+      '/push/events?stream=x',
       { Host: 'evil.example' },
       undefined,
       403,
@@ -105,6 +105,13 @@ describe('control and push routes refuse what another site could send', () => {
     expect(answer.status).toBe(200);
     expect(estate.state.data.settings.disclaimerText).toBe('<p>rewritten</p>');
   });
+});
+
+test('the admin page may be framed by no other page', async () => {
+  const answer = await httpRequest(`${estate.url}/admin`, {});
+  expect(answer.status).toBe(200);
+  expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(answer.headers['x-frame-options']).toBe('DENY');
 });
 
 describe('only the app itself may read what the estate answers', () => {

@@ -19,9 +19,10 @@ const register = async (...topics: string[]): Promise<string> => {
 };
 
 /** The first message waiting for the token, read from its event stream. */
-function firstMessage(token: string): Promise<unknown> {
+async function firstMessage(token: string): Promise<unknown> {
+  const { stream } = JSON.parse((await postJson(`${estate.url}/push/stream`, { token })).text);
   return new Promise((resolve, reject) => {
-    const request = http.get(`${estate.url}/push/events?token=${token}`, (response) => {
+    const request = http.get(`${estate.url}/push/events?stream=${stream}`, (response) => {
       let buffer = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => {

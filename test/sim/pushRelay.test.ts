@@ -18,37 +18,48 @@ const register = async (token?: string): Promise<string> =>
 
 type Stream = { next(): Promise<RelayMessage>; close(): void };
 
+const streamTicket = async (token: string): Promise<string> =>
+  JSON.parse((await postJson(`${estate.url}/push/stream`, { token })).text).stream;
+
 /** Reads `data:` events from the token's stream. */
-function openEvents(token: string): Promise<Stream> {
+async function openEvents(token: string): Promise<Stream> {
+  const ticket = await streamTicket(token);
+  return openTicket(ticket);
+}
+
+function openTicket(ticket: string): Promise<Stream> {
   return new Promise((resolve, reject) => {
-    const req = http.get(`${estate.url}/push/events?token=${encodeURIComponent(token)}`, (res) => {
-      if (res.statusCode !== 200) return reject(new Error(`status ${res.statusCode}`));
-      expect(res.headers['content-type']).toBe('text/event-stream');
-      const messages: RelayMessage[] = [];
-      const waiting: ((m: RelayMessage) => void)[] = [];
-      let buffer = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) !== -1) {
-          const event = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          if (!event.startsWith('data: ')) continue;
-          const message = JSON.parse(event.slice(6));
-          const waiter = waiting.shift();
-          if (waiter) waiter(message);
-          else messages.push(message);
-        }
-      });
-      resolve({
-        next: () => {
-          const ready = messages.shift();
-          return ready ? Promise.resolve(ready) : new Promise((r) => waiting.push(r));
-        },
-        close: () => req.destroy(),
-      });
-    });
+    const req = http.get(
+      `${estate.url}/push/events?stream=${encodeURIComponent(ticket)}`,
+      (res) => {
+        if (res.statusCode !== 200) return reject(new Error(`status ${res.statusCode}`));
+        expect(res.headers['content-type']).toBe('text/event-stream');
+        const messages: RelayMessage[] = [];
+        const waiting: ((m: RelayMessage) => void)[] = [];
+        let buffer = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          buffer += chunk;
+          let end: number;
+          while ((end = buffer.indexOf('\n\n')) !== -1) {
+            const event = buffer.slice(0, end);
+            buffer = buffer.slice(end + 2);
+            if (!event.startsWith('data: ')) continue;
+            const message = JSON.parse(event.slice(6));
+            const waiter = waiting.shift();
+            if (waiter) waiter(message);
+            else messages.push(message);
+          }
+        });
+        resolve({
+          next: () => {
+            const ready = messages.shift();
+            return ready ? Promise.resolve(ready) : new Promise((r) => waiting.push(r));
+          },
+          close: () => req.destroy(),
+        });
+      },
+    );
     req.on('error', reject);
   });
 }
@@ -77,6 +88,30 @@ test('a message to a token reaches its event stream, and closed streams are drop
   await new Promise((r) => setTimeout(r, 50));
   expect(estate.state.relay.snapshot().find((d) => d.token === token)?.openStreams).toBe(0);
 });
+
+test('a stream ticket opens one stream, and the token itself opens none', async () => {
+  const token = await register();
+  const ticket = await streamTicket(token);
+  expect(ticket).not.toContain(token);
+  const stream = await openTicket(ticket);
+  await expect(openTicket(ticket)).rejects.toThrow('status 404');
+  stream.close();
+  await expect(openTicket(token)).rejects.toThrow('status 404');
+  const byToken = await httpGetStatus(`${estate.url}/push/events?token=${token}`);
+  expect(byToken).toBe(404);
+  expect((await postJson(`${estate.url}/push/stream`, { token: 'unknown' })).status).toBe(404);
+});
+
+function httpGetStatus(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      })
+      .on('error', reject);
+  });
+}
 
 test('a message sent while no stream is open arrives when one opens', async () => {
   const token = await register();

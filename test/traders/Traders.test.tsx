@@ -4,7 +4,10 @@ import Traders from '../../src/screens/traders/Traders';
 import {
   CATEGORIES_FAILED_TEXT,
   DISCLAIMER_TEXT,
+  FAILED_TEXT,
   LIST_FAILED_TEXT,
+  RESULT_TEXT,
+  UNKNOWN_TEXT,
 } from '../../src/screens/traders/traderTexts';
 import { renderScreen } from '../render';
 import {
@@ -97,13 +100,13 @@ test('"Continue" pressed before the stored devID was read waits for it, and keep
   expect(fakeDirectory.readCategories.mock.calls).toEqual([['417']]);
 });
 
-test('a failed business list says so, and "Try Again" loads it', async () => {
+test('a failed business list says so, and "Try again" loads it', async () => {
   fakeService.GetContractors.mockImplementationOnce((_id, cb) => cb(false));
   fakeService.GetContractors.mockImplementation((_id, cb) => cb([contractor('701', 'Aqua Flow')]));
   await browse();
   choose('31');
   expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByRole('button', { name: 'Aqua Flow' })).toBeTruthy();
   expect(fakeService.GetContractors.mock.calls.map((c) => c[0])).toEqual(['31', '31']);
 });
@@ -140,4 +143,43 @@ test('a request needs a tick, then a title, a description and an e-mail address'
     message: 'Please enter at least a Title, Description and Email Address.',
   });
   expect(fakeService.SubmitContractorsRequest).not.toHaveBeenCalled();
+});
+
+test('the result names who has the request, whom it may have reached, and whom it did not', async () => {
+  fakeService.GetContractors.mockImplementation((_id, cb) =>
+    cb([
+      contractor('701', 'Aqua Flow'),
+      contractor('702', 'Bright Sparks'),
+      contractor('704', 'Drain Kings'),
+    ]),
+  );
+  const why: Record<string, string> = { '702': 'unknown', '704': 'refused' };
+  fakeService.SubmitContractorsRequest.mockImplementation((...args: unknown[]) => {
+    const [id, ...rest] = args as [string, ...unknown[]];
+    const done = rest[rest.length - 1] as (sent: boolean, why?: { kind: string }) => void;
+    done(!why[id], why[id] ? { kind: why[id] } : undefined);
+  });
+  await browse();
+  choose('31');
+  for (const name of ['Aqua Flow', 'Bright Sparks', 'Drain Kings'])
+    fireEvent.press(screen.getByRole('checkbox', { name: `Invite ${name}` }));
+  fireEvent.press(screen.getByRole('button', { name: 'Create Request' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Leak');
+  fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Kitchen tap');
+  fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'thandi@example.com');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+  expect(await screen.findByText('Request Submitted')).toBeTruthy();
+  // Each name under what is known of it, in that order.
+  const texts = screen.getAllByText(/./).map((t) => t.props.children);
+  const shown = [
+    RESULT_TEXT,
+    'Aqua Flow',
+    UNKNOWN_TEXT,
+    'Bright Sparks',
+    FAILED_TEXT,
+    'Drain Kings',
+  ];
+  const order = shown.map((t) => texts.indexOf(t));
+  expect(order).not.toContain(-1);
+  expect(order).toEqual([...order].sort((x, y) => x - y));
 });

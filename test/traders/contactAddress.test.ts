@@ -1,4 +1,4 @@
-import { mailtoAddress, telAddress } from '../../src/screens/traders/contactAddress';
+import { mailtoAddress, telAddress } from '../../src/components/contactAddress';
 
 describe('a directory entry becomes an action only when it is plain', () => {
   test.each([

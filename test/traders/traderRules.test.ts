@@ -35,18 +35,21 @@ describe('find your local', () => {
     expect(toggleDetails(list, 0).map((l) => l.displayInfo)).toEqual([false, false, false]);
   });
 
-  test('requests that fail are listed apart from those sent, whatever order the answers come in', async () => {
-    const list = [listing('A'), listing('B'), listing('C')];
+  test('requests that fail, or whose outcome is not known, are listed apart from those sent, whatever order the answers come in', async () => {
+    const list = [listing('A'), listing('B'), listing('C'), listing('D'), listing('E')];
+    const why = { B: 'refused', D: 'unknown', E: 'not-reached' } as const;
     const pending: (() => void)[] = [];
     const result = sendToAll(list, (l, done) => {
       pending.push(() => {
-        done(l.name !== 'B');
+        const kind = why[l.name as keyof typeof why];
+        done(!kind, kind && { kind });
         done(true); // a second answer must not change or recount it
       });
     });
     pending.reverse().forEach((answer) => answer());
     const outcome = await result;
     expect(outcome.sent.map((l) => l.name)).toEqual(['A', 'C']);
-    expect(outcome.failed.map((l) => l.name)).toEqual(['B']);
+    expect(outcome.failed.map((l) => l.name)).toEqual(['B', 'E']);
+    expect(outcome.unknown.map((l) => l.name)).toEqual(['D']);
   });
 });

@@ -45,16 +45,27 @@ describe('the manifest', () => {
 
 describe('the page', () => {
   const template = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+  // As the export hands it over: with the app's script.
+  const APP_SCRIPT = '/_expo/static/js/web/index-1.js';
+  const exported = template.replace(
+    '</head>',
+    `<script src="${APP_SCRIPT}" defer></script></head>`,
+  );
   const signInForm = {
     html: '<link rel="preload" as="image" href="/a/bg.2.png"/><div class="r-1"><input/></div>',
     css: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
   };
+  const firstScreenScript = readFileSync(
+    path.join(__dirname, '../../public/first-screen.js'),
+    'utf8',
+  );
+  const pieces = { signInForm, firstScreenScript };
 
   test('the build fills in and shows the start-up screen and registers the service worker', () => {
-    const html = finishIndexHtml(template, {
+    const html = finishIndexHtml(exported, {
       startupLogos: { light: '/a/logo.1.png', dark: '/a/white-logo.1.png' },
       appVersion: '1.20.3',
-      signInForm,
+      ...pieces,
     });
     expect(html).not.toMatch(/%APP_VERSION%/);
     expect(html).toContain('<div id="startup-screen" aria-hidden="true">');
@@ -64,28 +75,35 @@ describe('the page', () => {
     expect(light).toContain('--kestmoor-page: #ffffff');
     expect(dark).toContain(`--startup-logo: url('/a/white-logo.1.png')`);
     expect(dark).toContain('--kestmoor-page: #121417');
-    expect(html).not.toContain('rel="preload"');
+    expect(html).not.toContain('rel="preload" as="image"');
     expect(html).toContain('Powered by Tavrimo (<!-- -->1.20.3<!-- -->)');
     expect(html).toContain("navigator.serviceWorker.register('/sw.js'");
   });
 
-  test('the drawn sign-in form goes into the body, its style sheet into the head', () => {
-    const html = finishIndexHtml(template, {
+  test('the drawn sign-in form goes into the body, its style sheet and its script into the head', () => {
+    const html = finishIndexHtml(exported, {
       startupLogos: { light: '/x.png', dark: '/y.png' },
       appVersion: '1',
-      signInForm,
+      ...pieces,
     });
     const [head, body] = html.split('</head>');
     expect(head).toContain(signInForm.css);
-    expect(head).toContain('<script src="/first-screen.js"></script>');
+    // In the page, as a script of its own would cost a round trip before anything is drawn.
+    expect(head).toContain(`<script>\n${firstScreenScript}</script>`);
+    expect(html).not.toContain('first-screen.js"');
+    // The app's script is listed for the page to fetch at once and start after the first frame.
+    expect(head).toContain(
+      `<script type="application/json" id="app-scripts">["${APP_SCRIPT}"]</script>`,
+    );
+    expect(html).not.toContain(' defer>');
+    expect(body).toContain('requestAnimationFrame(start)');
     expect(body).toContain('<div id="drawn-sign-in"><div class="r-1"><input/></div></div>');
     // Its pictures load from its markup; a preload came twice on a start with the worker.
-    expect(html).not.toContain('rel="preload"');
+    expect(html).not.toContain('rel="preload" as="image"');
   });
 
   test('the page reads which first screen to draw under the key the app writes it', () => {
-    const script = readFileSync(path.join(__dirname, '../../public/first-screen.js'), 'utf8');
-    expect(script).toContain(`const KEY = '${FIRST_SCREEN_KEY}';`);
+    expect(firstScreenScript).toContain(`const KEY = '${FIRST_SCREEN_KEY}';`);
   });
 
   test('the template as the development server shows it keeps the screen hidden', () => {
@@ -98,7 +116,7 @@ describe('the page', () => {
       finishIndexHtml('<html><body></body></html>', {
         startupLogos: { light: '/x.png', dark: '/y.png' },
         appVersion: '1',
-        signInForm,
+        ...pieces,
       }),
     ).toThrow(/index.html lacks/);
   });

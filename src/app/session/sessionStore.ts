@@ -1,6 +1,7 @@
 import { firstScreenHint } from '../../platform/firstScreenHint';
 import type { Occupant } from '../../service/Occupant';
 import { SettingsStore } from '../SettingsStore';
+import { keptOccupant } from './keptOccupant';
 
 /** Who is signed in on this device, as one value that is replaced, never changed in place. */
 export type Session = Readonly<{
@@ -9,8 +10,21 @@ export type Session = Readonly<{
    * on the sign-in screen still needs its ID to clear that occupant's push token on the service.
    */
   occupant: Occupant | undefined;
-  /** From a successful sign-in to the next sign-out. */
+  /**
+   * The occupant came from the estate in this process (a sign-in's answer), not only from the
+   * phone's kept record: only then does a sign-out ask the service to forget their push token.
+   */
+  occupantFromEstate: boolean;
+  /**
+   * From a successful sign-in, or a start that resumed the sign-in kept on the phone, to the next
+   * sign-out.
+   */
   signedIn: boolean;
+  /**
+   * The estate accepted this sign-in in this process. Until then the occupant is the one kept on
+   * the phone, and screens that need the estate wait for the sign-in running behind them.
+   */
+  confirmed: boolean;
   /**
    * How many automatic sign-ins (start-up, quick action) are under way. Until they end, a screen
    * behind the sign-in that was opened beside them (a launching notification) waits rather than
@@ -19,7 +33,13 @@ export type Session = Readonly<{
   signInsRunning: number;
 }>;
 
-const AT_START: Session = { occupant: undefined, signedIn: false, signInsRunning: 0 };
+const AT_START: Session = {
+  occupant: undefined,
+  occupantFromEstate: false,
+  signedIn: false,
+  confirmed: false,
+  signInsRunning: 0,
+};
 
 let session: Session = AT_START;
 const listeners = new Set<() => void>();
@@ -48,7 +68,18 @@ export const sessionStore = {
     // What another resident kept on this phone is theirs, not this one's.
     void SettingsStore.signedInAs(occupant.ID ?? '');
     firstScreenHint.signedIn();
-    replace({ ...session, occupant, signedIn: true });
+    keptOccupant.keep(occupant);
+    replace({ ...session, occupant, occupantFromEstate: true, signedIn: true, confirmed: true });
+  },
+
+  /**
+   * A start with a sign-in stored on the phone: signed in at once as the occupant kept from the
+   * last sign-in (when there is one), while the sign-in with the estate runs behind.
+   */
+  resumed(occupant: Occupant | null): void {
+    if (session.signedIn) return;
+    const kept = occupant ? { occupant, occupantFromEstate: false } : {};
+    replace({ ...session, ...kept, signedIn: true, confirmed: false });
   },
 
   /**
@@ -59,13 +90,16 @@ export const sessionStore = {
   detailsChanged(occupantId: string, details: Partial<Occupant>): void {
     const { occupant } = session;
     if (occupant && occupant.ID === occupantId) {
-      replace({ ...session, occupant: { ...occupant, ...details } });
+      const changed = { ...occupant, ...details };
+      if (session.signedIn) keptOccupant.keep(changed);
+      replace({ ...session, occupant: changed });
     }
   },
 
   signedOut(): void {
     firstScreenHint.signedOut();
-    replace({ ...session, signedIn: false });
+    keptOccupant.forget();
+    replace({ ...session, signedIn: false, confirmed: false });
   },
 
   /** Marks an automatic sign-in as under way; the returned call (which acts once) ends it. */

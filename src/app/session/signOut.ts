@@ -19,17 +19,18 @@ export function onSignOut(listener: () => void): () => void {
  * would sign the occupant in again at the next start. A new one is asked for when needed.
  */
 export function signOut(): void {
+  const { occupant, occupantFromEstate, signedIn } = sessionStore.get();
   sessionStore.signedOut();
   void SettingsStore.remove('userdetails').catch(() => undefined);
   void SettingsStore.remove('serverToken').catch(() => undefined);
   EstateService.clearSessionTime();
   const leftTopics = Promise.resolve(EstateService.unSetNotificationGroups());
-  const occupantId = sessionStore.get().occupant?.ID;
-  if (occupantId != null) {
-    unlinkPushToken(occupantId);
-    // Left with the old token before it is dropped.
-    dropPushToken(leftTopics);
-  }
+  const occupantId = occupant?.ID;
+  // The record kept on the phone alone says nothing of what the service holds now: the account may
+  // be another device's since, and an empty token would clear that device's. Checked first then.
+  if (occupantId != null) unlinkPushToken(occupantId, occupantFromEstate);
+  // Left with the old token before it is dropped.
+  if (occupantId != null || signedIn) dropPushToken(leftTopics);
   // A sign-in form built earlier must not keep what the last resident typed.
   listeners.forEach((listener) => listener());
 }

@@ -38,21 +38,34 @@ export const EMERGENCY_RULES: SectioningRules = {
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const NUMBER_SECTION = '#';
+/** After Z: names that start with a digit, a sign or a letter outside A to Z. */
+export const OTHER_SECTION = 'Other';
 
 /** Contacts by given name, by character codes; the sort is stable, as sectioning relies on. */
 export function sortByGivenName<C extends PickerContact>(contacts: readonly C[]): C[] {
   return [...contacts].sort((a, b) => compareCodes(a.firstName ?? '', b.firstName ?? ''));
 }
 
+/** The letter a name is filed under: accented Latin under its base letter (É under E). */
+function letterOf(name: string): string {
+  const first = String.fromCodePoint(name.codePointAt(0) ?? 0);
+  const base = first
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toUpperCase();
+  return base.length === 1 && LETTERS.includes(base) ? base : OTHER_SECTION;
+}
+
 function initialOf(given: string, family: string): string | null {
-  if (given !== '') return given[0].toUpperCase();
-  if (family !== '') return family[0].toUpperCase();
+  if (given !== '') return letterOf(given);
+  if (family !== '') return letterOf(family);
   return null;
 }
 
 /**
  * Sections for contacts already sorted by given name: A to Z by the initial of the given name
- * (else the family name), then "#" for nameless contacts. Other initials are left out.
+ * (else the family name), then "Other" for every other initial, then "#" for nameless contacts.
+ * Nobody with a number is left out.
  */
 export function getSectionedData<C extends PickerContact>(
   sortedContacts: readonly C[],
@@ -71,13 +84,12 @@ export function getSectionedData<C extends PickerContact>(
       nameless.push({ contact, title: getPhoneNoFromContact(contact), initials: NUMBER_SECTION });
       continue;
     }
-    if (initial.length !== 1 || !LETTERS.includes(initial)) continue;
     const bucket = byLetter.get(initial);
     if (bucket) bucket.push(contact);
     else byLetter.set(initial, [contact]);
   }
   const sections: ContactSection<C>[] = [];
-  for (const letter of LETTERS) {
+  for (const letter of [...LETTERS, OTHER_SECTION]) {
     const bucket = byLetter.get(letter);
     if (!bucket) continue;
     bucket.sort((a, b) => rules.compareFamilyNames(a.lastName ?? '', b.lastName ?? ''));

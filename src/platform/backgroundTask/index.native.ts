@@ -35,9 +35,18 @@ const scheduler: BackgroundTaskScheduler = {
     task = defined;
   },
   configure(options, onFailure) {
-    BackgroundTask.registerTaskAsync(TASK_NAME, {
-      minimumInterval: options.minimumIntervalMinutes,
-    }).catch(onFailure);
+    // Restricted (iOS's Background App Refresh off, Low Power Mode), the library resolves without
+    // registering anything: that is a scheduler that did not start. Asked again at the next start.
+    BackgroundTask.getStatusAsync()
+      .then(async (status) => {
+        if (status === BackgroundTask.BackgroundTaskStatus.Restricted) {
+          throw new Error('Background runs are restricted on this phone');
+        }
+        await BackgroundTask.registerTaskAsync(TASK_NAME, {
+          minimumInterval: options.minimumIntervalMinutes,
+        });
+      })
+      .catch(onFailure);
   },
   finish(taskId) {
     running.get(taskId)?.();

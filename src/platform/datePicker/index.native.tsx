@@ -1,5 +1,5 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { DatePickerFrame } from './DatePickerFrame';
@@ -34,18 +34,33 @@ function IosDatePicker({
   );
 }
 
+/**
+ * Android's dialog, opened once per showing. The library's component opens it again whenever a
+ * callback changes, which every redraw of the screen does, and leaves the earlier one unanswered.
+ */
+function AndroidDatePicker(picker: Omit<DatePickerModalProps, 'visible'>) {
+  const latest = useRef(picker);
+  useLayoutEffect(() => {
+    latest.current = picker;
+  });
+  useEffect(() => {
+    const { mode = 'date', value, minimumDate, maximumDate } = latest.current;
+    DateTimePickerAndroid.open({
+      value,
+      mode,
+      is24Hour: true,
+      minimumDate,
+      maximumDate,
+      onValueChange: (_event, picked) => latest.current.onConfirm(picked),
+      onDismiss: () => latest.current.onCancel(),
+    });
+    return () => void DateTimePickerAndroid.dismiss(mode).catch(() => false);
+  }, []);
+  return null;
+}
+
 export function DatePickerModal({ visible, ...picker }: DatePickerModalProps) {
   if (!visible) return null;
   if (Platform.OS === 'ios') return <IosDatePicker {...picker} />;
-  return (
-    <DateTimePicker
-      value={picker.value}
-      mode={picker.mode ?? 'date'}
-      is24Hour
-      minimumDate={picker.minimumDate}
-      maximumDate={picker.maximumDate}
-      onValueChange={(_event, picked) => picker.onConfirm(picked)}
-      onDismiss={picker.onCancel}
-    />
-  );
+  return <AndroidDatePicker {...picker} />;
 }

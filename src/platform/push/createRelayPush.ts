@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore/types';
+import type { SecureStorage } from '../secureStorage/types';
 import { readPushMessage } from './readPushMessage';
 import type { PushFacility, PushMessage } from './types';
 import type { WorkerNotifications } from './createWorkerNotifications';
@@ -11,11 +12,16 @@ type Listener = (message: PushMessage) => void;
 export type RelayPage = {
   baseUrl: string;
   fetch: typeof fetch;
-  store: KeyValueStore;
+  /** Sealed storage for the token, which signs the resident in by itself. */
+  store: SecureStorage;
+  /** Where earlier versions kept the token in the clear; moved from there on first use. */
+  legacyStore?: KeyValueStore;
   EventSource?: typeof EventSource;
   Notification?: typeof Notification;
   /** The notification permission as the Permissions API reports it, when the browser has one. */
   queryPermission?(): Promise<PermissionState>;
+  /** Calls `onChange` with each new state of that permission; the returned call stops it. */
+  watchPermission?(onChange: (state: PermissionState) => void): () => void;
   /** The app's service worker, where there is one; else the page shows notifications itself. */
   worker?: WorkerNotifications;
   isHidden(): boolean;
@@ -32,6 +38,8 @@ export type RelayPage = {
  */
 export function createRelayPush(page: RelayPage): PushFacility {
   const onMessage = new Set<Listener>();
+  const onGranted = new Set<() => void>();
+  const granted = () => onGranted.forEach((listener) => listener());
   const onOpened = new Set<Listener>();
   let registering: Promise<string | null> | undefined;
   let lastToken: string | null = null;
@@ -46,8 +54,22 @@ export function createRelayPush(page: RelayPage): PushFacility {
       body: JSON.stringify(body),
     });
 
+  /** The token this browser holds; one an earlier version kept in the clear moves to the sealed store. */
+  async function knownToken(): Promise<string | null> {
+    const sealed = await page.store.getItem(RELAY_TOKEN_KEY).catch(() => null);
+    const legacy = page.legacyStore;
+    if (sealed !== null || !legacy) return sealed;
+    const plain = await legacy.getItem(RELAY_TOKEN_KEY).catch(() => null);
+    if (plain === null) return null;
+    await page.store.setItem(RELAY_TOKEN_KEY, plain).then(
+      () => legacy.removeItem(RELAY_TOKEN_KEY),
+      () => undefined,
+    );
+    return plain;
+  }
+
   async function register(): Promise<string | null> {
-    const known = await page.store.getItem(RELAY_TOKEN_KEY).catch(() => null);
+    const known = await knownToken();
     try {
       const answer = await post('/push/register', known ? { token: known } : {});
       if (!answer.ok) return null;
@@ -136,20 +158,40 @@ export function createRelayPush(page: RelayPage): PushFacility {
     }, page.retryMs ?? 5000);
   }
 
+  /**
+   * A one-time ticket for the event stream: the token signs the resident in by itself, so it goes
+   * in a request body, never in the stream's address.
+   */
+  async function streamTicket(): Promise<string | null> {
+    const token = await getToken();
+    if (!token) return null;
+    try {
+      const answer = await post('/push/stream', { token });
+      // A relay that restarted has forgotten the token: register again on the next try.
+      if (answer.status === 404) lastToken = null;
+      if (!answer.ok) return null;
+      const { stream } = (await answer.json()) as { stream?: unknown };
+      return typeof stream === 'string' && stream ? stream : null;
+    } catch {
+      return null;
+    }
+  }
+
   async function connect() {
     const Source = page.EventSource;
     if (!Source || stream || connecting || !listening()) return;
     connecting = true;
-    const token = await getToken();
+    const ticket = await streamTicket();
     connecting = false;
     if (!listening() || stream) return;
-    if (!token) return retryLater();
-    const opened = new Source(`${page.baseUrl}/push/events?token=${encodeURIComponent(token)}`);
+    if (!ticket) return retryLater();
+    const opened = new Source(`${page.baseUrl}/push/events?stream=${encodeURIComponent(ticket)}`);
     opened.onmessage = (event) => deliver(event.data);
-    // The browser reconnects by itself; a stream it gave up on (say the relay forgot the token)
-    // is registered and opened anew.
+    // A ticket opens one stream, so the browser's own reconnection is refused: the stream is
+    // opened anew with a new ticket (registered again if the relay forgot the token).
     opened.onerror = () => {
-      if (opened.readyState !== Source.CLOSED || stream !== opened) return;
+      if (stream !== opened) return;
+      opened.close();
       stream = undefined;
       retryLater();
     };
@@ -195,7 +237,9 @@ export function createRelayPush(page: RelayPage): PushFacility {
       if (permission === 'granted') return true;
       // A refusal is honoured: the browser is not asked again, and the answer stays no.
       if (permission === 'denied') return false;
-      return (await Notification.requestPermission()) === 'granted';
+      const given = (await Notification.requestPermission()) === 'granted';
+      if (given) granted();
+      return given;
     },
     async permissionAtStart() {
       const Notification = page.Notification;
@@ -204,11 +248,24 @@ export function createRelayPush(page: RelayPage): PushFacility {
     },
     getToken,
     deleteToken,
+    // The relay keeps a browser's token until the browser drops it.
+    onTokenRefresh: () => () => undefined,
     subscribeToTopic: (topic) => changeTopic('/push/subscribe', topic),
     unsubscribeFromTopic: (topic) => changeTopic('/push/unsubscribe', topic),
     onMessage: (listener) => listen(onMessage, listener),
     onNotificationOpened: (listener) => listen(onOpened, listener),
     // Only the service worker knows of a notification clicked while no page of the app was open.
     getInitialNotification: async () => (await page.worker?.takeLaunch()) ?? null,
+    onPermissionGranted(listener) {
+      onGranted.add(listener);
+      // Given in the browser's own settings, or at the prompt of the sign-in form's "LOGIN".
+      const stopWatching = page.watchPermission?.((state) => {
+        if (state === 'granted') listener();
+      });
+      return () => {
+        onGranted.delete(listener);
+        stopWatching?.();
+      };
+    },
   };
 }

@@ -17,8 +17,13 @@ export interface PushFacility {
    * be answered) and counts "not decided yet" as not granted.
    */
   permissionAtStart(): Promise<boolean>;
-  /** This device's registration token, or null when none can be had. */
+  /**
+   * This device's registration token, or null when none came. Rejects when the phone could not
+   * get one (no Google Play services, no APNs registration within the wait).
+   */
   getToken(): Promise<string | null>;
+  /** A new token that replaced this device's token (the messaging service rotates them). */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /**
    * Drops this device's registration token, so that it names this device no more (and no one who
    * signed in with it); the next `getToken` hands out a new one.
@@ -32,4 +37,10 @@ export interface PushFacility {
   onNotificationOpened(listener: (message: PushMessage) => void): Unsubscribe;
   /** The notification that launched the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * Calls `listener` when the permission not given at start is given later, without a restart: a
+   * browser reports the change itself; a phone app learns it when it comes to the front again
+   * (from the settings), when the permission is checked again without asking.
+   */
+  onPermissionGranted(listener: () => void): Unsubscribe;
 }

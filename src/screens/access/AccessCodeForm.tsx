@@ -1,17 +1,17 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { GuardedPressable } from '../../components/GuardedPressable';
 import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
+import { VisitDaysFields } from './VisitDaysFields';
 import { VisitorRow } from './VisitorRow';
 import { themedStyles } from '../../theme';
 
 type Props = {
-  dateText: string;
+  /** The visit's day, or its days. */
+  days: ComponentProps<typeof VisitDaysFields>;
   contactsAllowed: boolean;
   phoneList: readonly VisitorEntry[];
-  onPickDate: () => void;
   onSelectContacts: () => void;
   onAddOneTime: () => void;
   onRemove: (entry: VisitorEntry) => void;
@@ -24,23 +24,15 @@ type Props = {
   after?: ReactNode;
 };
 
-/** The invitation: its day, the ways to add visitors, the visitors, and "Next". */
+/** The invitation: its days, the ways to add visitors, the visitors, and "Next". */
 export function AccessCodeForm(props: Props) {
   const styles = useStyles();
-  const { dateText, contactsAllowed, phoneList } = props;
+  const { contactsAllowed, phoneList } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       {props.before}
       {props.notice ? <Text style={styles.notice}>{props.notice}</Text> : null}
-      <GuardedPressable
-        accessibilityRole="button"
-        accessibilityLabel={`Visit date ${dateText}`}
-        accessibilityHint="Choose the day the visitors may come"
-        onPress={props.onPickDate}
-        style={styles.date}
-      >
-        <Text style={styles.dateText}>{dateText}</Text>
-      </GuardedPressable>
+      <VisitDaysFields {...props.days} />
       {contactsAllowed ? (
         <ActionButton label="Select Contacts" onPress={props.onSelectContacts} />
       ) : null}
@@ -57,16 +49,6 @@ export function AccessCodeForm(props: Props) {
 const useStyles = themedStyles((t) => ({
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 110 },
-  date: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: 6,
-  },
-  dateText: { fontSize: t.font(18), color: t.colors.text },
   notice: {
     backgroundColor: t.colors.noticeSurface,
     color: t.colors.onNoticeSurface,

@@ -20,8 +20,12 @@ import { AccessFrame } from './AccessFrame';
 import { ActionButton } from '../../components/ActionButton';
 import { addNumber, FORMAT_MESSAGE } from './addNumber';
 import { addPickedNumber } from './addPickedNumber';
-import { findKeptCodes, withKeptCodes } from './findKeptCodes';
+import { findKeptCodes, withKeptCodes, withOwnCodes } from './findKeptCodes';
 import { generateAccessCodes } from './generateAccessCodes';
+import { FailedDaysPage, type FailedDay } from './FailedDaysPage';
+import { oneDayFailure } from './oneDayFailure';
+import { useVisitCodes } from './useVisitCodes';
+import { latestLastDay } from './visitDays';
 import { inviteAgainNumber, type InviteAgain } from './inviteAgain';
 import { isListed, LISTED_MESSAGE } from './isListed';
 import { keepIssuedCodes } from './keepIssuedCodes';
@@ -39,11 +43,17 @@ import { useVisitDate } from './useVisitDate';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
 import type { AccessTabScreenProps } from '../../app/navigationTypes';
 
-type Page = '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'restricted';
+type Page =
+  '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'failedDays' | 'restricted';
 
 export const EMPTY_LIST_MESSAGE = 'Please add at least one Contact number.';
 export const GENERATION_FAILED_TEXT =
   'Access Code/s could not be created. Please check your connection or contact your HOA Administrator for assistance.';
+export const NOT_REACHED_TEXT =
+  'The estate could not be reached, so no access code was created. Please check your connection and try again.';
+export const UNKNOWN_OUTCOME_TEXT =
+  'No readable answer came from the estate, so it may have issued the access code/s all the same. Check "Visitors" to see whether it did. "Try again" asks the estate for a new code, so a visitor whose code was issued gets a second one.';
+export const NO_DAYS_MESSAGE = 'Every day from the first to the last is a weekend day.';
 export const RESTRICTED_TEXT =
   'You do not have permission to use this feature. Please contact your HOA Administrator for assistance.';
 export const NEEDS_CONNECTION_TEXT =
@@ -86,18 +96,36 @@ export default function Accesscode({
   const contactsAllowed = useContactsAllowed();
   const visitDate = useVisitDate();
   const oneTime = useOneTimeContact(config.countryCodeSouthAfrica);
-  const sharing = useSharing({ date: visitDate.date, config, occupant, mounted, setBusy });
+  const sharing = useSharing({
+    date: visitDate.date,
+    config,
+    occupant,
+    mounted,
+    setBusy,
+    daysOf: (entry) => visit.codesOf(entry),
+  });
   const picker = useContactPicker();
   const connected = useConnected();
   const owner = occupant?.ID ?? undefined;
   const kept = useKeptAccessCodes(owner);
   // Visitors of the list who already have a code kept for the day, while the resident chooses.
   const [keptChoice, setKeptChoice] = useState<Map<string, KeptAccessCode> | null>(null);
+  // The visitors and days without a code after the last "Next".
+  const [failed, setFailed] = useState<FailedDay[]>([]);
+  const visit = useVisitCodes({
+    owner,
+    keptCodes: kept.codes,
+    pageBaseUrl: config.accessCodePageBaseUrl,
+    mounted,
+    setBusy,
+  });
 
   const doneSharing = () => {
     setPage('2');
     setPhoneList([]);
     visitDate.reset();
+    visit.reset();
+    setFailed([]);
     setBusy(null);
     sharing.forgetCopied();
   };
@@ -157,6 +185,7 @@ export default function Accesscode({
     invited.current = inviteAgain;
     navigation.setParams({ inviteAgain: undefined });
     if (restricted) return;
+    if (inviteAgain.severalDays) visitDate.setSeveralDays(true);
     void inviteAgainNumber(inviteAgain.number).then((number) => {
       if (!mounted.current) return;
       if (number === null) error(FORMAT_MESSAGE);
@@ -164,10 +193,14 @@ export default function Accesscode({
       else setPhoneList([...phoneList, oneTimeEntry(inviteAgain.name, number)]);
       setPage('2');
     });
-  }, [inviteAgain, navigation, restricted, mounted, phoneList]);
+  }, [inviteAgain, navigation, restricted, mounted, phoneList, visitDate]);
 
-  /** `reuse`: ask when codes are kept for the day, show the kept ones again, or issue new ones. */
-  const generateAccessCode = async (reuse: 'ask' | 'kept' | 'new') => {
+  /**
+   * `reuse`: ask when codes are kept for the day, show the kept ones again, or issue new ones;
+   * `retry`: only for the visitors the last "Next" left without a code. A visit of several days
+   * never asks again for a visitor and day that has a code.
+   */
+  const generateAccessCode = async (reuse: 'ask' | 'kept' | 'new' | 'retry') => {
     setKeptChoice(null);
     if (!connected) {
       error(NEEDS_CONNECTION_MESSAGE);
@@ -177,6 +210,20 @@ export default function Accesscode({
       error(EMPTY_LIST_MESSAGE);
       return;
     }
+    const days = visitDate.days();
+    if (days.length === 0) {
+      error(NO_DAYS_MESSAGE);
+      return;
+    }
+    if (days.length > 1) {
+      const result = await visit.generate(phoneList, days);
+      if (!result) return;
+      setFailed(result.failed);
+      if (result.failed.length === 0) sharing.forgetCopied();
+      setPage(result.failed.length === 0 ? 'share' : 'failedDays');
+      return;
+    }
+    visit.reset();
     const validOn = visitDate.date;
     const found =
       reuse === 'new' ? new Map() : findKeptCodes(phoneList, kept.codes, localDateText(validOn));
@@ -184,7 +231,8 @@ export default function Accesscode({
       setKeptChoice(found);
       return;
     }
-    const { entries, missing } = withKeptCodes(phoneList, found);
+    const { entries, missing } =
+      reuse === 'retry' ? withOwnCodes(phoneList) : withKeptCodes(phoneList, found);
     if (missing.length > 0) setBusy('Generating...');
     const result = await generateAccessCodes(missing, validOn, false, (...call) =>
       EstateService.AccessCode(...call),
@@ -195,10 +243,16 @@ export default function Accesscode({
     setBusy(null);
     // Also the codes of a generation that failed for others: they exist all the same.
     if (owner !== undefined) {
-      void keepIssuedCodes(owner, result.entries, validOn, config.accessCodePageBaseUrl);
+      const codes = result.entries.map((e) => ({ ...e, validOn }));
+      void keepIssuedCodes(owner, codes, config.accessCodePageBaseUrl);
     }
-    if (result.allCreated) sharing.forgetCopied();
-    setPage(result.allCreated ? 'share' : 'error');
+    const stillFailed = missing.flatMap((e, i) => {
+      const answer = result.answers[i];
+      return answer.code === false ? [{ ...e, day: localDateText(validOn), why: answer.why }] : [];
+    });
+    setFailed(stillFailed);
+    if (stillFailed.length === 0) sharing.forgetCopied();
+    setPage(stillFailed.length === 0 ? 'share' : 'error');
   };
 
   if (page === 'pickContact') {
@@ -230,10 +284,19 @@ export default function Accesscode({
       );
       content = (
         <AccessCodeForm
-          dateText={localDateText(visitDate.date)}
+          days={{
+            firstText: localDateText(visitDate.date),
+            lastText: localDateText(visitDate.last),
+            severalDays: visitDate.severalDays,
+            weekendsOut: visitDate.weekendsOut,
+            dayCount: visitDate.days().length,
+            onPickFirst: visitDate.openPicker,
+            onPickLast: visitDate.openLastPicker,
+            onSeveralDays: visitDate.setSeveralDays,
+            onWeekendsOut: visitDate.setWeekendsOut,
+          }}
           contactsAllowed={contactsAllowed}
           phoneList={phoneList}
-          onPickDate={visitDate.openPicker}
           onSelectContacts={openPicker}
           onAddOneTime={() => setPage('addnumber')}
           onRemove={(entry) => setPhoneList((list) => list.filter((e) => e.id !== entry.id))}
@@ -272,6 +335,7 @@ export default function Accesscode({
       content = (
         <SharePage
           phoneList={phoneList}
+          daysOf={visit.daysOf}
           copied={sharing.copied}
           onShare={sharing.offer}
           onBack={() => setPage('2')}
@@ -279,12 +343,35 @@ export default function Accesscode({
         />
       );
       break;
-    case 'error':
+    case 'error': {
+      const why = oneDayFailure(failed);
       content = (
-        <NoticePage text={GENERATION_FAILED_TEXT}>
+        <NoticePage
+          text={
+            why === 'unknown'
+              ? UNKNOWN_OUTCOME_TEXT
+              : why === 'not-reached'
+                ? NOT_REACHED_TEXT
+                : GENERATION_FAILED_TEXT
+          }
+        >
+          {why === 'refused' ? null : (
+            <ActionButton label="Try again" onPress={() => void generateAccessCode('retry')} />
+          )}
           <ActionButton label="Back" onPress={() => setPage('2')} />
           <ActionButton label="Done" onPress={doneSharing} />
         </NoticePage>
+      );
+      break;
+    }
+    case 'failedDays':
+      content = (
+        <FailedDaysPage
+          failed={failed}
+          onTryAgain={() => void generateAccessCode('retry')}
+          onBack={() => setPage('2')}
+          onDone={doneSharing}
+        />
       );
       break;
     case 'restricted':
@@ -307,6 +394,14 @@ export default function Accesscode({
           minimumDate={new Date()}
           onConfirm={visitDate.confirm}
           onCancel={visitDate.closePicker}
+        />
+        <DatePickerModal
+          visible={visitDate.lastPickerOpen}
+          value={visitDate.last}
+          minimumDate={visitDate.date}
+          maximumDate={latestLastDay(visitDate.date)}
+          onConfirm={visitDate.confirmLast}
+          onCancel={visitDate.closeLastPicker}
         />
         <SharingPopup
           visible={sharing.popup !== null}

@@ -8,7 +8,8 @@ import { GuardedPressable } from '../../components/GuardedPressable';
 import { themedStyles, useTheme } from '../../theme';
 import { useMountedRef } from '../../components/useMountedRef';
 import type { KeptAccessCode } from './keptAccessCodes';
-import { keptCodeMessage } from './keptCodeMessage';
+import { keptVisitMessage } from './keptCodeMessage';
+import { keptVisits } from './keptVisits';
 import { sendAccessMessage, whatsappOffered } from './shareAccessCode';
 import { COPIED_TEXT } from './SharePage';
 import { SharingPopup, type Channel } from './SharingPopup';
@@ -17,6 +18,15 @@ export const KEPT_HEADING = 'Codes on this phone';
 export const REMOVE_NOTE =
   'Removing a code here takes it off this phone only: it still opens the gate on its day.';
 export const NONE_KEPT_TEXT = 'No access codes for today or later are kept on this phone.';
+
+function DayOfCode({ kept, role }: { kept: KeptAccessCode; role?: 'listitem' }) {
+  const styles = useStyles();
+  return (
+    <Text role={role} style={styles.detail}>
+      {kept.day} · Code <Text style={styles.code}>{kept.code}</Text>
+    </Text>
+  );
+}
 
 type Props = {
   codes: readonly KeptAccessCode[];
@@ -27,10 +37,28 @@ type Props = {
   showEmpty: boolean;
   /** First on the page, so without the rule that parts it from the form above. */
   atTop?: boolean;
-  onRemove: (code: KeptAccessCode) => void;
+  /** Takes the codes of one visit off the phone. */
+  onRemove: (codes: readonly KeptAccessCode[]) => void;
 };
 
-type Popup = { kept: KeptAccessCode; whatsapp: boolean };
+type Popup = { visit: readonly KeptAccessCode[]; whatsapp: boolean };
+
+/** What a visit's buttons name: the visitor and its day, or its first and last day. */
+function visitNames(visit: readonly KeptAccessCode[]) {
+  const who = visit[0].name || visit[0].number;
+  if (visit.length === 1) {
+    const { day } = visit[0];
+    return {
+      share: `Share the code for ${who} on ${day}`,
+      remove: `Remove the code for ${who} on ${day} from this phone`,
+    };
+  }
+  const days = `from ${visit[0].day} to ${visit[visit.length - 1].day}`;
+  return {
+    share: `Share the codes for ${who} ${days}`,
+    remove: `Remove the visit of ${who} ${days} from this phone`,
+  };
+}
 
 /**
  * The codes issued on this phone for today and later days, each shared again from what the
@@ -53,19 +81,19 @@ export function KeptAccessCodes({
 
   if (codes.length === 0 && !showEmpty) return null;
 
-  const offer = async (kept: KeptAccessCode) => {
+  const offer = async (visit: readonly KeptAccessCode[]) => {
     const whatsapp = await whatsappOffered();
-    if (mounted.current) setPopup({ kept, whatsapp });
+    if (mounted.current) setPopup({ visit, whatsapp });
   };
 
   const send = async (channel: Channel) => {
     if (!popup) return;
-    const { kept } = popup;
+    const { visit } = popup;
     setPopup(null);
     setCopied(false);
-    const message = keptCodeMessage(kept, template, occupant?.GPSInfo, mapsBaseUrl);
+    const message = keptVisitMessage(visit, template, occupant?.GPSInfo, mapsBaseUrl);
     try {
-      const outcome = await sendAccessMessage(channel, message, kept.number);
+      const outcome = await sendAccessMessage(channel, message, visit[0].number);
       if (mounted.current && outcome === 'copied') setCopied(true);
     } catch {
       if (mounted.current) showAlert('Error', 'The message could not be shared.');
@@ -82,21 +110,28 @@ export function KeptAccessCodes({
       ) : (
         <Text style={styles.note}>{REMOVE_NOTE}</Text>
       )}
-      {codes.map((kept) => {
-        const who = kept.name || kept.number;
+      {keptVisits(codes).map((visit) => {
+        const [kept] = visit;
+        const names = visitNames(visit);
         return (
           <View key={kept.id} style={styles.row}>
             <View style={styles.texts}>
               <Text style={styles.name}>{kept.name}</Text>
               <Text style={styles.detail}>{kept.number}</Text>
-              <Text style={styles.detail}>
-                {kept.day} · Code <Text style={styles.code}>{kept.code}</Text>
-              </Text>
+              {visit.length === 1 ? (
+                <DayOfCode kept={kept} />
+              ) : (
+                <View role="list" aria-label={`Days of ${kept.name || kept.number}`}>
+                  {visit.map((day) => (
+                    <DayOfCode key={day.id} kept={day} role="listitem" />
+                  ))}
+                </View>
+              )}
             </View>
             <GuardedPressable
               accessibilityRole="button"
-              accessibilityLabel={`Share the code for ${who} on ${kept.day}`}
-              onPress={() => void offer(kept)}
+              accessibilityLabel={names.share}
+              onPress={() => void offer(visit)}
               hitSlop={8}
               style={styles.icon}
             >
@@ -104,8 +139,8 @@ export function KeptAccessCodes({
             </GuardedPressable>
             <GuardedPressable
               accessibilityRole="button"
-              accessibilityLabel={`Remove the code for ${who} on ${kept.day} from this phone`}
-              onPress={() => onRemove(kept)}
+              accessibilityLabel={names.remove}
+              onPress={() => onRemove(visit)}
               hitSlop={8}
               style={styles.icon}
             >
@@ -121,7 +156,7 @@ export function KeptAccessCodes({
       ) : null}
       <SharingPopup
         visible={popup !== null}
-        visitorName={popup?.kept.name ?? ''}
+        visitorName={popup?.visit[0].name ?? ''}
         whatsappOffered={popup?.whatsapp ?? false}
         onChoose={(channel) => void send(channel)}
         onCancel={() => setPopup(null)}

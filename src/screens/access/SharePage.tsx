@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { themedStyles, useTheme } from '../../theme';
 import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
+import { DayList } from './DayList';
 import { VisitorRow } from './VisitorRow';
 
 type Props = {
@@ -12,12 +13,14 @@ type Props = {
   onShare: (entry: VisitorEntry) => void;
   onBack: () => void;
   onDone: () => void;
+  /** The days of a visit of several days, listed under each visitor; null for one day. */
+  daysOf?: (entry: VisitorEntry) => readonly string[] | null;
 };
 
 export const COPIED_TEXT = 'The message was copied. Paste it into a message to your visitor.';
 
 /** The visitors once every code exists; each is shared on its own. The codes stay hidden. */
-export function SharePage({ phoneList, copied, onShare, onBack, onDone }: Props) {
+export function SharePage({ phoneList, copied, onShare, onBack, onDone, daysOf }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
@@ -29,9 +32,14 @@ export function SharePage({ phoneList, copied, onShare, onBack, onDone }: Props)
         </Text>
         <FontAwesome5 name="share-alt" size={22} color={colors.accent} accessible={false} />
       </View>
-      {phoneList.map((entry) => (
-        <VisitorRow key={entry.id} entry={entry} action="share" onPress={onShare} />
-      ))}
+      {phoneList.map((entry) => {
+        const days = daysOf?.(entry) ?? null;
+        return (
+          <VisitorRow key={entry.id} entry={entry} action="share" onPress={onShare}>
+            {days ? <DayList label={`Days of ${entry.name || entry.number}`} days={days} /> : null}
+          </VisitorRow>
+        );
+      })}
       <ActionButton label="Back" onPress={onBack} />
       <ActionButton label="Done" onPress={onDone} />
       {/* Below the buttons, so nothing the resident may press next moves when it shows. */}

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GuardedPressable } from '../../components/GuardedPressable';
@@ -9,10 +10,12 @@ type Props = {
   entry: VisitorEntry;
   action: 'remove' | 'share';
   onPress: (entry: VisitorEntry) => void;
+  /** Drawn below the number, such as the days of a visit. */
+  children?: ReactNode;
 };
 
 /** A visitor of the list: name, number, and the icon that removes or shares the entry. */
-export function VisitorRow({ entry, action, onPress }: Props) {
+export function VisitorRow({ entry, action, onPress, children }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const label = `${action === 'remove' ? 'Remove' : 'Share with'} ${entry.name || entry.number}`;
@@ -21,6 +24,7 @@ export function VisitorRow({ entry, action, onPress }: Props) {
       <View style={styles.texts}>
         <Text style={styles.name}>{entry.name}</Text>
         <Text style={styles.number}>({entry.number})</Text>
+        {children}
       </View>
       <GuardedPressable
         accessibilityRole="button"

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
+import { useVisitorMessageCount } from '../../app/visitorMessages';
+import { NotLoaded } from '../../components/NotLoaded';
 import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
@@ -18,6 +20,7 @@ import {
 import type { AccessTabScreenProps } from '../../app/navigationTypes';
 
 export const NO_RECORDS_TEXT = 'There are no recent visitor records.';
+export const RECORDS_NOT_LOADED_TEXT = 'The visitor records could not be loaded.';
 
 const STATUS_ICONS: Record<
   VisitorStatus,
@@ -32,22 +35,39 @@ const STATUS_ICONS: Record<
   unused: { name: 'close-circle', color: 'visitorUnused', label: 'Code not used yet' },
 };
 
-/** Beside a record with a number: a new code for the same visitor, from the access code screen. */
-function InviteAgainButton({ visitorName, onPress }: { visitorName: string; onPress: () => void }) {
+/**
+ * Beside a record with a number: a new code for the same visitor, from the access code screen,
+ * for one day or for several.
+ */
+function InviteAgainButton({
+  visitorName,
+  severalDays,
+  onPress,
+}: {
+  visitorName: string;
+  severalDays: boolean;
+  onPress: () => void;
+}) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       // Named by its visitor: a list of "Invite again" says nothing to a screen reader.
-      accessibilityLabel={`Invite again: ${visitorName}`}
-      accessibilityHint={`A new access code for ${visitorName}`}
+      accessibilityLabel={
+        severalDays ? `Invite for several days: ${visitorName}` : `Invite again: ${visitorName}`
+      }
+      accessibilityHint={
+        severalDays
+          ? `A new access code for each day of a visit by ${visitorName}`
+          : `A new access code for ${visitorName}`
+      }
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
     >
-      <FontAwesome5 name="redo" size={12} color={colors.accent} />
-      <Text style={styles.inviteText}>Invite again</Text>
+      <FontAwesome5 name={severalDays ? 'calendar-alt' : 'redo'} size={12} color={colors.accent} />
+      <Text style={styles.inviteText}>{severalDays ? 'For several days' : 'Invite again'}</Text>
     </Pressable>
   );
 }
@@ -85,10 +105,18 @@ function RecordBox({
         </View>
       </View>
       {number && onInviteAgain ? (
-        <InviteAgainButton
-          visitorName={record.visitorName}
-          onPress={() => onInviteAgain({ name: record.visitorName, number })}
-        />
+        <View style={styles.invites}>
+          <InviteAgainButton
+            visitorName={record.visitorName}
+            severalDays
+            onPress={() => onInviteAgain({ name: record.visitorName, number, severalDays: true })}
+          />
+          <InviteAgainButton
+            visitorName={record.visitorName}
+            severalDays={false}
+            onPress={() => onInviteAgain({ name: record.visitorName, number })}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -105,10 +133,18 @@ export default function Visitors({
 }) {
   const styles = useStyles();
   const asked = route?.params?.asked;
-  // The list with the `asked` it was read for: busy until the one for the latest is in.
-  const [answer, setAnswer] = useState<{ asked?: number; records: VisitorRecord[] } | null>(null);
-  const busy = answer === null || answer.asked !== asked;
-  const records = answer?.records ?? [];
+  // A visitor message while shown reads the list again, also when its alert was closed.
+  const heard = useVisitorMessageCount();
+  const [retries, setRetries] = useState(0);
+  const reading = `${asked ?? ''}/${heard}/${retries}`;
+  // The list with the reading it was read for: busy until the one for the latest is in.
+  const [answer, setAnswer] = useState<{
+    reading: string;
+    records: VisitorRecord[] | false;
+  } | null>(null);
+  const busy = answer === null || answer.reading !== reading;
+  const records = answer?.records || [];
+  const failed = answer?.records === false;
   // Only a resident who may invite visitors is offered to invite one again.
   const { occupant } = useSession();
   const occupantId = occupant?.ID ?? '';
@@ -119,12 +155,12 @@ export default function Visitors({
   useEffect(() => {
     let live = true;
     EstateService.GetVisitorList(occupantId, (list: VisitorRecord[] | false) => {
-      if (live) setAnswer({ asked, records: list || [] });
+      if (live) setAnswer({ reading, records: list });
     });
     return () => {
       live = false;
     };
-  }, [asked, occupantId]);
+  }, [reading, occupantId]);
 
   return (
     <AccessFrame
@@ -133,7 +169,9 @@ export default function Visitors({
       navigation={navigation}
       busyText={busy ? '' : null}
     >
-      {records.length === 0 ? (
+      {failed ? (
+        <NotLoaded text={RECORDS_NOT_LOADED_TEXT} onRetry={() => setRetries((n) => n + 1)} />
+      ) : records.length === 0 ? (
         <View style={styles.box}>
           <Text style={styles.bold}>{NO_RECORDS_TEXT}</Text>
         </View>
@@ -167,10 +205,10 @@ const useStyles = themedStyles((t) => ({
   right: { flex: 1 },
   line: { fontSize: t.font(14), color: t.colors.text },
   bold: { fontWeight: 'bold' },
+  invites: { flexDirection: 'row', justifyContent: 'flex-end' },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-end',
     minHeight: 32,
     paddingHorizontal: 10,
     marginRight: 8,

@@ -29,3 +29,11 @@ export function withKeptCodes(
   });
   return { entries, missing: list.filter((e) => !found.has(e.id)) };
 }
+
+/** The list as it is, and the visitors the last generation left without a code. */
+export function withOwnCodes(list: readonly VisitorEntry[]): {
+  entries: VisitorEntry[];
+  missing: VisitorEntry[];
+} {
+  return { entries: [...list], missing: list.filter((e) => typeof e.code !== 'string' || !e.code) };
+}

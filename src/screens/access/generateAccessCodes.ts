@@ -1,3 +1,4 @@
+import type { AccessCodeFailure } from '../../service/EstateService';
 import type { VisitorEntry } from './VisitorEntry';
 
 export type AccessCodeCall = (
@@ -5,40 +6,62 @@ export type AccessCodeCall = (
   name: string,
   mobile: string,
   isContractor: boolean,
-  cb: (code: string | false) => void,
+  cb: (code: string | false, why?: AccessCodeFailure) => void,
 ) => void;
 
-export type Generation = { entries: VisitorEntry[]; allCreated: boolean };
+/** The entries with their answers, whether all got a code, and each answer with why not. */
+export type Generation = { entries: VisitorEntry[]; allCreated: boolean; answers: CodeAnswer[] };
+
+/** One code to ask for: a visitor and a day. */
+export type CodeRequest = { name: string; number: string; validOn: Date };
+
+/** The answer to one request: the code, or none and, when the client could tell, why. */
+export type CodeAnswer = { code: string } | { code: false; why?: AccessCodeFailure };
 
 /**
- * Asks for every visitor's code at once and settles when the last answer is in, whatever the
- * order of arrival; each entry keeps the answer it got.
+ * Sends every request at once and settles when the last answer is in, whatever the order of
+ * arrival; the answers come in the order of the requests.
  */
-export function generateAccessCodes(
+export function askForCodes(
+  requests: readonly CodeRequest[],
+  isContractor: boolean,
+  accessCode: AccessCodeCall,
+): Promise<CodeAnswer[]> {
+  return new Promise((resolve) => {
+    const answers: CodeAnswer[] = new Array(requests.length);
+    let pending = requests.length;
+    if (pending === 0) resolve([]);
+    requests.forEach((request, i) => {
+      let answered = false;
+      accessCode(request.validOn, request.name, request.number, isContractor, (code, why) => {
+        // A client that called back twice must not be counted twice.
+        if (answered) return;
+        answered = true;
+        answers[i] = typeof code === 'string' && code !== '' ? { code } : { code: false, why };
+        pending -= 1;
+        if (pending === 0) resolve(answers);
+      });
+    });
+  });
+}
+
+/**
+ * Asks for every visitor's code for one day at once; each entry keeps the answer it got.
+ */
+export async function generateAccessCodes(
   entries: readonly VisitorEntry[],
   validOn: Date,
   isContractor: boolean,
   accessCode: AccessCodeCall,
 ): Promise<Generation> {
-  return new Promise((resolve) => {
-    const answers: (string | false)[] = new Array(entries.length);
-    let pending = entries.length;
-    if (pending === 0) resolve({ entries: [], allCreated: true });
-    entries.forEach((entry, i) => {
-      let answered = false;
-      accessCode(validOn, entry.name, entry.number, isContractor, (code) => {
-        // A client that called back twice must not be counted twice.
-        if (answered) return;
-        answered = true;
-        answers[i] = code;
-        pending -= 1;
-        if (pending === 0) {
-          resolve({
-            entries: entries.map((e, j) => ({ ...e, code: answers[j] })),
-            allCreated: answers.every((a) => typeof a === 'string' && a !== ''),
-          });
-        }
-      });
-    });
-  });
+  const answers = await askForCodes(
+    entries.map((e) => ({ name: e.name, number: e.number, validOn })),
+    isContractor,
+    accessCode,
+  );
+  return {
+    entries: entries.map((e, j) => ({ ...e, code: answers[j].code })),
+    allCreated: answers.every((a) => a.code !== false),
+    answers,
+  };
 }

@@ -2,7 +2,12 @@ import { formatInternational } from './formatInternational';
 import { isInternationalForm, stripNumber } from './internationalForm';
 
 /** A recent visitor handed from "Visitors" to the access code screen, as the record gives it. */
-export type InviteAgain = { name: string; number: string };
+export type InviteAgain = {
+  name: string;
+  number: string;
+  /** Invited for several days: the form opens with its last day. */
+  severalDays?: boolean;
+};
 
 /** The access code tab's params. */
 export type AccesscodeParams = { inviteAgain?: InviteAgain } | undefined;

@@ -2,14 +2,16 @@ import { localDateText } from '../../platform/datePicker/localDateText';
 import { EstateService } from '../../service/EstateService';
 import { accessCodeLink } from './accessMessage';
 import { keepCodes, keepShortLink, keepTemplate, type KeptAccessCode } from './keptAccessCodes';
-import type { VisitorEntry } from './VisitorEntry';
+/** A visitor's answer for one day: `validOn` is the moment sent with the request. */
+export type IssuedCode = { name: string; number: string; code?: string | false; validOn: Date };
 
-/** A kept code of an entry that got one; the validity moment is the one sent with the request. */
+/** A kept code of a visitor that got one, with the visit of several days it belongs to, if any. */
 export function keptCodeOf(
-  entry: VisitorEntry & { code: string },
-  validOn: Date,
+  entry: IssuedCode & { code: string },
   pageBaseUrl: string,
+  visit?: string,
 ): KeptAccessCode {
+  const { validOn } = entry;
   const moment = validOn.toISOString();
   return {
     id: `${entry.code}@${moment}@${entry.number}`,
@@ -20,10 +22,11 @@ export function keptCodeOf(
     code: entry.code,
     longLink: accessCodeLink(pageBaseUrl, entry.code, validOn),
     shortLink: null,
+    ...(visit === undefined ? {} : { visit }),
   };
 }
 
-const hasCode = (entry: VisitorEntry): entry is VisitorEntry & { code: string } =>
+const hasCode = (entry: IssuedCode): entry is IssuedCode & { code: string } =>
   typeof entry.code === 'string' && entry.code !== '';
 
 /**
@@ -33,11 +36,11 @@ const hasCode = (entry: VisitorEntry): entry is VisitorEntry & { code: string } 
  */
 export async function keepIssuedCodes(
   owner: string,
-  entries: readonly VisitorEntry[],
-  validOn: Date,
+  issued: readonly IssuedCode[],
   pageBaseUrl: string,
+  visitOf?: (issued: IssuedCode) => string | undefined,
 ): Promise<void> {
-  const codes = entries.filter(hasCode).map((e) => keptCodeOf(e, validOn, pageBaseUrl));
+  const codes = issued.filter(hasCode).map((e) => keptCodeOf(e, pageBaseUrl, visitOf?.(e)));
   if (codes.length === 0) return;
   try {
     await keepCodes(owner, codes);

@@ -18,6 +18,8 @@ export type KeptAccessCode = {
   longLink: string;
   /** Its short link, once the short-link service gave one. */
   shortLink: string | null;
+  /** The visit of several days it belongs to, if any: its days are shared and removed together. */
+  visit?: string;
 };
 
 /** What one resident has kept: the message template last fetched and the codes, oldest first. */
@@ -34,6 +36,7 @@ function readCode(value: unknown): KeptAccessCode | null {
   if (!c || typeof c !== 'object') return null;
   const texts = [c.id, c.name, c.number, c.day, c.validOn, c.code, c.longLink];
   if (!texts.every(isText) || !(c.shortLink === null || isText(c.shortLink))) return null;
+  if (!(c.visit === undefined || isText(c.visit))) return null;
   return c as KeptAccessCode;
 }
 
@@ -133,11 +136,31 @@ export function keepTemplate(owner: string, template: string, now = Date.now()) 
   return change(owner, (kept) => ({ template, codes: kept.codes }), now);
 }
 
-/** Takes one code off this phone; the service has no call to revoke it. */
-export function removeKeptCode(owner: string, id: string, now = Date.now()) {
+/** Makes kept codes days of one visit of several days, shared and removed with its other days. */
+export function keepInVisit(
+  owner: string,
+  ids: readonly string[],
+  visit: string,
+  now = Date.now(),
+) {
   return change(
     owner,
-    (kept) => ({ template: kept.template, codes: kept.codes.filter((c) => c.id !== id) }),
+    (kept) => ({
+      template: kept.template,
+      codes: kept.codes.map((c) => (ids.includes(c.id) ? { ...c, visit } : c)),
+    }),
     now,
   );
 }
+
+/** Takes codes off this phone; the service has no call to revoke them. */
+export function removeKeptCodes(owner: string, ids: readonly string[], now = Date.now()) {
+  return change(
+    owner,
+    (kept) => ({ template: kept.template, codes: kept.codes.filter((c) => !ids.includes(c.id)) }),
+    now,
+  );
+}
+
+export const removeKeptCode = (owner: string, id: string, now = Date.now()) =>
+  removeKeptCodes(owner, [id], now);

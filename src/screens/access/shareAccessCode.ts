@@ -3,19 +3,13 @@ import { urlOpener } from '../../platform/urlOpener';
 import { shareSheet } from '../../platform/shareSheet';
 import type { ShareOutcome } from '../../platform/shareSheet/types';
 import { EstateService, type Occupant } from '../../service/EstateService';
-import {
-  accessCodeLink,
-  BUILT_IN_TEMPLATE,
-  composeMessage,
-  fillTemplate,
-  WHATSAPP_PROBE,
-  whatsappLink,
-} from './accessMessage';
+import { accessCodeLink, WHATSAPP_PROBE, whatsappLink } from './accessMessage';
 import { keepTemplate } from './keptAccessCodes';
 import type { Channel } from './SharingPopup';
 import { localDateText } from '../../platform/datePicker/localDateText';
 import { smsLink } from './smsLink';
 import type { VisitorEntry } from './VisitorEntry';
+import { composeVisitMessage } from './visitMessage';
 
 const messageTemplate = () =>
   new Promise<string>((resolve) =>
@@ -29,10 +23,16 @@ const shortLink = (longLink: string) =>
     ),
   );
 
-/** The message for one visitor, with the template and a short link fetched anew each time. */
-export async function buildAccessMessage(
-  entry: VisitorEntry,
-  validOn: Date,
+/** A code of one day of a visit, with the validity moment sent for it. */
+export type DayCode = { code: string; validOn: Date };
+
+/**
+ * The message for one visitor's days, with the template and a short link for each code fetched
+ * anew each time.
+ */
+export async function buildVisitMessage(
+  name: string,
+  days: readonly DayCode[],
   config: Pick<AppConfigRecord, 'accessCodePageBaseUrl' | 'mapsBaseUrl'>,
   occupant: Pick<Occupant, 'ID' | 'GPSInfo'> | undefined,
 ): Promise<string> {
@@ -40,19 +40,26 @@ export async function buildAccessMessage(
   const owner = occupant?.ID;
   // The codes kept on the phone are shared with the template last fetched.
   if (fetched && owner) void keepTemplate(owner, fetched).catch(() => undefined);
-  const template = fetched || BUILT_IN_TEMPLATE;
-  const filledTemplate = fillTemplate(template, {
-    code: typeof entry.code === 'string' ? entry.code : '',
-    name: entry.name,
-    day: localDateText(validOn),
-  });
-  const longLink = accessCodeLink(config.accessCodePageBaseUrl, entry.code || '', validOn);
-  return composeMessage({
-    filledTemplate,
-    link: await shortLink(longLink),
-    gpsInfo: occupant?.GPSInfo,
-    mapsBaseUrl: config.mapsBaseUrl,
-  });
+  const links = await Promise.all(
+    days.map((d) => shortLink(accessCodeLink(config.accessCodePageBaseUrl, d.code, d.validOn))),
+  );
+  const codesOfDays = days.map((d, i) => ({
+    day: localDateText(d.validOn),
+    code: d.code,
+    link: links[i],
+  }));
+  return composeVisitMessage(fetched, name, codesOfDays, occupant?.GPSInfo, config.mapsBaseUrl);
+}
+
+/** The message for one visitor on one day. */
+export function buildAccessMessage(
+  entry: VisitorEntry,
+  validOn: Date,
+  config: Pick<AppConfigRecord, 'accessCodePageBaseUrl' | 'mapsBaseUrl'>,
+  occupant: Pick<Occupant, 'ID' | 'GPSInfo'> | undefined,
+): Promise<string> {
+  const code = typeof entry.code === 'string' ? entry.code : '';
+  return buildVisitMessage(entry.name, [{ code, validOn }], config, occupant);
 }
 
 const canOpen = (url: string) => urlOpener.canOpenURL(url).catch(() => false);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   onKeptCodesChanged,
   readKeptCodes,
-  removeKeptCode,
+  removeKeptCodes,
   type KeptAccessCode,
   type KeptCodes,
 } from './keptAccessCodes';
@@ -30,8 +30,12 @@ export function useKeptAccessCodes(owner: string | undefined) {
   }, [owner]);
 
   const remove = useCallback(
-    (code: KeptAccessCode) => {
-      if (owner !== undefined) void removeKeptCode(owner, code.id).catch(() => undefined);
+    (codes: readonly KeptAccessCode[]) => {
+      if (owner === undefined) return;
+      void removeKeptCodes(
+        owner,
+        codes.map((c) => c.id),
+      ).catch(() => undefined);
     },
     [owner],
   );

@@ -4,7 +4,13 @@ import { useState } from 'react';
 import type { AppConfigRecord } from '../../app/AppConfig';
 import type { Occupant } from '../../service/EstateService';
 import { showAlert } from '../../components/alerts';
-import { buildAccessMessage, sendAccessMessage, whatsappOffered } from './shareAccessCode';
+import {
+  buildAccessMessage,
+  buildVisitMessage,
+  sendAccessMessage,
+  whatsappOffered,
+  type DayCode,
+} from './shareAccessCode';
 import type { Channel } from './SharingPopup';
 import type { VisitorEntry } from './VisitorEntry';
 
@@ -18,10 +24,12 @@ type Options = {
   mounted: RefObject<boolean>;
   /** Shows the busy view with a text, or (null) hides it. */
   setBusy: (text: string | null) => void;
+  /** The codes of each day of a visit of several days; null for one day. */
+  daysOf?: (entry: VisitorEntry) => DayCode[] | null;
 };
 
 /** The sharing popup of the share page and the sending of one visitor's message. */
-export function useSharing({ date, config, occupant, mounted, setBusy }: Options) {
+export function useSharing({ date, config, occupant, mounted, setBusy, daysOf }: Options) {
   const [popup, setPopup] = useState<Popup | null>(null);
   const [copied, setCopied] = useState(false);
 
@@ -36,7 +44,10 @@ export function useSharing({ date, config, occupant, mounted, setBusy }: Options
     setPopup(null);
     setCopied(false);
     setBusy('Loading...');
-    const message = await buildAccessMessage(entry, date, config, occupant);
+    const days = daysOf?.(entry) ?? null;
+    const message = days
+      ? await buildVisitMessage(entry.name, days, config, occupant)
+      : await buildAccessMessage(entry, date, config, occupant);
     if (!mounted.current) return;
     setBusy(null);
     try {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { showAlert } from '../../components/alerts';
 import { useSession, useSessionApi } from '../../app/session/SessionProvider';
-import { EstateService, type Occupant } from '../../service/EstateService';
+import { EstateService, type NotConfirmed, type Occupant } from '../../service/EstateService';
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
@@ -12,7 +12,13 @@ import type { ProfileTabScreenProps } from '../../app/navigationTypes';
 
 const MISSING = 'Please provide a Name, Surname, Email and Cellphone number.';
 const INVALID_EMAIL = 'Please enter a valid email address.';
-const NOT_UPDATED = 'Your details could not be updated. Please try again later.';
+const NOT_UPDATED: Record<NotConfirmed['kind'], string> = {
+  refused: 'Your details could not be updated. Please try again later.',
+  'not-reached':
+    'Your details could not be updated: the estate could not be reached. Please check your connection and try again.',
+  unknown:
+    'No readable answer came from the estate in time, so your details may have been updated. The details the estate holds show here after your next sign-in. Pressing "Update" again sends the same details once more, which does no harm.',
+};
 
 type Values = { firstName: string; lastName: string; email: string; cellphone: string };
 
@@ -51,21 +57,28 @@ export default function Details({
     if ([firstName, lastName, email, cellphone].includes('')) return refuse(MISSING);
     if (!validateEmail(email)) return refuse(INVALID_EMAIL);
     const occupantId = occupant?.ID ?? '';
-    EstateService.UpdateUserdetails(occupantId, firstName, lastName, email, cellphone, (ok) => {
-      // The rest of the app reads the record: it sees the new values at once.
-      if (ok) {
-        detailsChanged(occupantId, {
-          FirstName: firstName,
-          LastName: lastName,
-          Email: email,
-          Cellphone: cellphone,
-        });
-      }
-      if (!shown.current) return;
-      if (!ok) return refuse(NOT_UPDATED);
-      setBusy(false);
-      setSubmitted(true);
-    });
+    EstateService.UpdateUserdetails(
+      occupantId,
+      firstName,
+      lastName,
+      email,
+      cellphone,
+      (ok, why) => {
+        // The rest of the app reads the record: it sees the new values at once.
+        if (ok) {
+          detailsChanged(occupantId, {
+            FirstName: firstName,
+            LastName: lastName,
+            Email: email,
+            Cellphone: cellphone,
+          });
+        }
+        if (!shown.current) return;
+        if (!ok) return refuse(NOT_UPDATED[why?.kind ?? 'refused']);
+        setBusy(false);
+        setSubmitted(true);
+      },
+    );
   };
 
   const reset = () => {

@@ -20,7 +20,7 @@ type Props = { navigation: RootStackScreenProps<'Disclaimer'>['navigation'] };
 /** The estate's disclaimer: "Accept" enters the app, "Decline" returns to the sign-in screen. */
 export default function Disclaimer({ navigation }: Props) {
   return (
-    <SignedInOnly navigation={navigation}>
+    <SignedInOnly navigation={navigation} title="Disclaimer">
       <DisclaimerPanel navigation={navigation} />
     </SignedInOnly>
   );

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import { entryAfterSignIn } from '../../app/entryAfterSignIn';
 import { goTo, goToMain, type CanNavigate } from '../../app/goTo';
+import { readDevicePushToken } from '../../app/devicePushToken';
 import { requestPushToken } from '../../app/requestPushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
@@ -14,8 +15,10 @@ import { signInFormCarry, type TypedDetails } from './signInFormCarry';
 import { onSignOut } from '../../app/session/signOut';
 import { underlinedField } from './underlinedField';
 
+// Says what is missing: a phone without Google Play services, or whose registration never came,
+// gets no push token, and a sign-in carries one.
 const NO_TOKEN_MESSAGE =
-  'Oops! Something went wrong! Please try again or contact Estate Management.';
+  "Signing in needs this device's push registration, and none could be had. Please check your connection and try again, or contact Estate Management.";
 
 type Props = {
   navigation: CanNavigate;
@@ -93,7 +96,7 @@ export function LoginForm({ navigation, typed }: Props) {
       'userdetails',
       JSON.stringify({ Username: user, Password: secret }),
     ).catch(() => undefined);
-    const token = (await SettingsStore.get('fcmToken')) ?? (await requestPushToken());
+    const token = (await readDevicePushToken()) ?? (await requestPushToken());
     if (!token) {
       fail(NO_TOKEN_MESSAGE);
       return;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { useSession } from '../../app/session/SessionProvider';
+import { readDevicePushToken } from '../../app/devicePushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
-import { EstateService } from '../../service/EstateService';
+import { EstateService, type NotConfirmed } from '../../service/EstateService';
 import { checkPassword, checkUsername, USERNAME_MESSAGE } from './credentialRules';
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
@@ -12,7 +13,36 @@ import { useMountedRef } from '../../components/useMountedRef';
 import type { ProfileTabScreenProps } from '../../app/navigationTypes';
 
 const MISSING = 'Please provide a Username, Password and Password Confirmation.';
-const REFUSED = 'The username already exists. Please try another variation.';
+const NOT_CHANGED: Record<NotConfirmed['kind'], string> = {
+  refused: 'The username already exists. Please try another variation.',
+  'not-reached':
+    'Your credentials could not be changed: the estate could not be reached. Please check your connection and try again.',
+  unknown:
+    'No readable answer came from the estate in time, so your credentials may have been changed. Sign in with the new username and password to check; until then your old ones may still work. Pressing "Update" again sets the same new ones once more, which does no harm.',
+};
+
+/** Kept in the phone's secure storage, for the automatic sign-in at the next start. */
+function keepCredentials(userName: string, password: string) {
+  const details = JSON.stringify({ Username: userName, Password: password });
+  SettingsStore.set('userdetails', details).catch(() => undefined);
+}
+
+/**
+ * After an answer that came late or cut off, whether the change was made shows by signing in with
+ * the new credentials; the old ones stay stored unless the new ones work. Nobody waits on it.
+ */
+function keepIfTheyWork(userName: string, password: string) {
+  void readDevicePushToken().then((token) => {
+    if (token == null) return;
+    EstateService.Login(
+      userName,
+      password,
+      token,
+      () => keepCredentials(userName, password),
+      () => undefined,
+    );
+  });
+}
 
 /** The "Access" tab: a new user name and password, kept for the next automatic sign-in. */
 export default function Profile({
@@ -39,34 +69,14 @@ export default function Profile({
     if (!checkUsername(userName)) return refuse(USERNAME_MESSAGE);
     const problem = checkPassword(password, confirmation, userName);
     if (problem) return refuse(problem);
-    const settled = (changed: boolean) => {
-      if (changed) {
-        // Kept in the phone's secure storage, for the automatic sign-in at the next start.
-        const details = JSON.stringify({ Username: userName, Password: password });
-        SettingsStore.set('userdetails', details).catch(() => undefined);
-      }
+    // The service settles within one time-out; what is known by then is said at once.
+    EstateService.UpdateCredentials(occupantId, userName, password, (changed, why) => {
+      if (changed) keepCredentials(userName, password);
+      else if (why?.kind === 'unknown') keepIfTheyWork(userName, password);
       if (!shown.current) return;
-      if (!changed) return refuse(REFUSED);
+      if (!changed) return refuse(NOT_CHANGED[why?.kind ?? 'refused']);
       setBusy(false);
       setSubmitted(true);
-    };
-    EstateService.UpdateCredentials(occupantId, userName, password, (changed, answered) => {
-      if (changed || answered) {
-        settled(changed);
-        return;
-      }
-      // No answer in time is no refusal: the change may have been made. Signing in with the new
-      // details tells; the old ones stay stored unless the new ones work.
-      void SettingsStore.get('fcmToken').then((token) => {
-        if (token == null) return settled(false);
-        EstateService.Login(
-          userName,
-          password,
-          token,
-          () => settled(true),
-          () => settled(false),
-        );
-      });
     });
   };
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CanNavigate } from '../../app/goTo';
 import { useSessionApi } from '../../app/session/SessionProvider';
+import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { EstateLogo } from '../../components/EstateLogo';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { AboveKeyboard } from '../../components/SafeScreen';
@@ -40,7 +41,7 @@ export function SignInScreen({ navigation, covered, continues = false }: Props) 
   return (
     <NetworkProvider>
       <InertView inert={covered} style={styles.fill}>
-        <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+        <BackgroundPicture source={images.background} style={styles.screen}>
           <AboveKeyboard style={styles.centred}>
             <View style={[styles.top, { paddingTop: insets.top }]}>
               <EstateLogo variant="applogo" style={styles.logo} />
@@ -52,7 +53,7 @@ export function SignInScreen({ navigation, covered, continues = false }: Props) 
               Powered by Tavrimo
             </Text>
           </AboveKeyboard>
-        </ImageBackground>
+        </BackgroundPicture>
       </InertView>
     </NetworkProvider>
   );

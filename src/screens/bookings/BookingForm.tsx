@@ -2,6 +2,8 @@ import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-nati
 
 import type { CustomCalendarEvent, Venue } from '../../service/EstateService';
 import { ActionButton } from '../../components/ActionButton';
+import { NotLoaded } from '../../components/NotLoaded';
+import { BOOKINGS_NOT_LOADED_TEXT, VENUES_NOT_LOADED_TEXT } from './bookingTexts';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import { ExistingBookings } from './ExistingBookings';
 import { PickerButton } from '../../components/PickerButton';
@@ -11,8 +13,11 @@ import { bookingHeading } from './bookingHeading';
 import { themedStyles, useTheme } from '../../theme';
 
 export type BookingFormProps = {
-  /** Null until the venue list has been asked for. */
-  venues: readonly Venue[] | null;
+  /** Null while the venue list is asked for, false when it could not be loaded. */
+  venues: readonly Venue[] | false | null;
+  onRetryVenues: () => void;
+  /** The venue chosen, which the selected slots are for. */
+  venueName: string | null;
   selectedVenue: string;
   dateText: string;
   bookings: readonly CustomCalendarEvent[];
@@ -27,9 +32,14 @@ export type BookingFormProps = {
   noMoreBookings: boolean;
   /** While the chosen venue's bookings of the date load: its times are not known yet. */
   loadingTimes: boolean;
+  /** The chosen venue's bookings of the date could not be loaded: no times can be offered. */
+  timesFailed: boolean;
+  onRetryTimes: () => void;
   /** Said instead of the allowance when the date has no start left. */
   noTimeLeft: string | null;
   allowance: string | null;
+  /** Why no slot can be added: the day's limits are reached or the allowance is used up. */
+  addBlocked: string | null;
   onVenue: (venueId: string) => void;
   onPickDate: () => void;
   onToggleBookings: () => void;
@@ -87,12 +97,14 @@ function TimePicker(props: {
 export function BookingForm(props: BookingFormProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const { venues, noMoreBookings, loadingTimes } = props;
+  const { venues, noMoreBookings, loadingTimes, timesFailed, addBlocked } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>Select a Venue</Heading>
       {venues === null ? (
         <ActivityIndicator size="large" color={colors.accent} aria-label="Loading venues" />
+      ) : venues === false ? (
+        <NotLoaded text={VENUES_NOT_LOADED_TEXT} onRetry={props.onRetryVenues} />
       ) : (
         <ChoicePicker
           prompt="Venues:"
@@ -120,6 +132,8 @@ export function BookingForm(props: BookingFormProps) {
           <ActivityIndicator size="large" color={colors.accent} aria-label="Loading the bookings" />
           <Text style={styles.loadingText}>Loading...</Text>
         </View>
+      ) : timesFailed ? (
+        <NotLoaded text={BOOKINGS_NOT_LOADED_TEXT} onRetry={props.onRetryTimes} />
       ) : (
         <View style={styles.times}>
           <TimePicker
@@ -137,13 +151,25 @@ export function BookingForm(props: BookingFormProps) {
       {props.allowance && !loadingTimes ? (
         <Text style={styles.allowance}>{props.allowance}</Text>
       ) : null}
+      {addBlocked && !loadingTimes ? <Text style={styles.allowance}>{addBlocked}</Text> : null}
       <ActionButton
         label=" + Add time slot"
         onPress={props.onAddSlot}
-        disabled={noMoreBookings || loadingTimes || props.noTimeLeft !== null}
+        accessibilityHint={addBlocked ?? undefined}
+        disabled={
+          noMoreBookings ||
+          loadingTimes ||
+          timesFailed ||
+          props.noTimeLeft !== null ||
+          addBlocked !== null
+        }
       />
 
-      <SelectedSlots slots={props.selectedTimes} onRemove={props.onRemoveSlot} />
+      <SelectedSlots
+        slots={props.selectedTimes}
+        venueName={props.venueName}
+        onRemove={props.onRemoveSlot}
+      />
 
       <Heading>Requirements</Heading>
       <TextInput
@@ -159,7 +185,7 @@ export function BookingForm(props: BookingFormProps) {
       <ActionButton
         label="Make Booking"
         onPress={props.onMakeBooking}
-        disabled={noMoreBookings || loadingTimes}
+        disabled={noMoreBookings || loadingTimes || timesFailed}
       />
     </ScrollView>
   );

@@ -10,16 +10,21 @@ import { BookingForm } from './BookingForm';
 import { BookingResult, type BookingOutcome } from './BookingResult';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { ALLOWANCE_USED_TEXT, BOOKINGS_NOT_LOADED_TEXT, venueChangeText } from './bookingTexts';
+import { droppedText, fittingSlots } from './fittingSlots';
 import { submitBookings } from './submitBookings';
 import {
   addTimeslots,
-  allowanceExceeded,
+  allowanceDay,
+  allowanceLeft,
   allowanceText,
   CancelTimeslot,
   currentVenue,
+  endsWithinAllowance,
   evaluateDayLimits,
   getFormattedDate,
   getTimePickerItems,
+  incrementOf,
   type TimeSlot,
 } from './timeSlots';
 import { useDayBookings, type DayBookings } from './useDayBookings';
@@ -78,8 +83,9 @@ type Props = { navigation: MainScreenProps<typeof ENTRIES.bookings>['navigation'
 export default function Bookings({ navigation }: Props) {
   const { occupant } = useSession();
   const occupantId = occupant?.ID ?? '';
-  const [venues, setVenues] = useState<Venue[] | null>(null);
-  const venueList = venues ?? NO_VENUES;
+  // Null while asked for, false when they could not be loaded.
+  const [venues, setVenues] = useState<Venue[] | false | null>(null);
+  const venueList = venues || NO_VENUES;
   const [selectedVenue, setSelectedVenue] = useState(NO_VENUE);
   // The venue the rules work with, looked up once per choice.
   const venue = useMemo(() => currentVenue(venueList, selectedVenue), [venueList, selectedVenue]);
@@ -105,25 +111,41 @@ export default function Bookings({ navigation }: Props) {
   }, [selectedTimes]);
   // When the last slot was added; cleared once the resident chooses a time.
   const lastAdd = useRef<number | null>(null);
+  const [venuesAsked, setVenuesAsked] = useState(0);
   useEffect(() => {
     EstateService.GetVenues((list) => {
-      if (mounted.current) setVenues(list || []);
+      if (mounted.current) setVenues(list);
     });
-  }, [mounted]);
+  }, [mounted, venuesAsked]);
+  const retryVenues = () => {
+    setVenues(null);
+    setVenuesAsked((n) => n + 1);
+  };
 
   // Until the answer for the current venue and date is in, no earlier list stands for it.
   const { loaded } = day;
-  const shown =
+  const current =
     loaded !== null && loaded.venueId === selectedVenue && loaded.date === date ? loaded : null;
+  // A failed load says nothing of which times are held: nothing is offered or sent from it.
+  const timesFailed = current !== null && current.failed && venue !== null;
+  const shown = current !== null && !current.failed ? current : null;
   const bookingsShown = shown !== null;
   const bookings = shown?.bookings ?? NO_BOOKINGS;
   // Whether the venue last loaded takes no more bookings from the resident on its date.
-  const noMoreBookings = useMemo(
+  const dayLimits = useMemo(
     () =>
-      loaded !== null &&
-      evaluateDayLimits(loaded.bookings, loaded.venueId, venueList, occupantId).NoMoreBookings,
+      loaded === null
+        ? null
+        : evaluateDayLimits(
+            loaded.bookings,
+            loaded.venueId,
+            venueList,
+            occupantId,
+            allowanceDay(loaded.date, new Date()),
+          ),
     [loaded, venueList, occupantId],
   );
+  const noMoreBookings = dayLimits?.NoMoreBookings ?? false;
 
   // Before any venue's times are in: 05:00 to start, nothing to end.
   const startTimes = useMemo(
@@ -131,9 +153,24 @@ export default function Bookings({ navigation }: Props) {
     [shown, venueList],
   );
   const from = shown ? (pickedFrom ?? startTimes[0] ?? '') : FROM;
+  const held = useMemo(
+    () => (shown ? { bookings: shown.bookings, occupantId } : undefined),
+    [shown, occupantId],
+  );
+  // Only the ends that keep the slot within what is left of the allowance.
   const endTimes = useMemo(
-    () => (shown && from ? offeredTimes('to', venueList, shown, from) : []),
-    [shown, venueList, from],
+    () =>
+      shown && from
+        ? endsWithinAllowance(
+            offeredTimes('to', venueList, shown, from),
+            from,
+            selectedTimes,
+            shown.venueId,
+            venueList,
+            held,
+          )
+        : [],
+    [shown, venueList, from, selectedTimes, held],
   );
   const to = shown ? (pickedTo ?? endTimes[0] ?? '') : TO;
 
@@ -142,18 +179,39 @@ export default function Bookings({ navigation }: Props) {
     setPickedTo(null);
   };
 
-  const onDayLoaded = ({ venueId, bookings: list }: DayBookings) => {
-    const limits = evaluateDayLimits(list, venueId, venueList, occupantId);
+  /** Takes out the slots that the venue does not take as the day stands, and says which. */
+  const keepFitting = (day: DayBookings): boolean => {
+    const at = currentVenue(venueList, day.venueId);
+    if (!at || slotsRef.current.length === 0) return true;
+    const { kept, dropped } = fittingSlots({
+      slots: slotsRef.current,
+      venues: venueList,
+      venueId: day.venueId,
+      date: day.date,
+      bookings: day.bookings,
+      occupantId,
+      now: new Date(),
+    });
+    if (dropped.length === 0) return true;
+    slotsRef.current = kept;
+    setSelectedTimes(kept);
+    alert(droppedText(dropped, at.name));
+    return false;
+  };
+
+  const onDayLoaded = (day: DayBookings) => {
+    const { venueId, bookings: list } = day;
+    const limits = evaluateDayLimits(
+      list,
+      venueId,
+      venueList,
+      occupantId,
+      allowanceDay(day.date, new Date()),
+    );
     limits.messages.forEach(alert);
-    // Slots kept from another venue may take more than this one allows the resident that day.
-    const exceeded =
-      slotsRef.current.length > 0 && !limits.NoMoreBookings
-        ? allowanceExceeded(slotsRef.current, venueId, venueList, {
-            bookings: list,
-            occupantId,
-          })
-        : null;
-    if (exceeded) alert(exceeded);
+    // A slot belongs to the venue it is booked at: those kept must fit it, its grid, its hours,
+    // its bookings and its allowance.
+    keepFitting(day);
     pickFirstTimes();
   };
 
@@ -165,6 +223,18 @@ export default function Bookings({ navigation }: Props) {
   const chooseVenue = (venueId: string) => {
     setSelectedVenue(venueId);
     loadBookings(venueId, date);
+  };
+
+  /** A venue picked: with slots chosen for another venue, asked first. */
+  const pickVenue = (venueId: string) => {
+    if (venueId === selectedVenue || selectedTimes.length === 0 || !venue) {
+      chooseVenue(venueId);
+      return;
+    }
+    showAlert('Notice', venueChangeText(venue.name), [
+      { text: 'Continue', onPress: () => chooseVenue(venueId) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
   };
 
   const applyDate = (picked: string) => {
@@ -202,8 +272,6 @@ export default function Bookings({ navigation }: Props) {
     setPickedTo(end);
   };
 
-  const held = bookingsShown ? { bookings, occupantId } : undefined;
-
   const addSlot = (event?: unknown) => {
     // A second tap right after an add would book the defaults, times the resident never chose.
     if (day.pending.current) return;
@@ -222,6 +290,7 @@ export default function Bookings({ navigation }: Props) {
       slots: selectedTimes,
       venues: venueList,
       held,
+      day: allowanceDay(date, new Date()),
     });
     if ('message' in result) {
       alert(result.message);
@@ -260,12 +329,12 @@ export default function Bookings({ navigation }: Props) {
       alert('Please add a time slot for your Booking.');
       return;
     }
-    // The estate would refuse what goes past the allowance; nothing is sent that is known to.
-    const exceeded = allowanceExceeded(selectedTimes, selectedVenue, venueList, held);
-    if (exceeded) {
-      alert(exceeded);
+    // Nothing is sent that the venue's grid, hours, bookings or allowance would not take.
+    if (!shown) {
+      alert(BOOKINGS_NOT_LOADED_TEXT);
       return;
     }
+    if (!keepFitting(shown)) return;
     setBusyText('Submitting...');
     const results = await submitBookings(
       selectedTimes,
@@ -275,7 +344,7 @@ export default function Bookings({ navigation }: Props) {
       (...call) => EstateService.MakeBooking(...call),
       (...call) => EstateService.GetBookings(...call),
     );
-    if (mounted.current) afterward({ kind: 'submitted', results });
+    if (mounted.current) afterward({ kind: 'submitted', results, venueName: venue.name });
   };
 
   const cancelBooking = (booking: CustomCalendarEvent) => {
@@ -313,10 +382,20 @@ export default function Bookings({ navigation }: Props) {
       ]),
   );
 
-  const allowance =
-    bookingsShown && !noMoreBookings && !noTimeLeft
-      ? allowanceText(bookings, selectedTimes, selectedVenue, venueList, occupantId)
-      : null;
+  const counted = bookingsShown && !noMoreBookings && !noTimeLeft;
+  const allowance = counted
+    ? allowanceText(bookings, selectedTimes, selectedVenue, venueList, occupantId)
+    : null;
+  // Less left than one increment: no slot would fit, so none can be added.
+  const left = counted
+    ? allowanceLeft(bookings, selectedTimes, selectedVenue, venueList, occupantId)
+    : null;
+  // Why nothing more can be added, said beside the disabled button (the alerts are gone by then).
+  let addBlocked: string | null = null;
+  if (noMoreBookings && dayLimits) addBlocked = dayLimits.messages.join(' ');
+  else if (left !== null && venue !== null && left.left < (incrementOf(venue) ?? 1)) {
+    addBlocked = ALLOWANCE_USED_TEXT;
+  }
 
   return (
     <ScreenFrame
@@ -339,6 +418,8 @@ export default function Bookings({ navigation }: Props) {
       ) : (
         <BookingForm
           venues={venues}
+          onRetryVenues={retryVenues}
+          venueName={venue?.name ?? null}
           selectedVenue={selectedVenue}
           dateText={date}
           bookings={bookings}
@@ -352,9 +433,12 @@ export default function Bookings({ navigation }: Props) {
           requirements={requirements}
           noMoreBookings={noMoreBookings}
           loadingTimes={day.loading}
+          timesFailed={timesFailed}
+          onRetryTimes={() => loadBookings(selectedVenue, date)}
           noTimeLeft={noTimeLeft ? NO_TIME_LEFT_TEXT : null}
           allowance={allowance}
-          onVenue={chooseVenue}
+          addBlocked={addBlocked}
+          onVenue={pickVenue}
           onPickDate={() => setPickingDate(true)}
           onToggleBookings={() => setShowBookings((shown) => !shown)}
           onCancelBooking={cancelBooking}

@@ -5,10 +5,15 @@ import { byStart, type TimeSlot } from './timeSlots';
 import { bookingHeading } from './bookingHeading';
 import { themedStyles, useTheme } from '../../theme';
 
-type Props = { slots: readonly TimeSlot[]; onRemove: (slot: TimeSlot) => void };
+type Props = {
+  slots: readonly TimeSlot[];
+  /** The venue they are for. */
+  venueName: string | null;
+  onRemove: (slot: TimeSlot) => void;
+};
 
 /** The slots chosen and not yet booked, by start time, each with its remove icon. */
-export function SelectedSlots({ slots, onRemove }: Props) {
+export function SelectedSlots({ slots, venueName, onRemove }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   if (slots.length === 0) return null;
@@ -17,6 +22,7 @@ export function SelectedSlots({ slots, onRemove }: Props) {
       <Text role="heading" style={styles.heading}>
         Selected Time slots
       </Text>
+      {venueName ? <Text style={styles.venue}>At {venueName}</Text> : null}
       {[...slots].sort(byStart).map((slot) => (
         <View key={slot.ID} style={styles.row}>
           <View style={styles.details}>
@@ -52,5 +58,6 @@ const useStyles = themedStyles((t) => ({
   },
   details: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 14 },
   text: { fontSize: t.font(15), color: t.colors.text },
+  venue: { fontSize: t.font(15), color: t.colors.text, fontWeight: 'bold', marginBottom: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -15,11 +15,14 @@ export type GetBookingsCall = typeof EstateService.GetBookings;
 export type NotBookedReason =
   /** Another booking holds the time now. */
   | { kind: 'taken' }
-  /** No answer came: the estate could not be reached. */
+  /** No answer came: the estate could not be reached, and did not take it. */
   | { kind: 'no-connection' }
   /** The estate refused it, in its own words when it gave any. */
   | { kind: 'refused'; reason: string | null }
-  /** Its answer could not be read, and the day's bookings could not be read either. */
+  /**
+   * Its answer could not be read or came too late, and the day's bookings could not be read
+   * either: the estate may hold it.
+   */
   | { kind: 'unknown' }
   /** Its answer could not be read, and the estate does not hold it. */
   | { kind: 'not-held' };

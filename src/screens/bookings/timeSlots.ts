@@ -193,12 +193,18 @@ function allowanceMinutes(venue: Venue | null): number | null {
 
 export type DayLimits = { NoMoreBookings: boolean; messages: string[] };
 
+/** How the allowance texts name the booking date: "today", or the date itself on another day. */
+export function allowanceDay(date: string, now: Date): string {
+  return date === getFormattedDate(now) ? 'today' : date;
+}
+
 /** Whether the venue takes more bookings on the date from this occupant, and why not. */
 export function evaluateDayLimits(
   bookings: readonly CustomCalendarEvent[],
   venueId: string | number,
   venues: readonly Venue[],
   occupantId: string,
+  day = 'today',
 ): DayLimits {
   const venue = currentVenue(venues, venueId);
   const messages: string[] = [];
@@ -215,7 +221,7 @@ export function evaluateDayLimits(
   }
   if (allocationReached) {
     messages.push(
-      `You have reached your maximum time allocation (${allowanceMinutes(venue)}min) for today for this venue.`,
+      `You have reached your maximum time allocation (${allowanceMinutes(venue)}min) for ${day} for this venue.`,
     );
   }
   return { NoMoreBookings: fullyBooked || allocationReached, messages };
@@ -232,8 +238,16 @@ export type SlotRequest = {
   slots: readonly TimeSlot[];
   venues: readonly Venue[];
   /** The date's bookings at the venue, once loaded: the occupant's own count against the allowance. */
-  held?: { bookings: readonly CustomCalendarEvent[]; occupantId: string };
+  held?: Held;
+  /** How the texts name the date (`allowanceDay`). */
+  day?: string;
 };
+
+/** The bookings of the date at the venue, and whose are the occupant's. */
+export type Held = { bookings: readonly CustomCalendarEvent[]; occupantId: string };
+
+// Thirds of an increment (15 minutes of 45) must add up to a whole one, not a hair above it.
+const ROUNDING = 1e-9;
 
 /** The increments the slots take at the venue. */
 const slotIncrements = (
@@ -250,27 +264,33 @@ export function allowanceExceeded(
   slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
   venueId: string | number,
   venues: readonly Venue[],
-  held?: SlotRequest['held'],
+  held?: Held,
+  day = 'today',
 ): string | null {
   const venue = currentVenue(venues, venueId);
   const maxSlots = venue ? limitOf(venue.MaxSlotsPerDay) : 0;
   if (maxSlots === 0) return null;
   const owned = held ? heldIncrements(held.bookings, held.occupantId, venues) : 0;
   const total = owned + slotIncrements(slots, venueId, venues);
-  // Thirds of an increment (15 minutes of 45) must add up to a whole one, not a hair above it.
-  if (total <= maxSlots + 1e-9) return null;
-  return `This exceeds the maximum time allocation (${allowanceMinutes(venue)}min) you are permitted for this venue for today.`;
+  if (total <= maxSlots + ROUNDING) return null;
+  return `This exceeds the maximum time allocation (${allowanceMinutes(venue)}min) you are permitted for this venue for ${day}.`;
 }
 
 /** Offers a slot to the selection: the longer list, or the message saying why not. */
 export function addTimeslots(request: SlotRequest): { slots: TimeSlot[] } | { message: string } {
-  const { venueId, from, to, date, slots, venues, held } = request;
+  const { venueId, from, to, date, slots, venues, held, day } = request;
   if (String(venueId) === '0') return { message: 'Please select a Venue first.' };
   // Two slots conflict when they share any time; touching ends do not.
   const conflict = slots.some((s) => from < asEnd(s.end) && s.start < asEnd(to));
   if (conflict) return { message: 'This time slot conflicts with an already selected time slot.' };
   // The time the occupant already holds that day counts too: the estate would refuse the slot.
-  const exceeded = allowanceExceeded([...slots, { start: from, end: to }], venueId, venues, held);
+  const exceeded = allowanceExceeded(
+    [...slots, { start: from, end: to }],
+    venueId,
+    venues,
+    held,
+    day,
+  );
   if (exceeded) return { message: exceeded };
   return { slots: [...slots, { ID: slots.length, date, start: from, end: to }] };
 }
@@ -286,24 +306,50 @@ export function slotDateTimes(slot: TimeSlot): { start: string; end: string } {
 }
 
 /**
- * "You have 60 of 120 minutes left at this venue on this date.", counting the occupant's loaded
- * bookings and the selected slots; null when the venue has no daily allowance.
+ * The minutes of the venue's daily allowance left and the whole of it, counting the occupant's
+ * loaded bookings and the selected slots; null when the venue has no daily allowance.
  */
-export function allowanceText(
+export function allowanceLeft(
   bookings: readonly CustomCalendarEvent[],
-  slots: readonly TimeSlot[],
+  slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
   venueId: string | number,
   venues: readonly Venue[],
   occupantId: string,
-): string | null {
+): { left: number; allowance: number } | null {
   const venue = currentVenue(venues, venueId);
   const allowance = allowanceMinutes(venue);
   if (allowance === null || !venue) return null;
   const increment = incrementOf(venue) ?? 0;
   const selected = slotIncrements(slots, venueId, venues);
   const used = (heldIncrements(bookings, occupantId, venues) + selected) * increment;
-  const left = Math.max(0, Math.round(allowance - used));
-  return `You have ${left} of ${allowance} minutes left at this venue on this date.`;
+  return { left: Math.max(0, Math.round(allowance - used)), allowance };
+}
+
+/** "You have 60 of 120 minutes left at this venue on this date."; null without an allowance. */
+export function allowanceText(...counted: Parameters<typeof allowanceLeft>): string | null {
+  const minutes = allowanceLeft(...counted);
+  if (minutes === null) return null;
+  return `You have ${minutes.left} of ${minutes.allowance} minutes left at this venue on this date.`;
+}
+
+/** The ends after a start that keep the slot, with those selected and held, within the allowance. */
+export function endsWithinAllowance(
+  ends: readonly string[],
+  from: string,
+  slots: readonly Pick<TimeSlot, 'start' | 'end'>[],
+  venueId: string | number,
+  venues: readonly Venue[],
+  held?: Held,
+): string[] {
+  const venue = currentVenue(venues, venueId);
+  const maxSlots = venue ? limitOf(venue.MaxSlotsPerDay) : 0;
+  if (maxSlots === 0) return [...ends];
+  // What is taken already is counted once, not again for every end.
+  const owned = held ? heldIncrements(held.bookings, held.occupantId, venues) : 0;
+  const used = owned + slotIncrements(slots, venueId, venues);
+  return ends.filter(
+    (end) => used + calculateIncrements(from, end, venueId, venues) <= maxSlots + ROUNDING,
+  );
 }
 
 /** Orders slots by their start times, as the resident reads them. */

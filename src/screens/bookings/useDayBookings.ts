@@ -3,12 +3,18 @@ import { useMemo, useRef, useState } from 'react';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { EstateService, type CustomCalendarEvent } from '../../service/EstateService';
 
-/** The bookings of one venue on one date, as last loaded. */
-export type DayBookings = { venueId: string; date: string; bookings: CustomCalendarEvent[] };
+/** The bookings of one venue on one date, as last loaded; `failed` when they could not be read. */
+export type DayBookings = {
+  venueId: string;
+  date: string;
+  bookings: CustomCalendarEvent[];
+  failed: boolean;
+};
 
 /**
  * The bookings of a venue on a date. Only the answer to the latest request counts, and only while
- * the screen is shown; `onLoaded` hears it once it is kept.
+ * the screen is shown; `onLoaded` hears it once it is kept, unless it failed: a failed load is no
+ * day without bookings, since nothing would then say which times are held.
  */
 export function useDayBookings() {
   const answers = useLatestAnswer();
@@ -32,9 +38,9 @@ export function useDayBookings() {
           if (!stillLatest()) return;
           pending.current = false;
           setLoading(false);
-          const day = { venueId, date, bookings: answer || [] };
+          const day = { venueId, date, bookings: answer || [], failed: answer === false };
           setLoaded(day);
-          onLoaded(day);
+          if (!day.failed) onLoaded(day);
         });
       },
       /** No answer asked for so far counts, and no list is kept. */

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { NotLoaded } from '../../components/NotLoaded';
 import { EstateService, type ContactEntry } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
@@ -10,6 +11,7 @@ import type { ContactsTabScreenProps } from '../../app/navigationTypes';
 import { themedStyles } from '../../theme';
 
 export const NO_CONTACTS_TEXT = 'No contacts';
+export const CONTACTS_NOT_LOADED_TEXT = 'The contacts could not be loaded.';
 
 const fullName = (contact: ContactEntry) => `${contact.name} ${contact.surname}`;
 
@@ -45,13 +47,16 @@ export default function Contact({
   const [contacts, setContacts] = useState<ContactEntry[]>([]);
   const [pictures, setPictures] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    EstateService.GetContactItems((found) => {
+    EstateService.GetContactItems((found, notLoaded) => {
       if (!live) return;
       const sorted = contactOrder(found);
       setContacts(sorted);
+      setFailed(notLoaded === true);
       setBusy(false);
       // Keyed by position: two entries may share a key.
       sorted.forEach((contact, index) =>
@@ -63,13 +68,20 @@ export default function Contact({
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setBusy(true);
+    setAttempt((n) => n + 1);
+  };
 
   const open = (contactId: string) => navigation.navigate('ContactDetailsTab', { contactId });
 
   return (
     <CommunityFrame title="Contacts" navigation={navigation} busy={busy}>
-      {contacts.length === 0 ? (
+      {failed ? (
+        <NotLoaded text={CONTACTS_NOT_LOADED_TEXT} onRetry={retry} />
+      ) : contacts.length === 0 ? (
         <EmptyBox text={NO_CONTACTS_TEXT} />
       ) : (
         <FlatList

@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { HtmlView } from '../../components/HtmlView';
+import { NotLoaded } from '../../components/NotLoaded';
 import { EstateService, type ContactEntry } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { contactPage } from './htmlPage';
 import type { ContactsTabScreenProps } from '../../app/navigationTypes';
 import { themedStyles } from '../../theme';
+
+export const CONTACT_NOT_LOADED_TEXT = 'The contact could not be loaded.';
 
 type Props = {
   navigation: ContactsTabScreenProps<'ContactDetailsTab'>['navigation'];
@@ -20,11 +23,14 @@ export default function Contactdetails({ navigation, route }: Props) {
   const contactId = String(route.params?.contactId ?? 'NO-ID');
   const [contact, setContact] = useState<ContactEntry | null>(null);
   const [picture, setPicture] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    EstateService.GetContactItems((found) => {
+    EstateService.GetContactItems((found, notLoaded) => {
       if (!live) return;
+      setFailed(notLoaded === true);
       const matches = found.filter((entry) => entry.key === contactId);
       if (matches.length === 0) return;
       const shown = matches[matches.length - 1];
@@ -36,10 +42,17 @@ export default function Contactdetails({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [contactId]);
+  }, [contactId, attempt]);
 
   const name = contact ? `${contact.name} ${contact.surname}` : '';
   const number = contact ? contact.office || contact.cell : '';
+  if (failed) {
+    return (
+      <CommunityFrame title="Contact Details" navigation={navigation} backTo="ContactsTab">
+        <NotLoaded text={CONTACT_NOT_LOADED_TEXT} onRetry={() => setAttempt((n) => n + 1)} />
+      </CommunityFrame>
+    );
+  }
   return (
     <CommunityFrame title="Contact Details" navigation={navigation} backTo="ContactsTab">
       <View style={styles.banner}>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { SettingsStore } from '../../app/SettingsStore';
 import { Loading } from '../../components/Loading';
+import { NotLoaded } from '../../components/NotLoaded';
 import { themedStyles } from '../../theme';
 import { urlOpener } from '../../platform/urlOpener';
 import {
@@ -12,6 +13,7 @@ import {
 } from '../../service/EstateService';
 import { Accordian } from './Accordian';
 import { CommunityFrame } from './CommunityFrame';
+import { EmptyBox } from './EmptyBox';
 import { documentAddress, filterByGroups } from './documentRules';
 import { readStoredGroups } from './newsVisibility';
 import type { MainScreenProps } from '../../app/navigationTypes';
@@ -88,20 +90,9 @@ export default function Documents({
   let body;
   if (state.kind === 'loading') body = <Loading />;
   else if (state.kind === 'failed') {
-    body = (
-      <View style={styles.box}>
-        <Text style={styles.boxText}>{NOT_LOADED_TEXT}</Text>
-        <Pressable role="button" aria-label="Try again" style={styles.retry} onPress={retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    body = <NotLoaded text={NOT_LOADED_TEXT} onRetry={retry} />;
   } else if (state.categories.length === 0) {
-    body = (
-      <View style={styles.box}>
-        <Text style={styles.boxText}>{NO_DOCUMENTS_TEXT}</Text>
-      </View>
-    );
+    body = <EmptyBox text={NO_DOCUMENTS_TEXT} />;
   } else {
     body = (
       <FlatList
@@ -133,22 +124,5 @@ export default function Documents({
 const useStyles = themedStyles((t) => ({
   intro: { padding: 12, fontSize: t.font(15), color: t.colors.text },
   page: { flex: 1 },
-  box: {
-    margin: 12,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: t.colors.surfaceMuted,
-    alignItems: 'center',
-  },
-  boxText: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text, textAlign: 'center' },
-  retry: {
-    marginTop: 12,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: t.colors.brand,
-    justifyContent: 'center',
-  },
-  retryText: { color: t.colors.onBrand, fontSize: t.font(16), fontWeight: 'bold' },
   footer: { height: 100 },
 }));

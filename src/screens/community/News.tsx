@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
+import { NotLoaded } from '../../components/NotLoaded';
 import { TabStrip, type StripTab } from '../../components/TabStrip';
 import { useLatestAnswer, type StillLatest } from '../../components/useLatestAnswer';
 import {
@@ -24,6 +25,7 @@ import {
 import type { NewsTabScreenProps } from '../../app/navigationTypes';
 
 export const NO_NEWS_TEXT = 'There are no current news items available';
+export const NEWS_NOT_LOADED_TEXT = 'The news could not be loaded.';
 
 type Category = { name: string; id: string };
 const ESTATE: Category = { name: 'estate', id: ESTATE_TAB_ID };
@@ -55,6 +57,7 @@ export default function News({
   const [list, setList] = useState<NewsEntry[]>([]);
   const [pictures, setPictures] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   // Answers for an older load of a tab are dropped.
   const loads = useLatestAnswer();
@@ -63,8 +66,9 @@ export default function News({
   const page = useRef(1);
   const loadingMore = useRef(false);
 
-  const show = useCallback((stillLatest: StillLatest, items: NewsEntry[]) => {
+  const show = useCallback((stillLatest: StillLatest, items: NewsEntry[], notLoaded: boolean) => {
     if (!stillLatest()) return;
+    setFailed(notLoaded);
     setList(items);
     setPictures({});
     setBusy(false);
@@ -80,15 +84,15 @@ export default function News({
     (stillLatest: StillLatest, next: Category, link: string) => {
       page.current = 1;
       loadingMore.current = false;
-      const news = ask<NewsList>((cb) =>
-        next.id === LOCAL_TAB_ID
-          ? EstateService.GetThirdPartyNews('1', link, cb)
-          : EstateService.GetNewsItems(cb),
-      );
+      const news = new Promise<[NewsList, boolean]>((resolve) => {
+        const cb = (answer: NewsList, notLoaded?: true) => resolve([answer, notLoaded === true]);
+        if (next.id === LOCAL_TAB_ID) EstateService.GetThirdPartyNews('1', link, cb);
+        else EstateService.GetNewsItems(cb);
+      });
       void Promise.all([news, storedGroups(), groupKeys.current]).then(
-        ([answer, groupsStored, keys]) => {
+        ([[answer, notLoaded], groupsStored, keys]) => {
           stored.current = groupsStored;
-          show(stillLatest, visibleNews(answer.dataList, groupsStored, keys, next.id));
+          show(stillLatest, visibleNews(answer.dataList, groupsStored, keys, next.id), notLoaded);
         },
       );
     },
@@ -176,7 +180,9 @@ export default function News({
 
   return (
     <CommunityFrame title="News" navigation={navigation} above={strip} busy={busy}>
-      {list.length === 0 ? (
+      {failed ? (
+        <NotLoaded text={NEWS_NOT_LOADED_TEXT} onRetry={() => loadTab(category)} />
+      ) : list.length === 0 ? (
         <EmptyBox text={NO_NEWS_TEXT} />
       ) : (
         <FlatList

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { HtmlView } from '../../components/HtmlView';
 import { Loading } from '../../components/Loading';
+import { NotLoaded } from '../../components/NotLoaded';
 import { useSafePagePadding } from '../../components/SafeScreen';
 import { themedStyles } from '../../theme';
 import { EstateService, type NewsEntry, type NewsList } from '../../service/EstateService';
@@ -14,10 +15,12 @@ import type { NewsItemParams, NewsTabScreenProps } from '../../app/navigationTyp
 
 /** For an article the service no longer returns under its ID (moved on, or never there). */
 export const GONE_TEXT = 'This article is no longer available.';
+/** For an article whose list could not be read: no sign that it is gone. */
+export const ARTICLE_NOT_LOADED_TEXT = 'The article could not be loaded.';
 
 /** What the screen knows of the article it was opened for. */
 type Shown =
-  | { newsId: string; kind: 'missing' }
+  | { newsId: string; kind: 'missing' | 'failed' }
   | { newsId: string; kind: 'found'; article: NewsEntry; picture?: string };
 
 type Props = {
@@ -34,6 +37,7 @@ export default function Newsitem({ navigation, route }: Props) {
   const type = params.pushnotification === true ? 'estate' : (params.newsType ?? 'estate');
   const title = newsItemTitle(params.newsArticleCategory ?? 'Our News');
   const [answered, setAnswered] = useState<Shown | null>(null);
+  const [attempt, setAttempt] = useState(0);
   // Opened again for another article (a push message), the earlier one no longer shows.
   const shown = answered?.newsId === newsId ? answered : null;
   const article = shown?.kind === 'found' ? shown.article : null;
@@ -41,8 +45,12 @@ export default function Newsitem({ navigation, route }: Props) {
 
   useEffect(() => {
     let live = true;
-    const onNews = (answer: NewsList) => {
+    const onNews = (answer: NewsList, failed?: true) => {
       if (!live) return;
+      if (failed) {
+        setAnswered({ newsId, kind: 'failed' });
+        return;
+      }
       const matches = answer.dataList.filter((item) => item.key === newsId);
       const item = matches[matches.length - 1];
       if (!item) {
@@ -64,13 +72,20 @@ export default function Newsitem({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [newsId, type, params.newsPage, params.newsFeedLink]);
+  }, [newsId, type, params.newsPage, params.newsFeedLink, attempt]);
+
+  const retry = () => {
+    setAnswered(null);
+    setAttempt((n) => n + 1);
+  };
 
   const heading = article?.heading?.trim() ? article.heading : '';
   let body: React.ReactNode;
   if (shown === null) body = <Loading />;
   else if (shown.kind === 'missing') body = <Text style={styles.gone}>{GONE_TEXT}</Text>;
-  else
+  else if (shown.kind === 'failed') {
+    body = <NotLoaded text={ARTICLE_NOT_LOADED_TEXT} onRetry={retry} />;
+  } else
     body = <HtmlView content={article?.content} page={articlePage} title={heading || 'Article'} />;
   return (
     <View style={[styles.screen, safe]}>

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { NotLoaded } from '../../components/NotLoaded';
 import { urlOpener } from '../../platform/urlOpener';
 import { EstateService, type SpecialEntry } from '../../service/EstateService';
 import { badgeIcons } from './badgeIcons';
@@ -21,6 +22,7 @@ import type { ENTRIES } from '../../app/routes';
 import { themedStyles } from '../../theme';
 
 export const NO_SPECIALS_TEXT = 'There are no specials available';
+export const SPECIALS_NOT_LOADED_TEXT = 'The specials could not be loaded.';
 
 /** A special as the screen shows it: its badge picture and its dates as text. */
 type SpecialRow = Omit<SpecialEntry, 'discount' | 'discountStart' | 'discountEnd'> & {
@@ -109,11 +111,14 @@ export default function Specials({
   const [rows, setRows] = useState<SpecialRow[]>([]);
   const [logos, setLogos] = useState<Record<number, string>>({});
   const [busy, setBusy] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    EstateService.GetSpecials((specials) => {
+    EstateService.GetSpecials((specials, notLoaded) => {
       if (!live) return;
+      setFailed(notLoaded === true);
       const prepared = specials.map(toRow);
       prepared.forEach((row, position) => {
         if (row.image === null) return;
@@ -127,11 +132,18 @@ export default function Specials({
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setBusy(true);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <CommunityFrame title="Specials & Discounts" navigation={navigation} busy={busy}>
-      {rows.length === 0 ? (
+      {failed ? (
+        <NotLoaded text={SPECIALS_NOT_LOADED_TEXT} onRetry={retry} />
+      ) : rows.length === 0 ? (
         <EmptyBox text={NO_SPECIALS_TEXT} />
       ) : (
         <FlatList

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { features } from '../../app/features';
 import { useSession } from '../../app/session/SessionProvider';
+import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { Header } from '../../components/Header';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
@@ -15,7 +16,7 @@ import { tileSizeFor, WelcomeBlank, WelcomeTile } from './WelcomeTile';
 import { openEntry } from '../../app/goTo';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
-import { themedStyles, useTheme } from '../../theme';
+import { themedStyles } from '../../theme';
 
 const GRID_MARGIN = 20;
 
@@ -27,25 +28,20 @@ export default function Welcome({ navigation }: Props) {
   const config = useAppConfig();
   const rows = welcomeGrid(features(config));
   const safe = useSafePagePadding();
-  const { occupant } = useSession();
-  const { scheme } = useTheme();
+  const { occupant, confirmed } = useSession();
   const tileSize = tileSizeFor(useWindowDimensions().width, GRID_MARGIN);
 
+  // Only for a sign-in the estate took: the occupant kept on the phone may no longer be linked.
   useEffect(() => {
-    void pushTokenHandOver(occupant);
-  }, [occupant]);
+    if (confirmed) void pushTokenHandOver(occupant);
+  }, [occupant, confirmed]);
 
   return (
     <NetworkProvider>
       <View style={styles.screen}>
         <Header title="Home" navigation={navigation} />
         {/* The light picture behind the tiles only on a light page; a dark one is plain. */}
-        <ImageBackground
-          source={images.navigation}
-          style={styles.fill}
-          imageStyle={scheme === 'dark' ? styles.noPicture : undefined}
-          resizeMode="cover"
-        >
+        <BackgroundPicture source={images.navigation} style={styles.fill} lightPageOnly>
           <ScrollView style={safe} contentContainerStyle={styles.grid}>
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
@@ -65,7 +61,7 @@ export default function Welcome({ navigation }: Props) {
               </View>
             ))}
           </ScrollView>
-        </ImageBackground>
+        </BackgroundPicture>
         <Panicbutton />
       </View>
     </NetworkProvider>
@@ -75,7 +71,6 @@ export default function Welcome({ navigation }: Props) {
 const useStyles = themedStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.page },
   fill: { flex: 1 },
-  noPicture: { opacity: 0 },
   grid: { paddingTop: 20, paddingHorizontal: GRID_MARGIN, paddingBottom: 120 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
 }));

@@ -1,10 +1,11 @@
+import { readDevicePushToken } from '../../app/devicePushToken';
 import { linkedAgain } from '../../app/pendingUnlink';
 import { SettingsStore } from '../../app/SettingsStore';
 import { EstateService, type Occupant } from '../../service/EstateService';
 
 /** Tells the service this device's push token for the signed-in occupant, and keeps the server token. */
 export async function pushTokenHandOver(occupant: Occupant | undefined): Promise<void> {
-  const token = await SettingsStore.get('fcmToken');
+  const token = await readDevicePushToken();
   if (token == null || !occupant) return;
   if (occupant.ServerToken != null) {
     await SettingsStore.set('serverToken', occupant.ServerToken).catch(() => undefined);

@@ -9,12 +9,16 @@ import {
   RequestWhat,
   type PhotoAndDetailsProps,
 } from '../../components/RequestSections';
+import { NotLoaded } from '../../components/NotLoaded';
 import { Spinner } from '../../components/Spinner';
 import type { CategoryItem } from '../../service/TraderListing';
 
+export const CATEGORIES_NOT_LOADED_TEXT = 'The incident categories could not be loaded.';
+
 type Props = {
-  /** Null while the categories load. */
-  categories: readonly CategoryItem[] | null;
+  /** Null while the categories load, false when they could not be loaded. */
+  categories: readonly CategoryItem[] | false | null;
+  onRetryCategories: () => void;
   selectedIncType: string | number;
   onSelectType: (value: string | number) => void;
   incTitle: string;
@@ -38,6 +42,8 @@ export function IncidentForm(props: Props) {
       >
         {props.categories === null ? (
           <Spinner label="Loading the categories" />
+        ) : props.categories === false ? (
+          <NotLoaded text={CATEGORIES_NOT_LOADED_TEXT} onRetry={props.onRetryCategories} />
         ) : (
           <CategoryPicker
             items={props.categories}

@@ -7,7 +7,7 @@ import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { useMountedRef } from '../../components/useMountedRef';
 import { localDateText, localTimeText } from '../../platform/datePicker/localDateText';
 import { DatePickerModal } from '../../platform/datePicker';
-import { EstateService, type IncidentType } from '../../service/EstateService';
+import { EstateService, type IncidentType, type NotConfirmed } from '../../service/EstateService';
 import { incidentFormProblem } from './incidentChecks';
 import { IncidentForm } from './IncidentForm';
 import { pickedMoment } from './incidentMoment';
@@ -25,6 +25,15 @@ export const SUBMITTED_TEXT =
   'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
 export const NOT_SUBMITTED_TEXT =
   'Your incident/request could not be submitted. Please check your connection and try again.';
+export const REFUSED_TEXT =
+  'The estate did not accept your incident/request. Please check it and try again.';
+export const UNKNOWN_OUTCOME_TEXT =
+  'No readable answer came from the estate, so your incident/request may have been logged. Please check with the estate office before you submit it again: submitting again logs it a second time.';
+const NOT_LOGGED: Record<NotConfirmed['kind'], string> = {
+  refused: REFUSED_TEXT,
+  'not-reached': NOT_SUBMITTED_TEXT,
+  unknown: UNKNOWN_OUTCOME_TEXT,
+};
 export const LEAVE_TEXT =
   'Your incident/request has not been submitted yet. Leave this screen and discard it?';
 const NO_CATEGORIES: CategoryItem[] = [
@@ -33,24 +42,32 @@ const NO_CATEGORIES: CategoryItem[] = [
 
 const alert = (message: string) => showAlert('Alert', message);
 
-function categoryItems(types: IncidentType[] | false): CategoryItem[] {
-  if (!types || types.length === 0) return NO_CATEGORIES;
+function categoryItems(types: IncidentType[]): CategoryItem[] {
+  if (types.length === 0) return NO_CATEGORIES;
   return [
     { label: 'Select a Category', value: '0' },
     ...types.map((t) => ({ label: t.name, value: t.id as string | number })),
   ];
 }
 
-/** The estate's incident categories to choose from; null while they load. */
-function useIncidentCategories(): CategoryItem[] | null {
-  const [categories, setCategories] = useState<CategoryItem[] | null>(null);
+/**
+ * The estate's incident categories to choose from: null while they load, false when they could
+ * not be loaded; with the way to ask again.
+ */
+function useIncidentCategories() {
+  const [categories, setCategories] = useState<CategoryItem[] | false | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const mounted = useMountedRef();
   useEffect(() => {
     EstateService.GetIncidentTypes((types) => {
-      if (mounted.current) setCategories(categoryItems(types));
+      if (mounted.current) setCategories(types === false ? false : categoryItems(types));
     });
-  }, [mounted]);
-  return categories;
+  }, [mounted, attempt]);
+  const retry = () => {
+    setCategories(null);
+    setAttempt((n) => n + 1);
+  };
+  return { categories, retry };
 }
 
 /** Logs an incident or request with the estate and shows the reference it is given. */
@@ -60,7 +77,7 @@ export default function Incidents({ navigation }: Props) {
   const styles = useStyles();
   const { occupant } = useSession();
   const [openedAt] = useState(() => new Date());
-  const categories = useIncidentCategories();
+  const { categories, retry: retryCategories } = useIncidentCategories();
   const [selectedIncType, setSelectedIncType] = useState<string | number>(0);
   const [incTitle, setIncTitle] = useState('');
   const [incDescription, setIncDescription] = useState('');
@@ -124,12 +141,12 @@ export default function Incidents({ navigation }: Props) {
       },
       occupant?.ID ?? '',
       photo?.base64 ?? '',
-      (reference) => {
+      (reference, why) => {
         if (!mounted.current) return;
         setBusyText(null);
         if (reference === false) {
-          // The form stays as typed so that the resident can simply try again.
-          alert(NOT_SUBMITTED_TEXT);
+          // The form stays as typed so that the resident can try again once they know to.
+          alert(NOT_LOGGED[why?.kind ?? 'not-reached']);
           return;
         }
         setNewIncidentID(reference);
@@ -162,6 +179,7 @@ export default function Incidents({ navigation }: Props) {
     ) : (
       <IncidentForm
         categories={categories}
+        onRetryCategories={retryCategories}
         selectedIncType={selectedIncType}
         onSelectType={setSelectedIncType}
         incTitle={incTitle}

@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { FormSection } from '../../components/FormSection';
+import { NotLoaded } from '../../components/NotLoaded';
 import { Spinner } from '../../components/Spinner';
 import type { TraderListing } from '../../service/TraderListing';
 import { TraderRow } from './TraderRow';
@@ -26,12 +27,7 @@ export function BusinessSection(props: Props) {
   let body;
   if (props.state === 'loading') body = <Spinner label="Loading the businesses" />;
   else if (props.state === 'failed') {
-    body = (
-      <View role="alert">
-        <Text style={styles.notice}>{LIST_FAILED_TEXT}</Text>
-        <ActionButton label="Try Again" onPress={props.onRetry} />
-      </View>
-    );
+    body = <NotLoaded text={LIST_FAILED_TEXT} onRetry={props.onRetry} />;
   } else if (props.listings.length === 0) {
     body = <Text style={styles.notice}>No Businesses found</Text>;
   } else {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
-import { mailtoAddress, telAddress } from './contactAddress';
+import { mailtoAddress, telAddress } from '../../components/contactAddress';
 import { Spinner } from '../../components/Spinner';
 import { StarRow } from './StarRow';
 import { TraderDirectory } from '../../service/TraderDirectory';

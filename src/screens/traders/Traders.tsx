@@ -6,7 +6,7 @@ import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
 import { useMountedRef } from '../../components/useMountedRef';
-import { EstateService } from '../../service/EstateService';
+import { EstateService, type NotConfirmed } from '../../service/EstateService';
 import { BusinessSection } from './BusinessSection';
 import { CategoryPicker } from '../../components/CategoryPicker';
 import { fetchContractorLogo } from './contractorLogo';
@@ -140,7 +140,7 @@ export default function Traders({
     else setFace('request');
   };
 
-  const sendOne = (listing: TraderListing, done: (ok: boolean) => void) => {
+  const sendOne = (listing: TraderListing, done: (ok: boolean, why?: NotConfirmed) => void) => {
     if (source === 'estate') {
       EstateService.SubmitContractorsRequest(
         listing.id ?? '',
@@ -164,7 +164,7 @@ export default function Traders({
       emailto: listing.email ?? '',
       heading: requestTitle,
       request: requestDescription,
-    }).then(done);
+    }).then(({ sent, why }) => done(sent, why));
   };
 
   const onSubmit = async () => {

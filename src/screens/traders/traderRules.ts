@@ -1,4 +1,4 @@
-import type { Contractor, ContractorCategory } from '../../service/EstateService';
+import type { Contractor, ContractorCategory, NotConfirmed } from '../../service/EstateService';
 import type { CategoryItem, Rating, TraderListing } from '../../service/TraderListing';
 
 export type Source = 'estate' | 'directory';
@@ -58,32 +58,42 @@ export function toggleDetails(listings: readonly TraderListing[], index: number)
   return listings.map((l, i) => ({ ...l, displayInfo: i === index ? !l.displayInfo : false }));
 }
 
-export type SendOutcome = { sent: TraderListing[]; failed: TraderListing[] };
+/** Who has the request, who has not, and whom it may or may not have reached. */
+export type SendOutcome = {
+  sent: TraderListing[];
+  failed: TraderListing[];
+  unknown: TraderListing[];
+};
+
+type Answer = { ok: boolean; why?: NotConfirmed };
 
 /**
  * Sends every ticked listing its request at once and settles when the last has ended, whatever
- * the order; each listing lands in `sent` or `failed` by its own answer, in list order.
+ * the order; each listing lands in `sent`, `failed` (refused, or the estate not reached) or
+ * `unknown` (late or unreadable answers) by its own answer, in list order.
  */
 export function sendToAll(
   listings: readonly TraderListing[],
-  send: (listing: TraderListing, done: (ok: boolean) => void) => void,
+  send: (listing: TraderListing, done: (ok: boolean, why?: NotConfirmed) => void) => void,
 ): Promise<SendOutcome> {
   return new Promise((resolve) => {
-    const answers: boolean[] = new Array(listings.length);
+    const answers: Answer[] = new Array(listings.length);
     let pending = listings.length;
+    const unknown = (a: Answer) => !a.ok && a.why?.kind === 'unknown';
     const finish = () =>
       resolve({
-        sent: listings.filter((_, i) => answers[i]),
-        failed: listings.filter((_, i) => !answers[i]),
+        sent: listings.filter((_, i) => answers[i].ok),
+        failed: listings.filter((_, i) => !answers[i].ok && !unknown(answers[i])),
+        unknown: listings.filter((_, i) => unknown(answers[i])),
       });
     if (pending === 0) finish();
     listings.forEach((listing, i) => {
       let answered = false;
-      send(listing, (ok) => {
+      send(listing, (ok, why) => {
         // A second answer for one listing must not count twice.
         if (answered) return;
         answered = true;
-        answers[i] = ok;
+        answers[i] = { ok, why };
         pending -= 1;
         if (pending === 0) finish();
       });

@@ -15,6 +15,9 @@ export const REQUIREMENT_TEXT =
 export const RESULT_TEXT =
   'Thank you for your quote request. The job details have been sent to the following Contractor/s who will contact you directly.';
 export const FAILED_TEXT = 'The request could not be sent to the following Contractor/s:';
+export const NOT_CONFIRMED_TEXT = 'Your quote request could not be confirmed as sent.';
+export const UNKNOWN_TEXT =
+  'No answer came through for the following Contractor/s, so the request may have reached them and they may still contact you. A new request would send it to them again:';
 export const NONE_SENT_TEXT =
   'Your quote request could not be sent. Please check your connection and try again.';
 export const CATEGORIES_FAILED_TEXT =

@@ -58,6 +58,7 @@ function setUp(
   store = memoryStore(),
 ) {
   const calls: Call[] = [];
+  let tickets = 0;
   const fetch = jest.fn(async (url: string, init: RequestInit) => {
     const path = url.slice(BASE.length);
     const body = JSON.parse(String(init.body));
@@ -65,6 +66,10 @@ function setUp(
     if (relay.down) throw new TypeError('Failed to fetch');
     if (path === '/push/register') {
       return new Response(JSON.stringify({ token: body.token ?? relay.issues }), { status: 200 });
+    }
+    if (path === '/push/stream') {
+      tickets += 1;
+      return new Response(JSON.stringify({ stream: `ticket-${tickets}` }), { status: 200 });
     }
     return new Response(null, { status: 204 });
   });
@@ -120,7 +125,7 @@ describe('relay push token', () => {
     push.onMessage(heard);
     await flush();
     const [old] = FakeEventSource.opened;
-    expect(old.url).toContain('relay-token-1');
+    expect(calls.at(-1)).toEqual({ path: '/push/stream', body: { token: 'relay-token-1' } });
 
     relay.issues = 'relay-token-2';
     await push.deleteToken();
@@ -133,7 +138,20 @@ describe('relay push token', () => {
       token: 'relay-token-2',
     });
     // Still listening, now on the new token's stream.
-    expect(FakeEventSource.opened.at(-1)?.url).toContain('relay-token-2');
+    expect(calls.filter(({ path }) => path === '/push/stream').at(-1)?.body).toEqual({
+      token: 'relay-token-2',
+    });
+    expect(FakeEventSource.opened).toHaveLength(2);
+  });
+
+  test('a token an earlier version kept in the clear moves to the sealed store', async () => {
+    const plain = memoryStore();
+    plain.values.set(RELAY_TOKEN_KEY, 'relay-token-old');
+    const { push, store, calls } = setUp({ legacyStore: plain });
+    expect(await push.getToken()).toBe('relay-token-old');
+    expect(calls).toEqual([{ path: '/push/register', body: { token: 'relay-token-old' } }]);
+    expect(store.values.get(RELAY_TOKEN_KEY)).toBe('relay-token-old');
+    expect(plain.values.size).toBe(0);
   });
 
   test('an unreachable relay gives no token and stores nothing', async () => {
@@ -193,14 +211,16 @@ describe('relay push topics', () => {
 });
 
 describe('relay push messages', () => {
-  test('foreground messages reach onMessage from the token’s event stream', async () => {
-    const { push } = setUp({}, { issues: 'tok en/1', down: false });
+  test('foreground messages reach onMessage from the event stream, which a ticket opens', async () => {
+    const { push, calls } = setUp({}, { issues: 'tok en/1', down: false });
     const listener = jest.fn();
     const stop = push.onMessage(listener);
     await flush();
 
     const [stream] = FakeEventSource.opened;
-    expect(stream.url).toBe(`${BASE}/push/events?token=tok%20en%2F1`);
+    // The token signs the resident in: it goes in the body, never in an address.
+    expect(calls.at(-1)).toEqual({ path: '/push/stream', body: { token: 'tok en/1' } });
+    expect(stream.url).toBe(`${BASE}/push/events?stream=ticket-1`);
     stream.emit(event);
     stream.emit('not json');
     stream.emit('[1,2]');
@@ -260,18 +280,20 @@ describe('relay push messages', () => {
     expect(foreground).toHaveBeenCalledWith(message);
   });
 
-  test('a stream the relay closed is registered and opened again', async () => {
+  test('a stream that broke off is opened again with a new ticket', async () => {
     jest.useFakeTimers();
     try {
       const { push, calls } = setUp({ retryMs: 1000 });
       push.onMessage(jest.fn());
       await jest.advanceTimersByTimeAsync(0);
       const [first] = FakeEventSource.opened;
-      first.readyState = FakeEventSource.CLOSED;
+      // The browser would reconnect with the used ticket by itself: closed instead.
       first.onerror?.();
+      expect(first.readyState).toBe(FakeEventSource.CLOSED);
       await jest.advanceTimersByTimeAsync(1000);
       expect(FakeEventSource.opened).toHaveLength(2);
-      expect(calls.filter(({ path }) => path === '/push/register')).toHaveLength(2);
+      expect(FakeEventSource.opened[1].url).toBe(`${BASE}/push/events?stream=ticket-2`);
+      expect(calls.filter(({ path }) => path === '/push/stream')).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
@@ -356,6 +378,29 @@ describe('relay push permission', () => {
       expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
     },
   );
+
+  test('a permission given later is heard: at the prompt, or in the browser settings', async () => {
+    let changed: ((state: PermissionState) => void) | undefined;
+    const stopWatching = jest.fn();
+    FakeNotification.permission = 'default';
+    FakeNotification.answer = 'granted';
+    const { push } = setUp({
+      watchPermission: (onChange) => {
+        changed = onChange;
+        return stopWatching;
+      },
+    });
+    const granted = jest.fn();
+    const stop = push.onPermissionGranted(granted);
+    changed?.('denied');
+    expect(granted).not.toHaveBeenCalled();
+    changed?.('granted');
+    expect(granted).toHaveBeenCalledTimes(1);
+    await push.requestPermission();
+    expect(granted).toHaveBeenCalledTimes(2);
+    stop();
+    expect(stopWatching).toHaveBeenCalled();
+  });
 
   test('a browser without notifications lets messages reach the open page', async () => {
     const push = setUp({ Notification: undefined }).push;

@@ -1,7 +1,3 @@
-import { FilterXSS, escapeAttrValue, friendlyAttrValue, safeAttrValue } from 'xss';
-
-import { urlKind } from '../platform/urlOpener/urlKind';
-
 // Text formatting, pictures, tables and links; nothing that loads a page, a frame, a plug-in or a
 // form, nothing that redirects (meta) or changes where links go (base), no image maps and no SVG
 // (its links and animations act on their own).
@@ -66,7 +62,7 @@ const TEXT_TAGS = [
   'ul',
   'wbr',
 ];
-const ALLOWED: Record<string, string[]> = {
+export const ALLOWED_ATTRIBUTES: Record<string, readonly string[]> = {
   ...Object.fromEntries(TEXT_TAGS.map((tag) => [tag, SHARED])),
   a: [...SHARED, 'href', 'name'],
   img: [...SHARED, 'src', 'alt', 'width', 'height'],
@@ -82,7 +78,7 @@ const ALLOWED: Record<string, string[]> = {
 
 // Dropped with everything inside them: their content is code, or was never meant to be read. (Empty
 // elements such as embed go as every tag not allowed goes.)
-const DROPPED_WITH_CONTENT = [
+export const DROPPED_WITH_CONTENT = new Set([
   'script',
   'style',
   'svg',
@@ -97,42 +93,7 @@ const DROPPED_WITH_CONTENT = [
   'textarea',
   'select',
   'title',
-];
+]);
 
-/** A link stays only when the URL opener takes it, or when it points into the same page. */
-function linkAddress(raw: string): string | null {
-  const address = friendlyAttrValue(raw).trim();
-  if (address.startsWith('#') && address.length > 1) return address;
-  return urlKind(address) ? address : null;
-}
-
-/** Pictures come from the web or from the page itself, never from another app's scheme. */
-function pictureAddress(raw: string): string | null {
-  const address = friendlyAttrValue(raw).trim();
-  return /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp);)/i.test(address) ? address : null;
-}
-
-const filter = new FilterXSS({
-  whiteList: ALLOWED,
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: DROPPED_WITH_CONTENT,
-  allowCommentTag: false,
-  onTagAttr(tag, name, value) {
-    const check =
-      tag === 'a' && name === 'href' ? linkAddress : name === 'src' ? pictureAddress : null;
-    if (!check) return undefined;
-    const address = check(value);
-    // An empty string drops the attribute: a link without an address is plain text.
-    return address === null ? '' : `${name}="${escapeAttrValue(address)}"`;
-  },
-  safeAttrValue,
-});
-
-/**
- * HTML from outside, cleaned to what an article may hold before any web view sees it: an allowlist
- * of tags and attributes, links only with the schemes the URL opener opens (or to an anchor of the
- * same page), pictures only from the web.
- */
-export function cleanHtml(html: string | null | undefined): string {
-  return html ? filter.process(html) : '';
-}
+// Elements that never hold anything: a closing tag of theirs is dropped, not passed on.
+export const VOID_TAGS = new Set(['br', 'col', 'hr', 'img', 'wbr']);

@@ -1,0 +1,5 @@
+import { createPageForeground } from './createPageForeground';
+
+export const appForeground = createPageForeground(
+  typeof document === 'undefined' ? undefined : document,
+);
