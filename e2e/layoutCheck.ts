@@ -62,12 +62,19 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       for (let up = element.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        if (scrolled && !/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
         const clip = up.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        top = Math.max(top, clip.top);
-        right = Math.min(right, clip.right);
-        bottom = Math.min(bottom, clip.bottom);
+        // Scrolled: a view counts as clipping only along the way it scrolls, which brings the
+        // rest into view; what runs past the sides of a list that scrolls down is lost, so it
+        // counts where it lies.
+        const scrolls = (overflow: string) => !scrolled || /(auto|scroll)/.test(overflow);
+        if (scrolls(style.overflowX)) {
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+        }
+        if (scrolls(style.overflowY)) {
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
       }
       return { left, top, right, bottom };
     };

@@ -92,6 +92,7 @@ const useStyles = themedStyles((t) => ({
   },
   numberRow: { flexDirection: 'row' },
   code: { width: 90, marginRight: 8 },
-  number: { flex: 1 },
+  // A browser's field is as wide as its own size attribute unless it may shrink.
+  number: { flex: 1, minWidth: 0 },
   hint: { fontSize: t.font(14), color: t.colors.textSecondary, marginBottom: 10 },
 }));

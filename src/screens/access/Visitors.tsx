@@ -205,7 +205,8 @@ const useStyles = themedStyles((t) => ({
   right: { flex: 1 },
   line: { fontSize: t.font(14), color: t.colors.text },
   bold: { fontWeight: 'bold' },
-  invites: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Both on one line where they fit, else one under the other: never past the boxes' margin.
+  invites: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingLeft: 8 },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',

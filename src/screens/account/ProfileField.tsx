@@ -73,6 +73,8 @@ const useStyles = themedStyles((t) => ({
   },
   input: {
     flex: 1,
+    // A browser's field is as wide as its own size attribute unless it may shrink.
+    minWidth: 0,
     paddingVertical: 10,
     paddingHorizontal: 4,
     fontSize: t.font(16),
