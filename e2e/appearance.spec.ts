@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { pickLastDay } from './accessSteps';
 import { SCREENSHOTS } from './e2ePaths';
 import { expect, test } from './fixtures';
 import { layoutFaults, unscaledTexts } from './layoutCheck';
@@ -157,6 +158,24 @@ async function visitEveryScreen(
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Select Contacts' })).toBeVisible();
   await show('access-codes-kept');
+
+  // A visit of several days: one day without a code, tried again, then each visitor's days.
+  await pickLastDay(page, new Date(2026, 2, 13, 12));
+  await page.getByRole('button', { name: 'Select Contacts' }).click();
+  await page.getByRole('button', { name: 'Anna Smit', exact: true }).click();
+  await estate.call('POST', 'faults', {
+    operation: 'CreateAccessCodesApp',
+    kind: 'truncated',
+    count: 1,
+  });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText(/These access codes could not be created/)).toBeVisible();
+  await show('failed-days');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('list', { name: 'Days of Anna Smit' })).toBeVisible();
+  await show('share-page-several-days');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Select Contacts' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Visitors' }).click();
   await expect(

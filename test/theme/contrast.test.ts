@@ -42,6 +42,8 @@ const TEXT_PAIRS: [Key, Key][] = [
   ['danger', 'surface'],
   ['danger', 'dangerSurface'],
   ['onSuccessSurface', 'successSurface'],
+  // A booked slot's line on the result page.
+  ['onSuccessSurface', 'page'],
   ['onNoticeSurface', 'noticeSurface'],
 ];
 const GRAPHIC_PAIRS: [Key, Key][] = [
