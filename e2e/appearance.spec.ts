@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { pickLastDay } from './accessSteps';
+import { nextWithOneAnswerCutOff, pickLastDay } from './accessSteps';
 import { SCREENSHOTS } from './e2ePaths';
 import { expect, test } from './fixtures';
 import { layoutFaults, unscaledTexts } from './layoutCheck';
@@ -163,12 +163,7 @@ async function visitEveryScreen(
   await pickLastDay(page, new Date(2026, 2, 13, 12));
   await page.getByRole('button', { name: 'Select Contacts' }).click();
   await page.getByRole('button', { name: 'Anna Smit', exact: true }).click();
-  await estate.call('POST', 'faults', {
-    operation: 'CreateAccessCodesApp',
-    kind: 'truncated',
-    count: 1,
-  });
-  await page.getByRole('button', { name: 'Next' }).click();
+  await nextWithOneAnswerCutOff(page, estate);
   await expect(page.getByText(/These access codes could not be created/)).toBeVisible();
   await show('failed-days');
   await page.getByRole('button', { name: 'Try again' }).click();
