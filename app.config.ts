@@ -44,7 +44,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   version: APP_VERSION,
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark as the phone is set: the app draws both.
+  userInterfaceStyle: 'automatic',
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.tavrimo.kestmoor',

@@ -11,6 +11,29 @@ const secretLogSelectors = ['console', 'logger', 'log'].map((object) => ({
   message: 'Never log a password, token, key or a request or answer body.',
 }));
 
+// A colour written out (#rgb, rgb(), hsl(), a colour's name) anywhere but the theme's palettes.
+const HEX_OR_FUNCTION = '#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z_-])|(rgb|hsl)a?[(]';
+const NAMED = '^(white|black|red|green|blue|gr[ae]y|silver|yellow|orange|purple|navy)$';
+const rawColourSelectors = [
+  `Literal[value=/${HEX_OR_FUNCTION}|${NAMED}/i]`,
+  `TemplateElement[value.raw=/${HEX_OR_FUNCTION}/]`,
+].map((selector) => ({
+  selector,
+  message:
+    'Colours come from the theme (src/theme/palettes.ts), so that both appearances hold: use useTheme() or themedStyles.',
+}));
+
+const platformRule = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform differences belong in src/platform.',
+};
+const placeholderRule = {
+  selector:
+    "JSXOpeningElement[name.name='TextInput']:not(:has(JSXAttribute[name.name='placeholderTextColor']))",
+  message:
+    'Give every text field its placeholder colour (and its text colour in its style): a phone in dark mode draws light text.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -28,26 +51,26 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      'no-restricted-syntax': ['error', ...secretLogSelectors, platformRule, placeholderRule],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/theme/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
         ...secretLogSelectors,
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Platform differences belong in src/platform.',
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='TextInput']:not(:has(JSXAttribute[name.name='placeholderTextColor']))",
-          message:
-            'Give every text field its placeholder colour (and its text colour in its style): a phone in dark mode draws light text.',
-        },
+        platformRule,
+        placeholderRule,
+        ...rawColourSelectors,
       ],
     },
   },
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...secretLogSelectors],
+      'no-restricted-syntax': ['error', ...secretLogSelectors, ...rawColourSelectors],
       'no-restricted-imports': [
         'error',
         {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { localDateText } from '../src/platform/datePicker/localDateText';
+import type { EstateControl } from './EstateControl';
 import { testNow } from './testClock';
 
 // Steps shared by the browser tests and the benchmarks: actions and waits, no assertions.
@@ -12,6 +13,16 @@ export function tomorrow(): Date {
   const day = testNow();
   day.setDate(day.getDate() + 1);
   return day;
+}
+
+/** "Next", the estate's answer to the first code request cut off: it issues that code all the same. */
+export async function nextWithOneAnswerCutOff(page: Page, estate: EstateControl): Promise<void> {
+  await estate.call('POST', 'faults', {
+    operation: 'CreateAccessCodesApp',
+    kind: 'truncated',
+    count: 1,
+  });
+  await page.getByRole('button', { name: 'Next' }).click();
 }
 
 /** From "Home" to the access code screen, by its tile. */

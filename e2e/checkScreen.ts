@@ -29,7 +29,7 @@ function describe(violation: Violation): string {
 }
 
 /** Runs axe-core on the page; serious and critical violations fail the test (it goes on). */
-async function auditAccessibility(page: Page, step: string): Promise<void> {
+export async function auditAccessibility(page: Page, step: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const violations: Violation[] = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: any }).axe;

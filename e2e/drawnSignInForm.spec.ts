@@ -35,29 +35,35 @@ function picturesLoaded(page: Page, selector: string) {
 }
 
 test.describe('the sign-in form drawn by the page', () => {
-  test('the app takes it over to the pixel', async ({ page }) => {
-    const release = await holdTheApp(page);
-    await page.goto('/', { waitUntil: 'commit' });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the app takes it over to the pixel (${colorScheme})`, async ({ page }) => {
+      // The page draws both appearances and shows the one the browser asks for, before any script.
+      await page.emulateMedia({ colorScheme });
+      const release = await holdTheApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
 
-    // * before any script of the app: the whole form, with its pictures
-    await expect(drawnForm(page).getByPlaceholder('Username')).toBeVisible();
-    await expect(drawnForm(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
-    await expect(drawnForm(page).getByText('Forgotten Access Details?')).toBeVisible();
-    await expect.poll(() => picturesLoaded(page, '#drawn-sign-in')).toBe(true);
-    const drawnPicture = await page.screenshot();
-    await checkScreen(page, 'drawn sign-in form');
+      // * before any script of the app: the whole form, with its pictures
+      await expect(drawnForm(page).getByPlaceholder('Username')).toBeVisible();
+      await expect(drawnForm(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+      await expect(drawnForm(page).getByText('Forgotten Access Details?')).toBeVisible();
+      await expect.poll(() => picturesLoaded(page, '#drawn-sign-in')).toBe(true);
+      const drawnPicture = await page.screenshot();
+      await checkScreen(page, `drawn sign-in form (${colorScheme})`);
 
-    // # the app arrives and draws its own
-    release();
-    await expect(drawnForm(page)).toHaveCount(0);
-    await expect.poll(() => picturesLoaded(page, '#root')).toBe(true);
+      // # the app arrives and draws its own
+      release();
+      await expect(drawnForm(page)).toHaveCount(0);
+      await expect.poll(() => picturesLoaded(page, '#root')).toBe(true);
 
-    // * the same to the pixel, and it is the app's: its LOGIN answers
-    expect((await page.screenshot()).equals(drawnPicture)).toBe(true);
-    await checkScreen(page, 'app sign-in form after the drawn one');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect(page.getByRole('dialog').getByText('These details are incorrect.')).toBeVisible();
-  });
+      // * the same to the pixel, and it is the app's: its LOGIN answers
+      expect((await page.screenshot()).equals(drawnPicture)).toBe(true);
+      await checkScreen(page, `app sign-in form after the drawn one (${colorScheme})`);
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await expect(
+        page.getByRole('dialog').getByText('These details are incorrect.'),
+      ).toBeVisible();
+    });
+  }
 
   test('typed into at once, with LOGIN pressed before the app runs, it signs in', async ({
     page,

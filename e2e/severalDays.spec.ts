@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { localDateText, openAccessCodes, pickLastDay } from './accessSteps';
+import {
+  localDateText,
+  nextWithOneAnswerCutOff,
+  openAccessCodes,
+  pickLastDay,
+} from './accessSteps';
 import { checkScreen } from './checkScreen';
 import { soapBodies } from './soapBodies';
 import type { EstateControl } from './EstateControl';
@@ -121,12 +126,7 @@ test.describe('visitors for several days', () => {
     await expect(page.getByText('5 days: one code per visitor for each day')).toBeVisible();
 
     // # the estate's answer to one request is cut off: the estate issued that code all the same
-    await estate.call('POST', 'faults', {
-      operation: 'CreateAccessCodesApp',
-      kind: 'truncated',
-      count: 1,
-    });
-    await page.getByRole('button', { name: 'Next' }).click();
+    await nextWithOneAnswerCutOff(page, estate);
 
     // * the day without a code is listed, said to be unknown, with "Try again"
     await expect(page.getByText(/These access codes could not be created/)).toBeVisible();
@@ -169,12 +169,7 @@ test.describe('one day, the answer cut off', () => {
   }) => {
     const sent = soapBodies(page, 'CreateAccessCodesApp');
     await formWithBuilder(page);
-    await estate.call('POST', 'faults', {
-      operation: 'CreateAccessCodesApp',
-      kind: 'truncated',
-      count: 1,
-    });
-    await page.getByRole('button', { name: 'Next' }).click();
+    await nextWithOneAnswerCutOff(page, estate);
 
     // * not "could not be created": it may have been, and "Visitors" says
     await expect(page.getByText(/may have issued the access code\/s all the same/)).toBeVisible();

@@ -7,6 +7,7 @@ import { defaultBuildEnvironment } from '../scripts/buildEnvironment';
 import { ensureWebBuild } from '../scripts/ensureWebBuild';
 import { startEstate, type RunningEstate } from '../sim/server';
 import { SOAP_PATH } from '../src/service/transport';
+import { startupLogoOf } from '../src/app/startupLogo';
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
 import { entryScript } from './entryScript';
@@ -126,74 +127,78 @@ test.describe('the web app', () => {
     }
   });
 
-  test('the page draws the start-up screen itself, and the app takes over without a jump', async ({
-    page,
-    estate,
-  }) => {
-    // # a returning resident whose push token is gone (the phone held her details alone), so the
-    // start-up waits for the estate, which is slow to answer
-    await estate.settings({ disclaimerFrequency: '0' });
-    await signInToHome(page);
-    await forgetSealed(page, 'fcmToken');
-    let answerService!: () => void;
-    const serviceAnswers = new Promise<void>((resolve) => (answerService = resolve));
-    await page.route('**/TavrimoAPI.svc/soap', async (route) => {
-      await serviceAnswers;
-      await route.continue();
-    });
-    let runScript!: () => void;
-    const scriptRuns = new Promise<void>((resolve) => (runScript = resolve));
-    await page.route(`**${await entryScript(E2E_DIST)}`, async (route) => {
-      await scriptRuns;
-      await route.continue();
-    });
-    await page.reload({ waitUntil: 'commit' });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the page draws the start-up screen itself, and the app takes over without a jump (${colorScheme})`, async ({
+      page,
+      estate,
+    }) => {
+      // Both appearances are drawn; the browser's shows before any script.
+      await page.emulateMedia({ colorScheme });
+      // # a returning resident whose push token is gone (the phone held her details alone), so the
+      // start-up waits for the estate, which is slow to answer
+      await estate.settings({ disclaimerFrequency: '0' });
+      await signInToHome(page);
+      await forgetSealed(page, 'fcmToken');
+      let answerService!: () => void;
+      const serviceAnswers = new Promise<void>((resolve) => (answerService = resolve));
+      await page.route('**/TavrimoAPI.svc/soap', async (route) => {
+        await serviceAnswers;
+        await route.continue();
+      });
+      let runScript!: () => void;
+      const scriptRuns = new Promise<void>((resolve) => (runScript = resolve));
+      await page.route(`**${await entryScript(E2E_DIST)}`, async (route) => {
+        await scriptRuns;
+        await route.continue();
+      });
+      await page.reload({ waitUntil: 'commit' });
 
-    // * before any script: the logo and the version line, as the start-up screen shows them
-    const drawn = page.locator('#startup-screen');
-    await expect(drawn.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
-    // The logo's picture in, decoded and drawn (its resource timing entry came too late, now and
-    // then, for the test to wait on it).
-    await page.evaluate(async () => {
-      const style = getComputedStyle(document.getElementById('startup-logo')!);
-      const address = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)![1];
-      if (!address.includes('/applogo-alt.')) throw new Error(`not the logo: ${address}`);
-      const picture = new Image();
-      picture.src = address;
-      await picture.decode();
-      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
-    });
-    const drawnLogo = (await drawn.locator('#startup-logo').boundingBox())!;
-    const drawnLine = (await drawn.getByText('Powered by Tavrimo (1.20.3)').boundingBox())!;
-    expect(drawnLogo.width).toBeGreaterThan(200);
-    const drawnPicture = await page.screenshot();
-    await checkScreen(page, 'drawn start-up screen');
+      // * before any script: the logo and the version line, as the start-up screen shows them
+      const drawn = page.locator('#startup-screen');
+      await expect(drawn.getByText('Powered by Tavrimo (1.20.3)')).toBeVisible();
+      // The logo's picture in, decoded and drawn (its resource timing entry came too late, now and
+      // then, for the test to wait on it).
+      await page.evaluate(async (logo) => {
+        const style = getComputedStyle(document.getElementById('startup-logo')!);
+        const address = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)![1];
+        if (!address.includes(`/${logo}.`)) throw new Error(`not the logo: ${address}`);
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode();
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      }, startupLogoOf(colorScheme));
+      const drawnLogo = (await drawn.locator('#startup-logo').boundingBox())!;
+      const drawnLine = (await drawn.getByText('Powered by Tavrimo (1.20.3)').boundingBox())!;
+      expect(drawnLogo.width).toBeGreaterThan(200);
+      const drawnPicture = await page.screenshot();
+      await checkScreen(page, `drawn start-up screen (${colorScheme})`);
 
-    // # the script arrives
-    runScript();
-    await expect(drawn).toHaveCount(0);
+      // # the script arrives
+      runScript();
+      await expect(drawn).toHaveCount(0);
 
-    // * the app's own start-up screen has its logo and line where the drawn ones were
-    const appLogo = (await page
-      .locator('#root [role="img"][aria-label="Kestmoor"]')
-      .boundingBox())!;
-    const appLine = (await page.getByText('Powered by Tavrimo (1.20.3)').boundingBox())!;
-    for (const [drawnBox, appBox] of [
-      [drawnLogo, appLogo],
-      [drawnLine, appLine],
-    ]) {
-      for (const side of ['x', 'y', 'width', 'height'] as const) {
-        expect(Math.abs(drawnBox[side] - appBox[side]), side).toBeLessThanOrEqual(1);
+      // * the app's own start-up screen has its logo and line where the drawn ones were
+      const appLogo = (await page
+        .locator('#root [role="img"][aria-label="Kestmoor"]')
+        .boundingBox())!;
+      const appLine = (await page.getByText('Powered by Tavrimo (1.20.3)').boundingBox())!;
+      for (const [drawnBox, appBox] of [
+        [drawnLogo, appLogo],
+        [drawnLine, appLine],
+      ]) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect(Math.abs(drawnBox[side] - appBox[side]), side).toBeLessThanOrEqual(1);
+        }
       }
-    }
-    // * to the pixel
-    expect((await page.screenshot()).equals(drawnPicture)).toBe(true);
-    await checkScreen(page, 'app start-up screen');
+      // * to the pixel
+      expect((await page.screenshot()).equals(drawnPicture)).toBe(true);
+      await checkScreen(page, `app start-up screen (${colorScheme})`);
 
-    // * and it goes on as usual once the estate answers
-    answerService();
-    await expect(page.getByPlaceholder('Username')).toBeVisible();
-  });
+      // * and it goes on as usual once the estate answers
+      answerService();
+      await expect(page.getByPlaceholder('Username')).toBeVisible();
+    });
+  }
 
   test('installable: manifest with name, icons, start address and quick actions; worker in control', async ({
     page,

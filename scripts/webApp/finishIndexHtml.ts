@@ -1,7 +1,14 @@
+// The palettes alone: this runs in Node, without react-native.
+import { appearanceCss } from '../../src/theme/cssVariables';
+import type { Scheme } from '../../src/theme/palettes';
+
 /** What the page template leaves to the build. */
 export type IndexHtmlValues = {
-  /** Address of the start-up logo as the app loads it, so the app finds it already loaded. */
-  startupLogo: string;
+  /**
+   * Addresses of the start-up logo in each appearance as the app loads them, so the app finds the
+   * one it shows already loaded.
+   */
+  startupLogos: Record<Scheme, string>;
   appVersion: string;
   /** The sign-in screen drawn at build time: its markup and its style sheet. */
   signInForm: { html: string; css: string };
@@ -78,6 +85,13 @@ export const FIRST_SCREEN_SCRIPT = '<script src="/first-screen.js"></script>';
 // and a preload refused to the requests made once the worker runs came twice (see above).
 const PRELOADS = /<link rel="preload" as="image"[^>]*\/>/g;
 
+/** The theme's colours as variables, with the start-up logo of each appearance. */
+function appearanceStyle(logos: Record<Scheme, string>): string {
+  const logo = (address: string) => ({ 'startup-logo': `url('${address}')` });
+  const css = appearanceCss({ light: logo(logos.light), dark: logo(logos.dark) });
+  return `<style id="appearance">\n${css}\n</style>`;
+}
+
 /**
  * The exported page: the drawn start-up screen filled in and shown, the drawn sign-in form with
  * its style sheet, the script that picks the first screen inlined (the page's policy names it by
@@ -86,7 +100,7 @@ const PRELOADS = /<link rel="preload" as="image"[^>]*\/>/g;
  */
 export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
   const missing = [
-    '%STARTUP_LOGO%',
+    'var(--startup-logo)',
     '%APP_VERSION%',
     STARTUP_SCREEN,
     SIGN_IN_FORM,
@@ -105,7 +119,6 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
         tag.includes(`"${appScripts[0]}"`) ? fetchAppScripts(appScripts) : '',
       )
       .replace(STARTUP_SCREEN, () => STARTUP_SCREEN.replace(' hidden', ''))
-      .replaceAll('%STARTUP_LOGO%', () => values.startupLogo)
       .replace('%APP_VERSION%', () => values.appVersion)
       .replace(FIRST_SCREEN_SCRIPT, () => `<script>\n${values.firstScreenScript}</script>`)
       .replace(
@@ -113,7 +126,10 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
         () => `<div id="drawn-sign-in">${values.signInForm.html.replace(PRELOADS, '')}</div>`,
       )
       // The app's style sheet takes it over: react-native-web adds to the sheet of this id.
-      .replace('</head>', () => `  ${values.signInForm.css}\n  </head>`)
+      .replace(
+        '</head>',
+        () => `  ${appearanceStyle(values.startupLogos)}\n  ${values.signInForm.css}\n  </head>`,
+      )
       .replace(
         '</body>',
         () => `  ${START_AFTER_FIRST_FRAME}\n    ${REGISTER_SERVICE_WORKER}\n  </body>`,

@@ -2,6 +2,7 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { AppConfig } from '../../src/app/AppConfig';
+import { startupLogoOf } from '../../src/app/startupLogo';
 import { readBuildSettings } from '../../src/app/deploymentSettings';
 import { contentSecurityPolicy, POLICY_FILE } from './contentSecurityPolicy';
 import { drawSignInForm } from './drawnSignIn/drawSignInForm';
@@ -12,12 +13,12 @@ import { MANIFEST_FILE, webManifest } from './webManifest';
 
 const IMAGES = 'assets/src/images';
 
-/** The address of the start-up logo as the exporter named it (its content hash in the name). */
-async function startupLogoAddress(buildDir: string): Promise<string> {
+/** The address of a picture as the exporter named it (its content hash in the name). */
+async function pictureAddress(buildDir: string, picture: string): Promise<string> {
   const names = await readdir(path.join(buildDir, IMAGES)).catch(() => [] as string[]);
-  const logo = names.find((name) => /^applogo-alt\.[0-9a-f]{32}\.png$/.test(name));
-  if (!logo) throw new Error(`the web build has no ${IMAGES}/applogo-alt.<hash>.png`);
-  return `/${IMAGES}/${logo}`;
+  const found = names.find((name) => new RegExp(`^${picture}\\.[0-9a-f]{32}\\.png$`).test(name));
+  if (!found) throw new Error(`the web build has no ${IMAGES}/${picture}.<hash>.png`);
+  return `/${IMAGES}/${found}`;
 }
 
 /**
@@ -36,7 +37,11 @@ export async function finishWebBuild(buildDir: string, env: Record<string, strin
   // Copied from public/ by the export; the page holds it from now on.
   const firstScreenFile = path.join(buildDir, 'first-screen.js');
   const page = finishIndexHtml(html, {
-    startupLogo: await startupLogoAddress(buildDir),
+    // The start-up screen's logo: the dark one on a light page, the white one on a dark page.
+    startupLogos: {
+      light: await pictureAddress(buildDir, startupLogoOf('light')),
+      dark: await pictureAddress(buildDir, startupLogoOf('dark')),
+    },
     appVersion: AppConfig.appVersion,
     signInForm: await drawSignInForm(buildDir, env),
     firstScreenScript: await readFile(firstScreenFile, 'utf8'),

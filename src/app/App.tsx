@@ -5,6 +5,7 @@ import { AppConfig, type AppConfigRecord } from './AppConfig';
 import { AppConfigContext } from './AppConfigContext';
 import { AppScreens } from './AppScreens';
 import { SessionProvider } from './session/SessionProvider';
+import { SystemBars } from './SystemBars';
 
 /** The navigation root: the app's screens with the providers every screen relies on. */
 export function App({ config = AppConfig }: { config?: AppConfigRecord }) {
@@ -12,6 +13,7 @@ export function App({ config = AppConfig }: { config?: AppConfigRecord }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppConfigContext.Provider value={config}>
         <SessionProvider>
+          <SystemBars />
           <AppScreens />
           <AlertHost />
         </SessionProvider>

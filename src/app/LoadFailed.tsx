@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '../components/theme';
+import { themedStyles } from '../theme';
 
 /** Said where a piece of the app could not be downloaded, with the way to try again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} role="alert">
       <Text style={styles.text}>This part of the app could not be loaded.</Text>
@@ -15,24 +16,24 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   panel: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
   },
-  text: { color: theme.white, fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  text: { color: t.colors.onBrand, fontSize: t.font(18), textAlign: 'center', marginBottom: 8 },
   button: {
     marginTop: 24,
     minWidth: 140,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: theme.white,
+    backgroundColor: t.colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: theme.blue, fontWeight: 'bold', fontSize: 16 },
-});
+  buttonText: { color: t.colors.brand, fontWeight: 'bold', fontSize: t.font(16) },
+}));

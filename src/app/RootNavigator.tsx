@@ -1,20 +1,39 @@
-import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { GestureRoot } from '../platform/gestureRoot';
 import { navigationHistory, setStartedCheck } from '../platform/history';
 import { useAppConfig } from './AppConfigContext';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './screens';
+import { useTheme, type Theme } from '../theme';
 
 export { navigationRef };
 
 // The history reads an address as Back or Forward only once this navigator is up.
 setStartedCheck(() => navigationRef.isReady());
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#ffffff' },
-};
+/** The navigators' own colours (screen backgrounds, the drawer's card) from the app's theme. */
+function navigationThemeOf({ scheme, colors }: Theme): NavigationTheme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.accent,
+      background: colors.page,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.divider,
+    },
+  };
+}
 
 type Props = {
   /** The screens shown before it, which it continues. */
@@ -25,6 +44,8 @@ type Props = {
 /** The root stack and its navigation container (with its ref), loaded after the first screens. */
 export function RootNavigator({ initialState, onReady }: Props) {
   const config = useAppConfig();
+  const theme = useTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   // The side menu's swipe is heard within the gesture root.
   return (
     <GestureRoot>

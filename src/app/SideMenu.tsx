@@ -1,10 +1,10 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureIcon } from '../components/FeatureIcon';
-import { theme } from '../components/theme';
+import { themedStyles, useTheme } from '../theme';
 import { InertView } from '../platform/inertView';
 import { useAppConfig } from './AppConfigContext';
 import type { DrawerEntry } from './features';
@@ -15,6 +15,8 @@ type Props = DrawerContentComponentProps & { entries: DrawerEntry[] };
 
 /** The side menu: the logo band, one row per entry, and the version at the foot. */
 export function SideMenu({ state, navigation, entries }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { appVersion } = useAppConfig();
   const insets = useSafeAreaInsets();
   const active = state.routes[state.index]?.name;
@@ -54,7 +56,7 @@ export function SideMenu({ state, navigation, entries }: Props) {
               }
             >
               <View style={styles.icon}>
-                <FeatureIcon icon={entry.icon} size={20} color={theme.white} />
+                <FeatureIcon icon={entry.icon} size={20} color={colors.onBrand} />
               </View>
               <Text style={styles.label}>{entry.name}</Text>
             </Pressable>
@@ -66,15 +68,21 @@ export function SideMenu({ state, navigation, entries }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: theme.blue },
-  band: { backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((t) => ({
+  menu: { flex: 1, backgroundColor: t.colors.brand },
+  band: { backgroundColor: t.colors.pictureBack, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 80 },
   list: { flex: 1, paddingTop: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 18 },
-  selected: { backgroundColor: 'rgba(255,255,255,0.14)' },
+  selected: { backgroundColor: t.colors.onBrandSelected },
   pressed: { opacity: 0.7 },
   icon: { width: 32, alignItems: 'flex-start' },
-  label: { color: theme.white, fontSize: 16 },
-  version: { color: theme.white, opacity: 0.7, fontSize: 12, textAlign: 'center', marginTop: 8 },
-});
+  label: { color: t.colors.onBrand, fontSize: t.font(16) },
+  version: {
+    color: t.colors.onBrand,
+    opacity: 0.7,
+    fontSize: t.font(12),
+    textAlign: 'center',
+    marginTop: 8,
+  },
+}));

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from './AppConfigContext';
@@ -13,11 +14,15 @@ import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
 import { appForeground } from '../platform/appForeground';
 import { startPlace } from '../platform/startPlace';
+import { startupLogoOf } from './startupLogo';
+import { themedStyles, useTheme } from '../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 /** The start-up screen: runs the start-up steps once, then hands over to "Main" or "Login". */
 export default function Splash({ navigation }: Props) {
+  const styles = useStyles();
+  const { scheme, colors } = useTheme();
   const config = useAppConfig();
   const { appVersion } = config;
   const insets = useSafeAreaInsets();
@@ -49,7 +54,9 @@ export default function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EstateLogo variant="applogo-alt" style={styles.logo} />
+      {/* The page's own glyphs: no blue header here. */}
+      <StatusBar style={colors.barContent} />
+      <EstateLogo variant={startupLogoOf(scheme)} style={styles.logo} />
       <Text style={[styles.powered, { bottom: 40 + insets.bottom }]}>
         Powered by Tavrimo ({appVersion})
       </Text>
@@ -57,8 +64,13 @@ export default function Splash({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((t) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: t.colors.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: '70%', maxWidth: 300, height: 120 },
   powered: {
     position: 'absolute',
@@ -66,6 +78,6 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: '#333333',
+    color: t.colors.textSecondary,
   },
-});
+}));

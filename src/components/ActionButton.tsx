@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { GuardedPressable } from './GuardedPressable';
-import { theme } from './theme';
+import { themedStyles } from '../theme';
 
 type Props = {
   label: string;
@@ -13,6 +13,7 @@ type Props = {
 
 /** A full-width button in the estate's colours; its text is its accessible name. */
 export function ActionButton({ label, onPress, accessibilityHint, disabled = false }: Props) {
+  const styles = useStyles();
   return (
     <GuardedPressable
       accessibilityRole="button"
@@ -33,9 +34,9 @@ export function ActionButton({ label, onPress, accessibilityHint, disabled = fal
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   button: {
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     borderRadius: 6,
     minHeight: 48,
     justifyContent: 'center',
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 6,
   },
-  disabled: { backgroundColor: '#6b7c8c' },
+  disabled: { backgroundColor: t.colors.brandDisabled },
   pressed: { opacity: 0.8 },
-  text: { color: theme.white, fontSize: 17, fontWeight: 'bold' },
-});
+  text: { color: t.colors.onBrand, fontSize: t.font(17), fontWeight: 'bold' },
+}));

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ModalCard } from '../platform/ModalCard';
-import { theme } from './theme';
+import { themedStyles, useTheme } from '../theme';
 
 export type CardRow = { label: string; glyph?: string; brand?: boolean; onPress: () => void };
 
@@ -16,6 +16,8 @@ type Props = {
 
 /** A small card of choices over the dimmed page; only its rows close it. */
 export function ActionCard({ visible, label, rows, onCancel }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <ModalCard visible={visible} label={label} onRequestClose={onCancel} style={styles.card}>
       {rows.map((row) => (
@@ -28,7 +30,7 @@ export function ActionCard({ visible, label, rows, onCancel }: Props) {
         >
           <View style={styles.icon}>
             {row.glyph ? (
-              <FontAwesome5 name={row.glyph} brand={row.brand} size={22} color={theme.blue} />
+              <FontAwesome5 name={row.glyph} brand={row.brand} size={22} color={colors.accent} />
             ) : null}
           </View>
           <Text style={styles.label}>{row.label}</Text>
@@ -38,10 +40,10 @@ export function ActionCard({ visible, label, rows, onCancel }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { width: 280, borderRadius: 10, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  pressed: { backgroundColor: '#eef2f6' },
+  pressed: { backgroundColor: t.colors.pressed },
   icon: { width: 36 },
-  label: { fontSize: 17, color: '#222' },
-});
+  label: { fontSize: t.font(17), color: t.colors.text },
+}));

@@ -7,19 +7,37 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-type Props = { source: ImageSourcePropType; style?: StyleProp<ViewStyle>; children: ReactNode };
+import { useTheme } from '../theme';
+
+type Props = {
+  source: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  /** A light picture, left out on a dark page, which stays plain. */
+  lightPageOnly?: boolean;
+  children: ReactNode;
+};
 
 /**
  * A picture that covers the whole area behind what it holds, at any screen size: without the
  * picture's own size overridden, a browser draws it at that size, leaving a tablet's screen half
  * bare.
  */
-export function BackgroundPicture({ source, style, children }: Props) {
+export function BackgroundPicture({ source, style, lightPageOnly = false, children }: Props) {
+  const { scheme } = useTheme();
+  const hidden = lightPageOnly && scheme === 'dark';
   return (
-    <ImageBackground source={source} style={style} imageStyle={styles.cover} resizeMode="cover">
+    <ImageBackground
+      source={source}
+      style={style}
+      imageStyle={[styles.cover, hidden && styles.hidden]}
+      resizeMode="cover"
+    >
       {children}
     </ImageBackground>
   );
 }
 
-const styles = StyleSheet.create({ cover: { width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  cover: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+});

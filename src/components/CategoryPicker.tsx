@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CategoryItem } from '../service/TraderListing';
+import { themedStyles } from '../theme';
 
 type Props = {
   items: readonly CategoryItem[];
@@ -11,6 +12,7 @@ type Props = {
 
 /** The drop-down of categories, prompted "Categories:", each item valued by its value. */
 export function CategoryPicker({ items, selected, onSelect }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <Picker
@@ -31,7 +33,14 @@ export function CategoryPicker({ items, selected, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#999', borderRadius: 6, overflow: 'hidden' },
-  picker: { minHeight: 44, fontSize: 16, borderWidth: 0, paddingHorizontal: 6 },
-});
+const useStyles = themedStyles((t) => ({
+  frame: { borderWidth: 1, borderColor: t.colors.border, borderRadius: 6, overflow: 'hidden' },
+  picker: {
+    minHeight: 44,
+    fontSize: t.font(16),
+    borderWidth: 0,
+    paddingHorizontal: 6,
+    color: t.colors.text,
+    backgroundColor: t.colors.surface,
+  },
+}));

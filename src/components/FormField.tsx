@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
+import { themedStyles, useTheme } from '../theme';
 
 type Props = {
   placeholder: string;
@@ -19,11 +20,13 @@ export function FormField({
   multiline,
   keyboardType,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <TextInput
       accessibilityLabel={placeholder}
       placeholder={placeholder}
-      placeholderTextColor="#767676"
+      placeholderTextColor={colors.placeholder}
       value={value}
       onChangeText={onChangeText}
       editable={!fixed}
@@ -37,18 +40,18 @@ export function FormField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   input: {
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 16,
-    color: '#222',
+    fontSize: t.font(16),
+    color: t.colors.text,
     marginVertical: 5,
     minHeight: 44,
   },
   multiline: { minHeight: 100, textAlignVertical: 'top' },
-  fixed: { backgroundColor: '#e6e6e6', color: '#555' },
-});
+  fixed: { backgroundColor: t.colors.fieldFixed, color: t.colors.textSecondary },
+}));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from './theme';
+import { themedStyles } from '../theme';
 
 /** A heading, an optional line of guidance and what belongs under them. */
 export function FormSection(props: { heading: string; text?: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text role="heading" aria-level={2} style={styles.heading}>
@@ -16,8 +17,8 @@ export function FormSection(props: { heading: string; text?: string; children?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   section: { marginBottom: 14 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: theme.blue, marginBottom: 4 },
-  text: { fontSize: 15, color: '#333', marginBottom: 6 },
-});
+  heading: { fontSize: t.font(18), fontWeight: 'bold', color: t.colors.accent, marginBottom: 4 },
+  text: { fontSize: t.font(15), color: t.colors.textSecondary, marginBottom: 6 },
+}));

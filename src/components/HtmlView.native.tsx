@@ -6,6 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { urlOpener } from '../platform/urlOpener';
 import { webViewTaps } from '../platform/webViewTaps';
 import type { HtmlViewProps } from './HtmlViewProps';
+import { htmlInAppearance, useTheme } from '../theme';
 import { HtmlStandIn } from './outsideHtml/HtmlStandIn';
 import { useCleanedHtml } from './outsideHtml/useCleanedHtml';
 
@@ -18,9 +19,13 @@ function isThePageItself(url: string): boolean {
 
 /** Shows outside HTML, cleaned and without scripts; a tapped link leaves through the URL opener. */
 export function HtmlView({ content, page, title, style }: HtmlViewProps) {
+  const { scheme } = useTheme();
   const cleaned = useCleanedHtml(content);
   const cleanHtml = cleaned.state === 'clean' ? cleaned.html : null;
-  const html = useMemo(() => (cleanHtml === null ? null : page(cleanHtml)), [cleanHtml, page]);
+  const html = useMemo(
+    () => (cleanHtml === null ? null : htmlInAppearance(page(cleanHtml), scheme)),
+    [cleanHtml, page, scheme],
+  );
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     if (isThePageItself(request.url)) return true;
     if (webViewTaps.isLinkTap(request)) void urlOpener.openURL(request.url).catch(() => undefined);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { urlOpener } from '../platform/urlOpener';
 import { urlKind } from '../platform/urlOpener/urlKind';
 import type { HtmlViewProps } from './HtmlViewProps';
+import { htmlInAppearance, useTheme } from '../theme';
 import { HtmlStandIn } from './outsideHtml/HtmlStandIn';
 import { useCleanedHtml } from './outsideHtml/useCleanedHtml';
 
@@ -35,11 +36,12 @@ function scrollToAnchor(doc: Document, fragment: string) {
 export function HtmlView({ content, page, title, style }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const detach = useRef<(() => void) | null>(null);
+  const { scheme } = useTheme();
   const cleaned = useCleanedHtml(content);
   const cleanHtml = cleaned.state === 'clean' ? cleaned.html : null;
   const html = useMemo(
-    () => (cleanHtml === null ? null : withBaseTarget(page(cleanHtml))),
-    [cleanHtml, page],
+    () => (cleanHtml === null ? null : withBaseTarget(htmlInAppearance(page(cleanHtml), scheme))),
+    [cleanHtml, page, scheme],
   );
 
   const attach = useCallback(() => {
@@ -71,7 +73,15 @@ export function HtmlView({ content, page, title, style }: HtmlViewProps) {
         sandbox={SANDBOX}
         srcDoc={html}
         onLoad={attach}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
+        // A light frame in a page whose scheme is dark would get an opaque white backdrop: the
+        // frame's page is light, and shown dark by its own style.
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor: 'transparent',
+          colorScheme: 'light',
+        }}
       />
     </View>
   );

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from './theme';
+import { themedStyles } from '../theme';
 
 export const NEEDS_CONNECTION_LINE = 'This screen needs a connection to the estate.';
 
@@ -9,6 +9,7 @@ export const NEEDS_CONNECTION_LINE = 'This screen needs a connection to the esta
  * to try again. Never an empty list that would look like "nothing there".
  */
 export function NeedsConnection({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} role="alert">
       <Text style={styles.text}>{NEEDS_CONNECTION_LINE}</Text>
@@ -19,18 +20,18 @@ export function NeedsConnection({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: theme.inputText, fontSize: 18, textAlign: 'center' },
+  text: { color: t.colors.text, fontSize: t.font(18), textAlign: 'center' },
   button: {
     marginTop: 20,
     minWidth: 140,
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
-});
+  buttonText: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.font(16) },
+}));

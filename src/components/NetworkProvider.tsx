@@ -1,8 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Connectionpopup } from './Connectionpopup';
 import { connectivity } from '../platform/connectivity';
+
+const BadgeShown = createContext(false);
+
+/** Whether the offline badge shows over this screen: a bar's title makes room for it. */
+export function useOfflineBadgeShown(): boolean {
+  return useContext(BadgeShown);
+}
 
 /** Draws its content unchanged, with the offline badge over it while the phone reports no connection. */
 export function NetworkProvider({ children }: { children: ReactNode }) {
@@ -12,7 +19,7 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
 
   return (
     <View style={styles.fill}>
-      {children}
+      <BadgeShown.Provider value={!connected}>{children}</BadgeShown.Provider>
       {connected ? null : <Connectionpopup />}
     </View>
   );

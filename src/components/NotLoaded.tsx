@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from './theme';
+import { themedStyles } from '../theme';
 
 type Props = {
   /** What could not be loaded, such as "The contacts could not be loaded." */
@@ -10,6 +10,7 @@ type Props = {
 
 /** Said in place of a list whose load failed, so that it never reads as an empty one. */
 export function NotLoaded({ text, onRetry }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.box} role="alert">
       <Text style={styles.text}>{text}</Text>
@@ -20,22 +21,22 @@ export function NotLoaded({ text, onRetry }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   box: {
     margin: 12,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: '#eceff2',
+    backgroundColor: t.colors.surfaceMuted,
     alignItems: 'center',
   },
-  text: { fontSize: 16, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  text: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text, textAlign: 'center' },
   retry: {
     marginTop: 12,
     minHeight: 44,
     paddingHorizontal: 24,
     borderRadius: 4,
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     justifyContent: 'center',
   },
-  retryText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
-});
+  retryText: { color: t.colors.onBrand, fontSize: t.font(16), fontWeight: 'bold' },
+}));

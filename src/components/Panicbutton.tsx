@@ -1,18 +1,30 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callEmergencyNumber, type EmergencyKind } from './callEmergencyNumber';
-import { theme } from './theme';
+import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../theme';
 
-type Action = { name: string; label: string; glyph: string; color: string; kind: EmergencyKind };
+type Action = {
+  name: string;
+  label: string;
+  glyph: string;
+  color: 'panicFire' | 'panicCrime' | 'panicMedical';
+  kind: EmergencyKind;
+};
 
 // Position 1 sits nearest the button; the colour is what tells them apart.
 const ACTIONS: readonly Action[] = [
-  { name: 'a_fire', label: 'Fire', glyph: 'fire', color: '#ffc830', kind: 'fire' },
-  { name: 'a_crime', label: 'Crime', glyph: 'user-shield', color: '#0062ff', kind: 'crime' },
-  { name: 'a_medical', label: 'Medical', glyph: 'first-aid', color: '#ff3030', kind: 'medical' },
+  { name: 'a_fire', label: 'Fire', glyph: 'fire', color: 'panicFire', kind: 'fire' },
+  { name: 'a_crime', label: 'Crime', glyph: 'user-shield', color: 'panicCrime', kind: 'crime' },
+  {
+    name: 'a_medical',
+    label: 'Medical',
+    glyph: 'first-aid',
+    color: 'panicMedical',
+    kind: 'medical',
+  },
 ];
 
 const BUTTON = 80;
@@ -24,6 +36,8 @@ const TOP_DOWN = [...ACTIONS].reverse();
 
 /** The floating "Help Me!" button that opens the three emergency calls. */
 export function Panicbutton() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // 10 units from the lower left corner of what the system bars and the home indicator leave free.
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
@@ -80,9 +94,9 @@ export function Panicbutton() {
                   aria-label={action.label}
                   disabled={!open}
                   onPress={() => press(action)}
-                  style={[styles.action, { backgroundColor: action.color }]}
+                  style={[styles.action, { backgroundColor: colors[action.color] }]}
                 >
-                  <FontAwesome5 name={action.glyph} solid size={22} color={theme.white} />
+                  <FontAwesome5 name={action.glyph} solid size={22} color={colors.onBrand} />
                 </Pressable>
               </Animated.View>
             );
@@ -95,7 +109,8 @@ export function Panicbutton() {
         onPress={toggle}
         style={styles.button}
       >
-        <Text selectable={false} style={styles.label}>
+        {/* The disc cannot grow: its label grows only so far with the text size. */}
+        <Text selectable={false} maxFontSizeMultiplier={MAX_FIXED_TEXT_SCALE} style={styles.label}>
           Help Me!
         </Text>
       </Pressable>
@@ -103,7 +118,7 @@ export function Panicbutton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   corner: { position: 'absolute', width: BUTTON, alignItems: 'center' },
   actionSlot: { marginBottom: GAP },
   action: {
@@ -112,16 +127,21 @@ const styles = StyleSheet.create({
     borderRadius: ACTION / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 4px ${t.colors.shadow}`,
   },
   button: {
     width: BUTTON,
     height: BUTTON,
     borderRadius: BUTTON / 2,
-    backgroundColor: theme.panicRed,
+    backgroundColor: t.colors.panic,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 2px 6px ${t.colors.shadow}`,
   },
-  label: { color: theme.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-});
+  label: {
+    color: t.colors.onBrand,
+    fontWeight: 'bold',
+    fontSize: t.fixedFont(15),
+    textAlign: 'center',
+  },
+}));

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { themedStyles } from '../theme';
 
 type Props = {
   /** What is picked; the accessible name is it followed by the text shown. */
@@ -10,6 +11,7 @@ type Props = {
 
 /** A field-like button that shows the picked date or time and opens its picker. */
 export function PickerButton({ label, text, onPress, centred = false }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -22,15 +24,15 @@ export function PickerButton({ label, text, onPress, centred = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   button: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     justifyContent: 'center',
   },
   centred: { alignItems: 'center' },
   start: { paddingHorizontal: 12 },
-  text: { fontSize: 17, color: '#222' },
-});
+  text: { fontSize: t.font(17), color: t.colors.text },
+}));

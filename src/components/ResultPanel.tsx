@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { theme } from './theme';
+import { themedStyles } from '../theme';
 import { ActionButton } from './ActionButton';
 
 type Props = {
@@ -14,6 +14,7 @@ type Props = {
 
 /** What a submitted form gives way to: a title, the message, details, and one button at the bottom right. */
 export function ResultPanel({ title, text, button, onPress, children }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text role="heading" aria-level={2} style={styles.title}>
@@ -28,9 +29,9 @@ export function ResultPanel({ title, text, button, onPress, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { padding: 20, paddingBottom: 120 },
-  title: { fontSize: 22, fontWeight: 'bold', color: theme.blue, marginBottom: 12 },
-  text: { fontSize: 16, color: '#222', lineHeight: 23, marginBottom: 12 },
+  title: { fontSize: t.font(22), fontWeight: 'bold', color: t.colors.accent, marginBottom: 12 },
+  text: { fontSize: t.font(16), color: t.colors.text, lineHeight: t.font(23), marginBottom: 12 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-});
+}));

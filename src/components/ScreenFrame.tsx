@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Header } from './Header';
 import { Loading } from './Loading';
@@ -7,6 +7,7 @@ import { NetworkProvider } from './NetworkProvider';
 import { Panicbutton } from './Panicbutton';
 import { AboveKeyboard, useSafePagePadding } from './SafeScreen';
 import type { FrameNavigation } from '../app/navigationTypes';
+import { themedStyles } from '../theme';
 
 export type ScreenFrameProps = {
   title: string;
@@ -40,6 +41,7 @@ export function ScreenFrame({
   overlay,
   children,
 }: ScreenFrameProps) {
+  const styles = useStyles();
   const safe = useSafePagePadding();
   const isBusy = busy !== null && busy !== false;
   const busyPanel = <Loading text={typeof busy === 'string' ? busy : undefined} />;
@@ -67,7 +69,7 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
   page: { flex: 1 },
-});
+}));

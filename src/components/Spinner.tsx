@@ -1,14 +1,16 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { theme } from './theme';
+import { themedStyles, useTheme } from '../theme';
 
 /** A small busy indicator where a part of the screen is still loading. */
 export function Spinner({ label }: { label: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.frame} role="progressbar" aria-busy aria-label={label}>
-      <ActivityIndicator size="large" color={theme.blue} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ frame: { padding: 16, alignItems: 'center' } });
+const useStyles = themedStyles((t) => ({ frame: { padding: 16, alignItems: 'center' } }));

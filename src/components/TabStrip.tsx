@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { theme } from './theme';
+import { themedStyles } from '../theme';
 
 /** A tab of the strip: its label and the route of its tab group that it shows. */
 export type StripTab<Route extends string = string> = { label: string; route: Route };
@@ -20,6 +20,7 @@ export function TabStrip<Route extends string>({
   onSelect,
   reselect,
 }: Props<Route>) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -50,11 +51,11 @@ export function TabStrip<Route extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { flexGrow: 0, backgroundColor: '#e8eef4' },
+const useStyles = themedStyles((t) => ({
+  strip: { flexGrow: 0, backgroundColor: t.colors.surfaceMuted },
   content: { paddingHorizontal: 6 },
   tab: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  selected: { borderBottomWidth: 3, borderBottomColor: theme.blue },
-  label: { fontSize: 16, color: '#333' },
-  selectedLabel: { color: theme.blue, fontWeight: 'bold' },
-});
+  selected: { borderBottomWidth: 3, borderBottomColor: t.colors.accent },
+  label: { fontSize: t.font(16), color: t.colors.textSecondary },
+  selectedLabel: { color: t.colors.accent, fontWeight: 'bold' },
+}));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { themedStyles } from '../theme';
 
 type Props = {
   visible: boolean;
@@ -25,6 +26,7 @@ export function ModalCard({
   onBackdropPress,
   children,
 }: Props) {
+  const styles = useStyles();
   return (
     // The name goes on the Modal itself: in a browser its element is the one with the dialog role.
     <Modal
@@ -53,13 +55,13 @@ export function ModalCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: t.colors.backdrop,
     padding: 24,
   },
-  card: { backgroundColor: '#ffffff', borderRadius: 8 },
-});
+  card: { backgroundColor: t.colors.surface, borderRadius: 8 },
+}));

@@ -157,9 +157,9 @@ describe('the phone projects', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toMatch(new RegExp(`versionCode ${storeBuildNumber(APP_VERSION)}\\b`));
     expect(gradle).toContain(`versionName "${APP_VERSION}"`);
-    // Light whatever the phone's dark mode: expo-system-ui reads this at start.
+    // Light or dark as the phone is set: expo-system-ui reads this at start.
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
-      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
     );
     expect(read('android/app/src/main/res/values/colors.xml')).toContain(
       '<color name="notification_icon_color">#0b4d82</color>',

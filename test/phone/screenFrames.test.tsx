@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../../src/app/AppConfig';
 import { AppConfigContext } from '../../src/app/AppConfigContext';
 import { ScreenFrame } from '../../src/components/ScreenFrame';
-import { theme } from '../../src/components/theme';
+import { palettes } from '../../src/theme';
 import Register from '../../src/screens/account/Register';
 import { ProfileTabFrame } from '../../src/screens/account/ProfileTabFrame';
 
@@ -32,7 +32,7 @@ function renderOnPhone(ui: ReactElement) {
   );
 }
 
-const field = <TextInput placeholder="Title" placeholderTextColor={theme.placeholder} />;
+const field = <TextInput placeholder="Title" placeholderTextColor={palettes.light.placeholder} />;
 
 const FRAMES: [string, () => ReactElement, boolean][] = [
   [

@@ -63,20 +63,29 @@ describe('the page', () => {
 
   test('the build fills in and shows the start-up screen and registers the service worker', () => {
     const html = finishIndexHtml(exported, {
-      startupLogo: '/a/logo.1.png',
+      startupLogos: { light: '/a/logo.1.png', dark: '/a/white-logo.1.png' },
       appVersion: '1.20.3',
       ...pieces,
     });
-    expect(html).not.toMatch(/%STARTUP_LOGO%|%APP_VERSION%/);
+    expect(html).not.toMatch(/%APP_VERSION%/);
     expect(html).toContain('<div id="startup-screen" aria-hidden="true">');
-    expect(html).toContain(`url('/a/logo.1.png')`);
+    // Both appearances' colours and logos, the dark ones where the browser asks for dark.
+    const [light, dark] = html.split('@media (prefers-color-scheme: dark)');
+    expect(light).toContain(`--startup-logo: url('/a/logo.1.png')`);
+    expect(light).toContain('--kestmoor-page: #ffffff');
+    expect(dark).toContain(`--startup-logo: url('/a/white-logo.1.png')`);
+    expect(dark).toContain('--kestmoor-page: #121417');
     expect(html).not.toContain('rel="preload" as="image"');
     expect(html).toContain('Powered by Tavrimo (<!-- -->1.20.3<!-- -->)');
     expect(html).toContain("navigator.serviceWorker.register('/sw.js'");
   });
 
   test('the drawn sign-in form goes into the body, its style sheet and its script into the head', () => {
-    const html = finishIndexHtml(exported, { startupLogo: '/x.png', appVersion: '1', ...pieces });
+    const html = finishIndexHtml(exported, {
+      startupLogos: { light: '/x.png', dark: '/y.png' },
+      appVersion: '1',
+      ...pieces,
+    });
     const [head, body] = html.split('</head>');
     expect(head).toContain(signInForm.css);
     // In the page, as a script of its own would cost a round trip before anything is drawn.
@@ -105,7 +114,7 @@ describe('the page', () => {
   test('a template without the start-up screen stops the build', () => {
     expect(() =>
       finishIndexHtml('<html><body></body></html>', {
-        startupLogo: '/x.png',
+        startupLogos: { light: '/x.png', dark: '/y.png' },
         appVersion: '1',
         ...pieces,
       }),

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../src/app/AppConfig';
 import { AppConfigContext } from '../../../src/app/AppConfigContext';
 import { SignInScreen } from '../../../src/screens/account/SignInScreen';
+import { AppearanceContext, cssVariablePalette } from '../../../src/theme';
 
 const NAME = 'DrawnSignInForm';
 
@@ -26,6 +27,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const drawnAppearance = { scheme: 'light', colors: cssVariablePalette } as const;
+
 // The page only draws it; pressing is for the app, once it runs.
 const noNavigation = { navigate: () => undefined };
 
@@ -33,7 +36,10 @@ function DrawnSignInForm() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppConfigContext.Provider value={AppConfig}>
-        <SignInScreen navigation={noNavigation} covered={false} />
+        {/* Its colours as the page's variables: one drawing shows in either appearance. */}
+        <AppearanceContext.Provider value={drawnAppearance}>
+          <SignInScreen navigation={noNavigation} covered={false} />
+        </AppearanceContext.Provider>
       </AppConfigContext.Provider>
     </SafeAreaProvider>
   );

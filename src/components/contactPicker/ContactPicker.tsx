@@ -1,10 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, SectionList, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AboveKeyboard, useSafePagePadding } from '../SafeScreen';
-import { theme } from '../theme';
+import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../../theme';
+import { BADGE_ROOM, HEADER_HEIGHT } from '../barMetrics';
+import { useOfflineBadgeShown } from '../NetworkProvider';
 import { chosenNumber } from './contactNumbers';
 import type { ContactSection } from './getSectionedData';
 import { ListItem } from './ListItem';
@@ -30,7 +32,10 @@ export function ContactPicker({
   onChoose,
   onChooseWithoutNumber,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const badgeShown = useOfflineBadgeShown();
   const safe = useSafePagePadding();
   const openContact = useCallback(
     (contact: PickerContact) => {
@@ -53,9 +58,14 @@ export function ContactPicker({
             onPress={onBack}
             style={styles.back}
           >
-            <FontAwesome5 name="arrow-left" size={22} color={theme.white} />
+            <FontAwesome5 name="arrow-left" size={22} color={colors.onBrand} />
           </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_FIXED_TEXT_SCALE}
+            style={[styles.title, badgeShown && styles.besideBadge]}
+          >
             Select a contact
           </Text>
         </View>
@@ -63,7 +73,7 @@ export function ContactPicker({
       <TextInput
         accessibilityLabel="Search"
         placeholder="Search"
-        placeholderTextColor={theme.placeholder}
+        placeholderTextColor={colors.placeholder}
         value={searchText}
         onChangeText={onSearch}
         autoCorrect={false}
@@ -91,28 +101,41 @@ export function ContactPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  bar: { backgroundColor: theme.blue },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
+  bar: { backgroundColor: t.colors.brand },
+  besideBadge: { marginRight: BADGE_ROOM - 12 },
+  barRow: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: theme.white, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
+  title: {
+    flex: 1,
+    color: t.colors.onBrand,
+    fontSize: t.fixedFont(20),
+    fontWeight: 'bold',
+    marginLeft: 8,
+  },
   search: {
-    color: theme.inputText,
+    color: t.colors.text,
     margin: 10,
     paddingHorizontal: 12,
-    height: 44,
+    minHeight: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#bbb',
-    fontSize: 16,
+    borderColor: t.colors.border,
+    fontSize: t.font(16),
   },
   list: { flex: 1 },
   sectionTitle: {
-    backgroundColor: '#e8eef4',
+    backgroundColor: t.colors.surfaceMuted,
     paddingHorizontal: 16,
     paddingVertical: 4,
+    fontSize: t.font(14),
     fontWeight: 'bold',
-    color: theme.blue,
+    color: t.colors.accent,
   },
-});
+}));

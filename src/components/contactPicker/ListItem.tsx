@@ -1,15 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { GuardedPressable } from '../GuardedPressable';
 import { Avatar } from './Avatar';
 import type { SectionRow } from './getSectionedData';
 import type { PickerContact } from './PickerContact';
+import { themedStyles } from '../../theme';
 
 type Props = { row: SectionRow; onPress: (contact: PickerContact) => void };
 
 /** One contact of the picker; the whole row chooses it. */
 export const ListItem = memo(function ListItem({ row, onPress }: Props) {
+  const styles = useStyles();
   const { contact } = row;
   const imageUri = contact.imageAvailable ? contact.image?.uri : null;
   return (
@@ -30,14 +32,14 @@ export const ListItem = memo(function ListItem({ row, onPress }: Props) {
 
 export const ROW_HEIGHT = 56;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: t.colors.page,
   },
-  pressed: { backgroundColor: '#eef2f6' },
-  title: { marginLeft: 14, fontSize: 17, color: '#222', flex: 1 },
-});
+  pressed: { backgroundColor: t.colors.pressed },
+  title: { marginLeft: 14, fontSize: t.font(17), color: t.colors.text, flex: 1 },
+}));

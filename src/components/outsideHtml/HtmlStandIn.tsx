@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spinner } from '../Spinner';
+import { themedStyles } from '../../theme';
 
 /** What stands where outside HTML will show: a spinner while it is cleaned, or why it is not. */
 export function HtmlStandIn({
@@ -10,6 +11,7 @@ export function HtmlStandIn({
   tooLarge: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.fill, style]}>
       {!tooLarge ? (
@@ -21,7 +23,7 @@ export function HtmlStandIn({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
-  notice: { padding: 16, fontSize: 16, textAlign: 'center' },
-});
+  notice: { padding: 16, fontSize: t.font(16), color: t.colors.text, textAlign: 'center' },
+}));

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ModalCard } from '../ModalCard';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 import { keepFocusAcrossAlerts } from './keepFocusAcrossAlerts';
+import { themedStyles } from '../../theme';
 
 /** Draws the oldest waiting alert as a modal of the app's own; the others wait their turn. */
 export function AlertModalHost() {
+  const styles = useStyles();
   const [alerts, setAlerts] = useState(alertQueue.current());
   useEffect(() => alertQueue.subscribe(setAlerts), []);
   useEffect(() => keepFocusAcrossAlerts(), []);
@@ -61,6 +63,7 @@ export function AlertModalHost() {
  * take the focus (to scroll it by keyboard); otherwise the first button has it, for Enter.
  */
 function AlertMessage({ title, message }: { title: string; message: string }) {
+  const styles = useStyles();
   const [shown, setShown] = useState(0);
   const [whole, setWhole] = useState(0);
   const scrolls = whole > shown + 1;
@@ -79,7 +82,7 @@ function AlertMessage({ title, message }: { title: string; message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
     width: '100%',
     maxWidth: 320,
@@ -88,12 +91,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#1a1a1a', marginBottom: 8 },
+  title: { fontSize: t.font(18), fontWeight: 'bold', color: t.colors.text, marginBottom: 8 },
   messageArea: { flexGrow: 0, flexShrink: 1 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 8, lineHeight: 21 },
+  message: {
+    fontSize: t.font(15),
+    color: t.colors.textSecondary,
+    marginBottom: 8,
+    lineHeight: t.font(21),
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#0b4d82' },
-  destructive: { color: '#b00000' },
-});
+  buttonText: { fontSize: t.font(15), fontWeight: 'bold', color: t.colors.accent },
+  destructive: { color: t.colors.danger },
+}));

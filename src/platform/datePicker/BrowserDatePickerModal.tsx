@@ -4,14 +4,20 @@ import { DatePickerFrame } from './DatePickerFrame';
 import { localDateText, localTimeText } from './localDateText';
 import { dayFromText, timeFromText } from './localDay';
 import { pickerTitle, type DatePickerModalProps } from './types';
+import { useTheme, type Theme } from '../../theme';
 
-const inputStyle = {
-  fontSize: 18,
-  padding: 8,
-  borderWidth: 1,
-  borderColor: '#0b4d82',
-  borderRadius: 4,
-};
+/** A DOM input's own style; `colorScheme` draws the browser's calendar in the same appearance. */
+function inputStyle(t: Theme) {
+  return {
+    fontSize: t.font(18),
+    padding: 8,
+    border: `1px solid ${t.colors.accent}`,
+    borderRadius: 4,
+    color: t.colors.text,
+    backgroundColor: t.colors.surface,
+    colorScheme: t.scheme,
+  };
+}
 
 // Mounted only while open, so each opening starts from `value`.
 function MomentInput({
@@ -22,6 +28,7 @@ function MomentInput({
   onConfirm,
   onCancel,
 }: Omit<DatePickerModalProps, 'visible'>) {
+  const theme = useTheme();
   const dated = mode === 'date';
   const [text, setText] = useState(() => (dated ? localDateText(value) : localTimeText(value)));
   const earliest = dated && minimumDate ? localDateText(minimumDate) : undefined;
@@ -47,7 +54,7 @@ function MomentInput({
         max={latest}
         required
         onChange={(event) => setText(event.target.value)}
-        style={inputStyle}
+        style={inputStyle(theme)}
       />
     </DatePickerFrame>
   );

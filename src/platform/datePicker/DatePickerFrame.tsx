@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ModalCard } from '../ModalCard';
+import { themedStyles } from '../../theme';
 
 const TITLE = 'Select a date';
 
@@ -24,6 +25,7 @@ export function DatePickerFrame({
   title = TITLE,
   children,
 }: Props) {
+  const styles = useStyles();
   return (
     <ModalCard visible={visible} label={title} onRequestClose={onCancel} style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
@@ -54,11 +56,11 @@ export function DatePickerFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { padding: 20, minWidth: 280, gap: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82' },
+  title: { fontSize: t.font(18), fontWeight: 'bold', color: t.colors.accent },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16, minWidth: 64, alignItems: 'center' },
-  buttonText: { color: '#0b4d82', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.font(16) },
   disabled: { opacity: 0.4 },
-});
+}));

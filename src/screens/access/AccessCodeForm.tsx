@@ -1,10 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
 import { VisitDaysFields } from './VisitDaysFields';
 import { VisitorRow } from './VisitorRow';
+import { themedStyles } from '../../theme';
 
 type Props = {
   /** The visit's day, or its days. */
@@ -25,6 +26,7 @@ type Props = {
 
 /** The invitation: its days, the ways to add visitors, the visitors, and "Next". */
 export function AccessCodeForm(props: Props) {
+  const styles = useStyles();
   const { contactsAllowed, phoneList } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -44,16 +46,16 @@ export function AccessCodeForm(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 110 },
   notice: {
-    backgroundColor: '#fff4d6',
-    color: '#5c4300',
+    backgroundColor: t.colors.noticeSurface,
+    color: t.colors.onNoticeSurface,
     padding: 10,
     borderRadius: 6,
     marginVertical: 10,
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: t.font(15),
+    lineHeight: t.font(21),
   },
-});
+}));

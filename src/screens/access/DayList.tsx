@@ -1,7 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { themedStyles } from '../../theme';
 
 /** The days of a visit, one line each, read as a list. */
 export function DayList({ label, days }: { label: string; days: readonly string[] }) {
+  const styles = useStyles();
   return (
     <View role="list" aria-label={label} style={styles.list}>
       {days.map((day) => (
@@ -13,7 +16,7 @@ export function DayList({ label, days }: { label: string; days: readonly string[
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   list: { paddingTop: 4 },
-  day: { fontSize: 15, color: '#444', lineHeight: 21 },
-});
+  day: { fontSize: t.font(15), color: t.colors.textSecondary, lineHeight: t.font(21) },
+}));

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import type { AccessCodeFailure } from '../../service/EstateService';
+import { themedStyles } from '../../theme';
 
 /** A visitor and day without a code after "Next", and why, as far as the phone can tell. */
 export type FailedDay = { name: string; number: string; day: string; why?: AccessCodeFailure };
@@ -30,6 +31,7 @@ type Props = {
 
 /** The days of a visit of several days that got no code, by visitor and day. */
 export function FailedDaysPage({ failed, onTryAgain, onBack, onDone }: Props) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.text}>{FAILED_DAYS_TEXT}</Text>
@@ -50,8 +52,8 @@ export function FailedDaysPage({ failed, onTryAgain, onBack, onDone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { padding: 20, paddingBottom: 110 },
-  text: { fontSize: 17, color: '#222', marginBottom: 12, lineHeight: 24 },
-  item: { fontSize: 16, color: '#222', marginBottom: 8, lineHeight: 22 },
-});
+  text: { fontSize: t.font(17), color: t.colors.text, marginBottom: 12, lineHeight: t.font(24) },
+  item: { fontSize: t.font(16), color: t.colors.text, marginBottom: 8, lineHeight: t.font(22) },
+}));

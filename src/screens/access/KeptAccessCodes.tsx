@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
 import { GuardedPressable } from '../../components/GuardedPressable';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 import type { KeptAccessCode } from './keptAccessCodes';
 import { keptVisitMessage } from './keptCodeMessage';
@@ -20,6 +20,7 @@ export const REMOVE_NOTE =
 export const NONE_KEPT_TEXT = 'No access codes for today or later are kept on this phone.';
 
 function DayOfCode({ kept, role }: { kept: KeptAccessCode; role?: 'listitem' }) {
+  const styles = useStyles();
   return (
     <Text role={role} style={styles.detail}>
       {kept.day} · Code <Text style={styles.code}>{kept.code}</Text>
@@ -71,6 +72,8 @@ export function KeptAccessCodes({
   atTop = false,
   onRemove,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { occupant } = useSession();
   const [popup, setPopup] = useState<Popup | null>(null);
   const [copied, setCopied] = useState(false);
@@ -132,7 +135,7 @@ export function KeptAccessCodes({
               hitSlop={8}
               style={styles.icon}
             >
-              <FontAwesome5 name="share-alt" size={22} color={theme.blue} />
+              <FontAwesome5 name="share-alt" size={22} color={colors.accent} />
             </GuardedPressable>
             <GuardedPressable
               accessibilityRole="button"
@@ -141,7 +144,7 @@ export function KeptAccessCodes({
               hitSlop={8}
               style={styles.icon}
             >
-              <FontAwesome5 name="trash-alt" size={22} color="#b00000" />
+              <FontAwesome5 name="trash-alt" size={22} color={colors.danger} />
             </GuardedPressable>
           </View>
         );
@@ -162,34 +165,39 @@ export function KeptAccessCodes({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   box: {
     marginTop: 18,
     borderTopWidth: 1,
-    borderTopColor: '#ccc',
+    borderTopColor: t.colors.divider,
     paddingTop: 12,
   },
   topBox: { marginBottom: 6 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: theme.blue, marginBottom: 4 },
-  note: { fontSize: 14, color: '#444', lineHeight: 20, marginBottom: 6 },
+  heading: { fontSize: t.font(18), fontWeight: 'bold', color: t.colors.accent, marginBottom: 4 },
+  note: {
+    fontSize: t.font(14),
+    color: t.colors.textSecondary,
+    lineHeight: t.font(20),
+    marginBottom: 6,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: t.colors.divider,
     paddingVertical: 8,
   },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
-  detail: { fontSize: 15, color: '#444' },
-  code: { fontWeight: 'bold', color: '#222' },
+  name: { fontSize: t.font(17), fontWeight: 'bold', color: t.colors.text },
+  detail: { fontSize: t.font(15), color: t.colors.textSecondary },
+  code: { fontWeight: 'bold', color: t.colors.text },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   copied: {
-    backgroundColor: '#e3f4e5',
-    color: '#1d5e26',
+    backgroundColor: t.colors.successSurface,
+    color: t.colors.onSuccessSurface,
     padding: 10,
     borderRadius: 6,
     marginTop: 10,
-    fontSize: 15,
+    fontSize: t.font(15),
   },
-});
+}));

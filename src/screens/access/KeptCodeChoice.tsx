@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { ModalCard } from '../../platform/ModalCard';
 import type { KeptAccessCode } from './keptAccessCodes';
+import { themedStyles } from '../../theme';
 
 type Props = {
   /** The kept codes that would be issued again; the card shows while there are any. */
@@ -22,6 +23,7 @@ export function keptChoiceText(kept: readonly KeptAccessCode[]): string {
 
 /** Asked before a second code is issued for a visitor and day the phone already holds one for. */
 export function KeptCodeChoice({ kept, onShowKept, onIssueNew, onCancel }: Props) {
+  const styles = useStyles();
   const one = kept.length === 1;
   return (
     <ModalCard
@@ -41,7 +43,7 @@ export function KeptCodeChoice({ kept, onShowKept, onIssueNew, onCancel }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: { width: 300, padding: 16 },
-  text: { fontSize: 16, color: '#222', lineHeight: 22, marginBottom: 8 },
-});
+  text: { fontSize: t.font(16), color: t.colors.text, lineHeight: t.font(22), marginBottom: 8 },
+}));

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useSession } from '../../app/session/SessionProvider';
 import { SettingsStore } from '../../app/SettingsStore';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { askEstate } from '../../service/askEstate';
 import { AccessFrame } from './AccessFrame';
 import { fetchQrPicture, keepPicture, keptForAnother, keptPictureOf } from './keptQrPicture';
@@ -41,6 +41,8 @@ export default function Myaccess({
 }: {
   navigation: AccessTabScreenProps<'MyAccessTab'>['navigation'];
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { qrImageBaseUrl } = useAppConfig();
   const owner = useSession().occupant?.ID ?? '';
   const [code, setCode] = useState<string | null>(null);
@@ -72,7 +74,7 @@ export default function Myaccess({
       <View style={styles.page}>
         {code === null ? (
           <View style={styles.box} aria-busy accessibilityLabel="Loading your access code">
-            <ActivityIndicator size="large" color={theme.blue} />
+            <ActivityIndicator size="large" color={colors.accent} />
           </View>
         ) : (
           <Image
@@ -92,16 +94,16 @@ export default function Myaccess({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { flex: 1, alignItems: 'center', paddingTop: 30 },
   box: {
     width: 200,
     height: 200,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: t.colors.border,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   qr: { width: 200, height: 200 },
-});
+}));

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { themedStyles } from '../../theme';
 
 /** A page that only tells the resident something, with the buttons given, if any. */
 export function NoticePage({ text, children }: { text: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text style={styles.text}>{text}</Text>
@@ -11,7 +13,7 @@ export function NoticePage({ text, children }: { text: string; children?: ReactN
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { padding: 20 },
-  text: { fontSize: 17, color: '#222', marginBottom: 16, lineHeight: 24 },
-});
+  text: { fontSize: t.font(17), color: t.colors.text, marginBottom: 16, lineHeight: t.font(24) },
+}));

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 
 type Props = {
   name: string;
@@ -17,6 +17,8 @@ type Props = {
 
 /** A visitor typed in by hand, for numbers that are not in the contacts book. */
 export function OneTimeNumberPage(props: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     // A tap that no control handles closes the keyboard (the browser blurs the field itself); a
     // wrapper that dismissed on every tap took the focus from the field just tapped.
@@ -35,7 +37,7 @@ export function OneTimeNumberPage(props: Props) {
       <TextInput
         accessibilityLabel="Name"
         placeholder="Name"
-        placeholderTextColor={theme.placeholder}
+        placeholderTextColor={colors.placeholder}
         value={props.name}
         onChangeText={props.onChangeName}
         autoComplete="name"
@@ -45,7 +47,7 @@ export function OneTimeNumberPage(props: Props) {
         <TextInput
           accessibilityLabel="Code"
           placeholder="Code"
-          placeholderTextColor={theme.placeholder}
+          placeholderTextColor={colors.placeholder}
           keyboardType="phone-pad"
           value={props.intlCode}
           onChangeText={props.onChangeCode}
@@ -54,7 +56,7 @@ export function OneTimeNumberPage(props: Props) {
         <TextInput
           accessibilityLabel="Phone Number"
           placeholder="Phone Number"
-          placeholderTextColor={theme.placeholder}
+          placeholderTextColor={colors.placeholder}
           keyboardType="phone-pad"
           value={props.number}
           // Only digits: the dialling code lives in its own field.
@@ -72,24 +74,25 @@ export function OneTimeNumberPage(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   page: { padding: 16, paddingBottom: 110 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  line: { fontSize: 16, color: '#333', marginBottom: 12 },
+  heading: { fontSize: t.font(20), fontWeight: 'bold', color: t.colors.text, marginBottom: 8 },
+  line: { fontSize: t.font(16), color: t.colors.textSecondary, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
   input: {
-    color: theme.inputText,
-    height: 48,
+    color: t.colors.text,
+    minHeight: 48,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     paddingHorizontal: 12,
-    fontSize: 17,
+    fontSize: t.font(17),
     marginBottom: 10,
   },
   numberRow: { flexDirection: 'row' },
   code: { width: 90, marginRight: 8 },
-  number: { flex: 1 },
-  hint: { fontSize: 14, color: '#555', marginBottom: 10 },
-});
+  // A browser's field is as wide as its own size attribute unless it may shrink.
+  number: { flex: 1, minWidth: 0 },
+  hint: { fontSize: t.font(14), color: t.colors.textSecondary, marginBottom: 10 },
+}));

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { ActionButton } from '../../components/ActionButton';
 import type { VisitorEntry } from './VisitorEntry';
 import { DayList } from './DayList';
@@ -21,6 +21,8 @@ export const COPIED_TEXT = 'The message was copied. Paste it into a message to y
 
 /** The visitors once every code exists; each is shared on its own. The codes stay hidden. */
 export function SharePage({ phoneList, copied, onShare, onBack, onDone, daysOf }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.intro}>
@@ -28,7 +30,7 @@ export function SharePage({ phoneList, copied, onShare, onBack, onDone, daysOf }
           Your Access Codes have been generated successfully. Now share them by tapping the share
           icon for each visitor.
         </Text>
-        <FontAwesome5 name="share-alt" size={22} color={theme.blue} accessible={false} />
+        <FontAwesome5 name="share-alt" size={22} color={colors.accent} accessible={false} />
       </View>
       {phoneList.map((entry) => {
         const days = daysOf?.(entry) ?? null;
@@ -50,16 +52,22 @@ export function SharePage({ phoneList, copied, onShare, onBack, onDone, daysOf }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { padding: 16, paddingBottom: 110 },
   intro: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  introText: { flex: 1, fontSize: 16, color: '#222', marginRight: 10, lineHeight: 22 },
+  introText: {
+    flex: 1,
+    fontSize: t.font(16),
+    color: t.colors.text,
+    marginRight: 10,
+    lineHeight: t.font(22),
+  },
   copied: {
-    backgroundColor: '#e3f4e5',
-    color: '#1d5e26',
+    backgroundColor: t.colors.successSurface,
+    color: t.colors.onSuccessSurface,
     padding: 10,
     borderRadius: 6,
     marginTop: 10,
-    fontSize: 15,
+    fontSize: t.font(15),
   },
-});
+}));

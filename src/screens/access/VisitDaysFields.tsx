@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { GuardedPressable } from '../../components/GuardedPressable';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 
 /** A button showing a day; tapping it opens the date picker. */
 export function DateButton(props: {
@@ -11,6 +11,7 @@ export function DateButton(props: {
   hint: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <GuardedPressable
       accessibilityRole="button"
@@ -25,6 +26,8 @@ export function DateButton(props: {
 }
 
 function CheckBox(props: { label: string; checked: boolean; onToggle: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <GuardedPressable
       role="checkbox"
@@ -33,7 +36,7 @@ function CheckBox(props: { label: string; checked: boolean; onToggle: () => void
       onPress={props.onToggle}
       style={styles.check}
     >
-      <Feather name={props.checked ? 'check-square' : 'square'} size={24} color={theme.blue} />
+      <Feather name={props.checked ? 'check-square' : 'square'} size={24} color={colors.accent} />
       <Text style={styles.checkText}>{props.label}</Text>
     </GuardedPressable>
   );
@@ -57,6 +60,7 @@ type Props = {
 
 /** The visit's day, or its first and last day and whether weekend days are left out. */
 export function VisitDaysFields(props: Props) {
+  const styles = useStyles();
   if (!props.severalDays) {
     return (
       <>
@@ -107,21 +111,21 @@ export function VisitDaysFields(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   date: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 6,
   },
-  dateText: { fontSize: 18, color: '#222' },
+  dateText: { fontSize: t.font(18), color: t.colors.text },
   range: { flexDirection: 'row', gap: 8 },
   end: { flex: 1 },
-  caption: { fontSize: 14, color: '#444', marginBottom: 2 },
+  caption: { fontSize: t.font(14), color: t.colors.textSecondary, marginBottom: 2 },
   check: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  checkText: { marginLeft: 8, fontSize: 16, color: '#222' },
-  count: { fontSize: 14, color: '#444', marginBottom: 6 },
-});
+  checkText: { marginLeft: 8, fontSize: t.font(16), color: t.colors.text, flexShrink: 1 },
+  count: { fontSize: t.font(14), color: t.colors.textSecondary, marginBottom: 6 },
+}));

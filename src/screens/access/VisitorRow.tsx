@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GuardedPressable } from '../../components/GuardedPressable';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import type { VisitorEntry } from './VisitorEntry';
 
 type Props = {
@@ -16,6 +16,8 @@ type Props = {
 
 /** A visitor of the list: name, number, and the icon that removes or shares the entry. */
 export function VisitorRow({ entry, action, onPress, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const label = `${action === 'remove' ? 'Remove' : 'Share with'} ${entry.name || entry.number}`;
   return (
     <View style={styles.row}>
@@ -34,23 +36,23 @@ export function VisitorRow({ entry, action, onPress, children }: Props) {
         <FontAwesome5
           name={action === 'remove' ? 'trash-alt' : 'share-alt'}
           size={22}
-          color={action === 'remove' ? '#b00000' : theme.blue}
+          color={action === 'remove' ? colors.danger : colors.accent}
         />
       </GuardedPressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: t.colors.divider,
     paddingVertical: 10,
   },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#222' },
-  number: { fontSize: 15, color: '#555' },
+  name: { fontSize: t.font(17), fontWeight: 'bold', color: t.colors.text },
+  number: { fontSize: t.font(15), color: t.colors.textSecondary },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
 import { useVisitorMessageCount } from '../../app/visitorMessages';
 import { NotLoaded } from '../../components/NotLoaded';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
 import type { InviteAgain } from './inviteAgain';
@@ -25,11 +25,15 @@ export const RECORDS_NOT_LOADED_TEXT = 'The visitor records could not be loaded.
 
 const STATUS_ICONS: Record<
   VisitorStatus,
-  { name: 'right-circle' | 'left-circle' | 'close-circle'; color: string; label: string }
+  {
+    name: 'right-circle' | 'left-circle' | 'close-circle';
+    color: 'visitorInside' | 'visitorLeft' | 'visitorUnused';
+    label: string;
+  }
 > = {
-  inside: { name: 'right-circle', color: '#1e9e3a', label: 'Visitor is inside' },
-  left: { name: 'left-circle', color: '#c62828', label: 'Visitor has left' },
-  unused: { name: 'close-circle', color: '#1565c0', label: 'Code not used yet' },
+  inside: { name: 'right-circle', color: 'visitorInside', label: 'Visitor is inside' },
+  left: { name: 'left-circle', color: 'visitorLeft', label: 'Visitor has left' },
+  unused: { name: 'close-circle', color: 'visitorUnused', label: 'Code not used yet' },
 };
 
 /**
@@ -45,6 +49,8 @@ function InviteAgainButton({
   severalDays: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +67,7 @@ function InviteAgainButton({
       hitSlop={6}
       style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={severalDays ? 'calendar-alt' : 'redo'} size={12} color={theme.blue} />
+      <FontAwesome5 name={severalDays ? 'calendar-alt' : 'redo'} size={12} color={colors.accent} />
       <Text style={styles.inviteText}>{severalDays ? 'For several days' : 'Invite again'}</Text>
     </Pressable>
   );
@@ -74,6 +80,8 @@ function RecordBox({
   record: VisitorRecord;
   onInviteAgain: ((visitor: InviteAgain) => void) | null;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const icon = STATUS_ICONS[visitorStatus(record)];
   const number = record.visitorNumber;
   return (
@@ -84,7 +92,7 @@ function RecordBox({
           <AntDesign
             name={icon.name}
             size={28}
-            color={icon.color}
+            color={colors[icon.color]}
             accessibilityRole="image"
             accessibilityLabel={icon.label}
           />
@@ -124,6 +132,7 @@ export default function Visitors({
   /** `asked` changes each time a visitor message's "View" leads here, also while shown. */
   route?: AccessTabScreenProps<'VisitorsTab'>['route'];
 }) {
+  const styles = useStyles();
   const asked = route?.params?.asked;
   // A visitor message while shown reads the list again, also when its alert was closed.
   const heard = useVisitorMessageCount();
@@ -180,23 +189,24 @@ export default function Visitors({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // Room below the last row for the floating panic button.
   list: { paddingBottom: 110 },
   box: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: t.colors.border,
     borderRadius: 6,
     margin: 8,
     padding: 10,
   },
   left: { width: 130, alignItems: 'flex-start' },
-  day: { fontSize: 14, color: '#222', marginBottom: 6 },
+  day: { fontSize: t.font(14), color: t.colors.text, marginBottom: 6 },
   right: { flex: 1 },
-  line: { fontSize: 14, color: '#222' },
+  line: { fontSize: t.font(14), color: t.colors.text },
   bold: { fontWeight: 'bold' },
-  invites: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Both on one line where they fit, else one under the other: never past the boxes' margin.
+  invites: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingLeft: 8 },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -206,8 +216,8 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: theme.blue,
+    borderColor: t.colors.accent,
   },
-  pressed: { backgroundColor: '#eef2f6' },
-  inviteText: { marginLeft: 6, fontSize: 14, color: theme.blue, fontWeight: 'bold' },
-});
+  pressed: { backgroundColor: t.colors.pressed },
+  inviteText: { marginLeft: 6, fontSize: t.font(14), color: t.colors.accent, fontWeight: 'bold' },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { entryAfterSignIn } from '../../app/entryAfterSignIn';
@@ -7,7 +7,7 @@ import { goTo, goToMain } from '../../app/goTo';
 import { SettingsStore } from '../../app/SettingsStore';
 import { SignedInOnly } from '../../app/SignedInOnly';
 import { HtmlView } from '../../components/HtmlView';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { useBlockBackButton } from '../../components/useBlockBackButton';
 import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { EstateService } from '../../service/EstateService';
@@ -27,6 +27,8 @@ export default function Disclaimer({ navigation }: Props) {
 }
 
 function DisclaimerPanel({ navigation }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState<string | null>(null);
   const { signOut } = useSessionApi();
@@ -57,7 +59,7 @@ function DisclaimerPanel({ navigation }: Props) {
       <View style={styles.panel}>
         {text == null ? (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color={theme.blue} aria-label="Loading" />
+            <ActivityIndicator size="large" color={colors.accent} aria-label="Loading" />
           </View>
         ) : (
           <>
@@ -88,25 +90,26 @@ function DisclaimerPanel({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: t.colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { width: '90%', backgroundColor: '#ffffff', borderRadius: 12, padding: 12 },
+  panel: { width: '90%', backgroundColor: t.colors.surface, borderRadius: 12, padding: 12 },
   busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
   page: { height: 450 },
   buttons: { flexDirection: 'row', marginTop: 12 },
   half: { flex: 1, alignItems: 'center' },
   button: {
-    width: 120,
-    height: 40,
-    backgroundColor: theme.blue,
+    minWidth: 120,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    backgroundColor: t.colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
-});
+  buttonText: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.font(16) },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   EMERGENCY_KINDS,
@@ -24,6 +24,7 @@ import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import { profileTabs } from './profileTabs';
 import type { ProfileTabScreenProps } from '../../app/navigationTypes';
+import { themedStyles } from '../../theme';
 
 const HEADINGS: Record<EmergencyKind, string> = {
   shake: 'On Shake',
@@ -43,6 +44,7 @@ export default function EmergencyProfile({
 }: {
   navigation: ProfileTabScreenProps<'EmergencyTab'>['navigation'];
 }) {
+  const styles = useStyles();
   const [record, setRecord] = useState<EmergencyContacts>(emptyEmergencyContacts);
   const safe = useSafePagePadding();
   const [busy, setBusy] = useState(true);
@@ -163,20 +165,20 @@ export default function EmergencyProfile({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 110 },
   group: { marginBottom: 18 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 4 },
-  label: { fontSize: 14, color: '#555', marginBottom: 4 },
+  heading: { fontSize: t.font(18), fontWeight: 'bold', color: t.colors.text, marginBottom: 4 },
+  label: { fontSize: t.font(14), color: t.colors.textSecondary, marginBottom: 4 },
   box: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
-  number: { fontSize: 17, color: '#222' },
-});
+  number: { fontSize: t.font(17), color: t.colors.text },
+}));

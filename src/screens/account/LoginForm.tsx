@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { entryAfterSignIn } from '../../app/entryAfterSignIn';
 import { goTo, goToMain, type CanNavigate } from '../../app/goTo';
@@ -7,7 +7,7 @@ import { readDevicePushToken } from '../../app/devicePushToken';
 import { requestPushToken } from '../../app/requestPushToken';
 import { SettingsStore } from '../../app/SettingsStore';
 import { showAlert } from '../../components/alerts';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { push } from '../../platform/push';
 import { disclaimerDecision } from './disclaimerDecision';
@@ -28,6 +28,8 @@ type Props = {
 
 /** User name, password and "LOGIN"; after a sign-in, the disclaimer when the estate asks for it. */
 export function LoginForm({ navigation, typed }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [username, setUsername] = useState(typed?.username ?? '');
   // The password field is not bound to this value: after a failed attempt the field shows empty
   // while the password typed before is still sent by the next "LOGIN".
@@ -105,7 +107,7 @@ export function LoginForm({ navigation, typed }: Props) {
   if (busy) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={theme.blue} aria-label="Signing in" />
+        <ActivityIndicator size="large" color={colors.accent} aria-label="Signing in" />
       </View>
     );
   }
@@ -115,7 +117,7 @@ export function LoginForm({ navigation, typed }: Props) {
       <TextInput
         style={styles.field}
         placeholder="Username"
-        placeholderTextColor={theme.placeholder}
+        placeholderTextColor={colors.placeholder}
         aria-label="Username"
         autoCapitalize="none"
         autoCorrect={false}
@@ -129,7 +131,7 @@ export function LoginForm({ navigation, typed }: Props) {
         ref={passwordField}
         style={styles.field}
         placeholder="Password"
-        placeholderTextColor={theme.placeholder}
+        placeholderTextColor={colors.placeholder}
         aria-label="Password"
         secureTextEntry
         autoCapitalize="none"
@@ -158,18 +160,23 @@ export function LoginForm({ navigation, typed }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   form: { width: '100%' },
   busy: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  field: { ...underlinedField, marginBottom: 14 },
+  field: { ...underlinedField(t), marginBottom: 14 },
   button: {
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 6,
   },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 1 },
+  buttonText: {
+    color: t.colors.onBrand,
+    fontWeight: 'bold',
+    fontSize: t.font(16),
+    letterSpacing: 1,
+  },
   link: { marginTop: 16, alignItems: 'center', paddingVertical: 4 },
-  linkText: { color: theme.blue, fontSize: 14, textDecorationLine: 'underline' },
-});
+  linkText: { color: t.colors.accent, fontSize: t.font(14), textDecorationLine: 'underline' },
+}));

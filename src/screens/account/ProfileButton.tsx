@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { GuardedPressable } from '../../components/GuardedPressable';
-import { theme } from '../../components/theme';
+import { themedStyles } from '../../theme';
 
 /** The dark blue button of these forms. */
 export function ProfileButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <GuardedPressable role="button" aria-label={label} style={styles.button} onPress={onPress}>
       <Text style={styles.text}>{label}</Text>
@@ -12,14 +13,14 @@ export function ProfileButton({ label, onPress }: { label: string; onPress: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   button: {
     alignSelf: 'stretch',
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 12,
   },
-  text: { color: theme.white, fontWeight: 'bold', fontSize: 16 },
-});
+  text: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.font(16) },
+}));

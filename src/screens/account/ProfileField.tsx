@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 
 type Props = {
   /** Placeholder and accessible name. */
@@ -27,6 +27,8 @@ export function ProfileField({
   onSubmitEditing,
   keyboard,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [masked, setMasked] = useState(true);
   return (
     <View style={styles.field}>
@@ -35,7 +37,7 @@ export function ProfileField({
           style={styles.input}
           placeholder={name}
           aria-label={name}
-          placeholderTextColor="#6b7785"
+          placeholderTextColor={colors.placeholder}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
@@ -52,7 +54,7 @@ export function ProfileField({
             onPress={() => setMasked(!masked)}
           >
             {/* Crossed out while the text is hidden. */}
-            <FontAwesome5 name={masked ? 'eye-slash' : 'eye'} size={18} color={theme.blue} />
+            <FontAwesome5 name={masked ? 'eye-slash' : 'eye'} size={18} color={colors.accent} />
           </Pressable>
         ) : null}
       </View>
@@ -61,15 +63,23 @@ export function ProfileField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   field: { marginBottom: 18 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9aa8b6',
+    borderBottomColor: t.colors.border,
   },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 4, fontSize: 16, color: '#1a1a1a' },
+  input: {
+    flex: 1,
+    // A browser's field is as wide as its own size attribute unless it may shrink.
+    minWidth: 0,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    fontSize: t.font(16),
+    color: t.colors.text,
+  },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  hint: { marginTop: 4, fontSize: 12, color: '#555555' },
-});
+  hint: { marginTop: 4, fontSize: t.font(12), color: t.colors.textSecondary },
+}));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
@@ -8,7 +8,7 @@ import { Panicbutton } from '../../components/Panicbutton';
 import { AboveKeyboard, useSafePagePadding } from '../../components/SafeScreen';
 import { TabStrip } from '../../components/TabStrip';
 import { TapGuard } from '../../components/TapGuard';
-import { theme } from '../../components/theme';
+import { themedStyles } from '../../theme';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ProfileButton } from './ProfileButton';
 import { profileTabs } from './profileTabs';
@@ -26,6 +26,7 @@ type Props = {
 
 /** A form tab of "My Profile": header and tab strip, the form or its success view, the panic button. */
 export function ProfileTabFrame({ navigation, current, busy, done, children }: Props) {
+  const styles = useStyles();
   useFocusOnReturn(!done);
   const safe = useSafePagePadding();
   if (busy) {
@@ -72,10 +73,15 @@ export function ProfileTabFrame({ navigation, current, busy, done, children }: P
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.white },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
   form: { paddingHorizontal: 25, paddingTop: 20, paddingBottom: 120 },
   done: { flex: 1, alignItems: 'center', paddingHorizontal: 25, paddingTop: 40 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: theme.blue, marginBottom: 12 },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 24 },
-});
+  heading: { fontSize: t.font(22), fontWeight: 'bold', color: t.colors.accent, marginBottom: 12 },
+  text: {
+    fontSize: t.font(16),
+    color: t.colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+}));

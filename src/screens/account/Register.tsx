@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { goTo } from '../../app/goTo';
 import { showAlert } from '../../components/alerts';
@@ -7,7 +7,7 @@ import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
 import { AboveKeyboard, useSafePagePadding } from '../../components/SafeScreen';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { underlinedField } from './underlinedField';
@@ -25,6 +25,8 @@ export default function Register({
 }: {
   navigation: RootStackScreenProps<'Register'>['navigation'];
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const answers = useLatestAnswer();
@@ -68,7 +70,7 @@ export default function Register({
               style={styles.field}
               placeholder="Email (Required)"
               aria-label="Email (Required)"
-              placeholderTextColor="#6b7785"
+              placeholderTextColor={colors.placeholder}
               keyboardType="email-address"
               inputMode="email"
               autoComplete="email"
@@ -103,11 +105,11 @@ export default function Register({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.white },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
   page: { flexGrow: 1, paddingHorizontal: 25, paddingTop: 20, paddingBottom: 25 },
-  paragraph: { fontSize: 15, color: '#1a1a1a', marginBottom: 12 },
-  field: { ...underlinedField, marginTop: 8 },
+  paragraph: { fontSize: t.font(15), color: t.colors.text, marginBottom: 12 },
+  field: { ...underlinedField(t), marginTop: 8 },
   buttons: {
     flex: 1,
     flexDirection: 'row',
@@ -117,11 +119,11 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   button: {
-    height: 44,
-    backgroundColor: theme.blue,
+    minHeight: 44,
+    backgroundColor: t.colors.brand,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: theme.white, fontWeight: 'bold' },
-});
+  buttonText: { color: t.colors.onBrand, fontWeight: 'bold', fontSize: t.font(14) },
+}));

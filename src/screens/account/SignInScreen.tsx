@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CanNavigate } from '../../app/goTo';
@@ -13,6 +13,7 @@ import { images } from '../../images';
 import { InertView } from '../../platform/inertView';
 import { LoginForm } from './LoginForm';
 import { signInFormCarry } from './signInFormCarry';
+import { themedStyles } from '../../theme';
 
 type Props = {
   navigation: CanNavigate;
@@ -27,6 +28,7 @@ type Props = {
  * loaded too. Each time it is built it first signs out, unless it continues the one drawn before.
  */
 export function SignInScreen({ navigation, covered, continues = false }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [continued] = useState(() => (continues ? signInFormCarry.take() : null));
   const { signOut } = useSessionApi();
@@ -57,7 +59,7 @@ export function SignInScreen({ navigation, covered, continues = false }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center' },
   centred: { alignItems: 'center' },
@@ -67,10 +69,10 @@ const styles = StyleSheet.create({
   logo: { width: '70%', maxWidth: 300, aspectRatio: 2 },
   panel: {
     width: '70%',
-    backgroundColor: '#ffffff',
+    backgroundColor: t.colors.surface,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingVertical: 24,
   },
-  powered: { marginTop: 24, color: '#ffffff', fontSize: 13 },
-});
+  powered: { marginTop: 24, color: t.colors.onBrand, fontSize: t.font(13) },
+}));

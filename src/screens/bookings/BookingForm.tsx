@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { CustomCalendarEvent, Venue } from '../../service/EstateService';
 import { ActionButton } from '../../components/ActionButton';
@@ -9,6 +9,8 @@ import { ExistingBookings } from './ExistingBookings';
 import { PickerButton } from '../../components/PickerButton';
 import { SelectedSlots } from './SelectedSlots';
 import type { TimeSlot } from './timeSlots';
+import { bookingHeading } from './bookingHeading';
+import { themedStyles, useTheme } from '../../theme';
 
 export type BookingFormProps = {
   /** Null while the venue list is asked for, false when it could not be loaded. */
@@ -63,6 +65,7 @@ function venueChoices(venues: readonly Venue[]): Choice[] {
 }
 
 function Heading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text role="heading" style={styles.heading}>
       {children}
@@ -76,6 +79,7 @@ function TimePicker(props: {
   value: string;
   onChange: (time: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.time}>
       <Text style={styles.label}>{props.prompt}</Text>
@@ -91,12 +95,14 @@ function TimePicker(props: {
 
 /** The booking form, top to bottom as the resident fills it in. */
 export function BookingForm(props: BookingFormProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { venues, noMoreBookings, loadingTimes, timesFailed, addBlocked } = props;
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <Heading>Select a Venue</Heading>
       {venues === null ? (
-        <ActivityIndicator size="large" color="#0b4d82" aria-label="Loading venues" />
+        <ActivityIndicator size="large" color={colors.accent} aria-label="Loading venues" />
       ) : venues === false ? (
         <NotLoaded text={VENUES_NOT_LOADED_TEXT} onRetry={props.onRetryVenues} />
       ) : (
@@ -123,7 +129,7 @@ export function BookingForm(props: BookingFormProps) {
       {loadingTimes ? (
         // The times of the venue chosen before would stand under the new one's name.
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="#0b4d82" aria-label="Loading the bookings" />
+          <ActivityIndicator size="large" color={colors.accent} aria-label="Loading the bookings" />
           <Text style={styles.loadingText}>Loading...</Text>
         </View>
       ) : timesFailed ? (
@@ -170,7 +176,7 @@ export function BookingForm(props: BookingFormProps) {
         multiline
         placeholder="Requirements"
         aria-label="Requirements"
-        placeholderTextColor="#6b6b6b"
+        placeholderTextColor={colors.placeholder}
         editable={!noMoreBookings}
         value={props.requirements}
         onChangeText={props.onRequirements}
@@ -185,25 +191,25 @@ export function BookingForm(props: BookingFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // Room below for the floating panic button.
   page: { padding: 16, paddingBottom: 120 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82', marginTop: 16, marginBottom: 6 },
+  heading: bookingHeading(t),
   times: { flexDirection: 'row', columnGap: 12 },
   time: { flex: 1 },
-  label: { fontSize: 15, color: '#222', marginBottom: 4 },
-  allowance: { fontSize: 15, color: '#0b4d82', marginTop: 10 },
+  label: { fontSize: t.font(15), color: t.colors.text, marginBottom: 4 },
+  allowance: { fontSize: t.font(15), color: t.colors.accent, marginTop: 10 },
   loading: { minHeight: 76, alignItems: 'center', justifyContent: 'center', rowGap: 4 },
-  loadingText: { fontSize: 15, color: '#0b4d82', fontWeight: 'bold' },
+  loadingText: { fontSize: t.font(15), color: t.colors.accent, fontWeight: 'bold' },
   requirements: {
     minHeight: 90,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     padding: 10,
-    fontSize: 16,
-    color: '#222',
+    fontSize: t.font(16),
+    color: t.colors.text,
     textAlignVertical: 'top',
   },
-  locked: { backgroundColor: '#eeeeee' },
-});
+  locked: { backgroundColor: t.colors.fieldFixed },
+}));

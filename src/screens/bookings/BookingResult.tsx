@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import type { NotBookedReason, SlotResult } from './submitBookings';
 import { byStart, type TimeSlot } from './timeSlots';
+import { themedStyles } from '../../theme';
 
 export type BookingOutcome =
   { kind: 'cancelled' } | { kind: 'submitted'; results: SlotResult[]; venueName: string };
@@ -40,6 +41,7 @@ type Unbooked = Extract<SlotResult, { booked: false }>;
 const slotText = (slot: TimeSlot) => `${slot.date}: ${slot.start} - ${slot.end}`;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text role="heading" aria-level={3} style={styles.heading}>
@@ -51,6 +53,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Blocks({ results }: { results: readonly Unbooked[] }) {
+  const styles = useStyles();
   return results.map((result) => (
     <View key={result.slot.ID} style={styles.failure}>
       <Text style={styles.text}>{notBookedText(result.why)}</Text>
@@ -80,6 +83,7 @@ export function BookingResult({
   outcome: BookingOutcome;
   onDone: () => void;
 }) {
+  const styles = useStyles();
   const results = outcome.kind === 'submitted' ? [...outcome.results] : [];
   results.sort((a, b) => byStart(a.slot, b.slot));
   const booked = results.filter((r) => r.booked).map((r) => r.slot);
@@ -128,22 +132,27 @@ export function BookingResult({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   panel: { padding: 16, paddingBottom: 110 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#0b4d82', marginBottom: 12 },
-  venue: { fontSize: 16, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  text: { fontSize: 16, color: '#222', lineHeight: 22 },
+  title: { fontSize: t.font(24), fontWeight: 'bold', color: t.colors.accent, marginBottom: 12 },
+  venue: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text, marginBottom: 8 },
+  text: { fontSize: t.font(16), color: t.colors.text, lineHeight: t.font(22) },
   section: { marginTop: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82', marginBottom: 4 },
-  booked: { fontSize: 16, fontWeight: 'bold', color: '#1b5e20', marginTop: 6 },
+  heading: { fontSize: t.font(18), fontWeight: 'bold', color: t.colors.accent, marginBottom: 4 },
+  booked: {
+    fontSize: t.font(16),
+    fontWeight: 'bold',
+    color: t.colors.onSuccessSurface,
+    marginTop: 6,
+  },
   failure: {
     marginTop: 10,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#b00020',
+    borderColor: t.colors.danger,
     borderRadius: 6,
-    backgroundColor: '#fff4f4',
+    backgroundColor: t.colors.dangerSurface,
   },
-  slot: { fontSize: 16, fontWeight: 'bold', color: '#b00020', marginTop: 6 },
+  slot: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.danger, marginTop: 6 },
   done: { alignSelf: 'flex-end', minWidth: 120, marginTop: 20 },
-});
+}));

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '../../theme';
 
 export type Choice = { label: string; value: string };
 
@@ -13,6 +13,7 @@ type Props = {
 
 /** A drop-down of the booking form. */
 export function ChoicePicker({ prompt, items, value, onChange }: Props) {
+  const styles = useStyles();
   return (
     <Picker
       prompt={prompt}
@@ -28,15 +29,15 @@ export function ChoicePicker({ prompt, items, value, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   picker: {
     minHeight: 44,
-    fontSize: 17,
+    fontSize: t.font(17),
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: t.colors.border,
     borderRadius: 6,
     paddingHorizontal: 8,
-    backgroundColor: '#fff',
-    color: '#222',
+    backgroundColor: t.colors.surface,
+    color: t.colors.text,
   },
-});
+}));

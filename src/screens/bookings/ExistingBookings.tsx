@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CustomCalendarEvent } from '../../service/EstateService';
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 
 type Props = {
   bookings: readonly CustomCalendarEvent[];
@@ -17,6 +17,8 @@ const timeOf = (dateTime: string) => dateTime.slice(11, 16);
 
 /** The bar counting the date's bookings, and while expanded one row per booking. */
 export function ExistingBookings({ bookings, expanded, occupantId, onToggle, onCancel }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (bookings.length === 0) return null;
   return (
     <View style={styles.block}>
@@ -28,7 +30,11 @@ export function ExistingBookings({ bookings, expanded, occupantId, onToggle, onC
         style={styles.bar}
       >
         <Text style={styles.barText}>{bookings.length} Current booking/s for this date</Text>
-        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={theme.white} />
+        <Ionicons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={colors.onBrand}
+        />
       </Pressable>
       {expanded
         ? bookings.map((booking) => (
@@ -46,7 +52,7 @@ export function ExistingBookings({ bookings, expanded, occupantId, onToggle, onC
                   onPress={() => onCancel(booking)}
                   style={styles.icon}
                 >
-                  <Ionicons name="close-circle" size={28} color="#b00020" />
+                  <Ionicons name="close-circle" size={28} color={colors.danger} />
                 </Pressable>
               ) : null}
             </View>
@@ -56,28 +62,28 @@ export function ExistingBookings({ bookings, expanded, occupantId, onToggle, onC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   block: { marginTop: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     borderRadius: 6,
     minHeight: 44,
     paddingHorizontal: 12,
   },
-  barText: { color: theme.white, fontSize: 16, fontWeight: 'bold' },
+  barText: { color: t.colors.onBrand, fontSize: t.font(16), fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: '#ccc',
+    borderColor: t.colors.divider,
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
   details: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 14 },
-  text: { fontSize: 15, color: '#222' },
-  name: { fontSize: 15, color: '#222', fontWeight: 'bold' },
+  text: { fontSize: t.font(15), color: t.colors.text },
+  name: { fontSize: t.font(15), color: t.colors.text, fontWeight: 'bold' },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

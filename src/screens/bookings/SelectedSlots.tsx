@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { byStart, type TimeSlot } from './timeSlots';
+import { bookingHeading } from './bookingHeading';
+import { themedStyles, useTheme } from '../../theme';
 
 type Props = {
   slots: readonly TimeSlot[];
@@ -12,6 +14,8 @@ type Props = {
 
 /** The slots chosen and not yet booked, by start time, each with its remove icon. */
 export function SelectedSlots({ slots, venueName, onRemove }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (slots.length === 0) return null;
   return (
     <View>
@@ -33,7 +37,7 @@ export function SelectedSlots({ slots, venueName, onRemove }: Props) {
             onPress={() => onRemove(slot)}
             style={styles.icon}
           >
-            <Ionicons name="trash-outline" size={24} color="#b00020" />
+            <Ionicons name="trash-outline" size={24} color={colors.danger} />
           </Pressable>
         </View>
       ))}
@@ -41,19 +45,19 @@ export function SelectedSlots({ slots, venueName, onRemove }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#0b4d82', marginTop: 16, marginBottom: 6 },
+const useStyles = themedStyles((t) => ({
+  heading: bookingHeading(t),
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: t.colors.divider,
     borderRadius: 6,
     paddingHorizontal: 10,
     marginBottom: 6,
   },
   details: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 14 },
-  text: { fontSize: 15, color: '#222' },
-  venue: { fontSize: 15, color: '#222', fontWeight: 'bold', marginBottom: 6 },
+  text: { fontSize: t.font(15), color: t.colors.text },
+  venue: { fontSize: t.font(15), color: t.colors.text, fontWeight: 'bold', marginBottom: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -3,6 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { DocumentEntry } from '../../service/EstateService';
 import { listedDocuments } from './documentRules';
+import { themedStyles, useTheme } from '../../theme';
 
 export const NOT_PERMITTED_TEXT =
   'There are no documents that your profile is permitted to view in this Document Category. Please contact the HOA if you believe there is an error.';
@@ -23,6 +24,8 @@ type Props = {
 
 /** One document category: a bar that opens and closes, and its listed documents. */
 export function Accordian({ title, documents, open, onToggle, onOpenDocument }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const listed = listedDocuments(documents);
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -40,7 +43,11 @@ export function Accordian({ title, documents, open, onToggle, onOpenDocument }: 
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color="#333" />
+        <Feather
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={colors.textSecondary}
+        />
       </Pressable>
       {open ? (
         listed.length === 0 ? (
@@ -63,24 +70,24 @@ export function Accordian({ title, documents, open, onToggle, onOpenDocument }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   category: { marginHorizontal: 10, marginTop: 8 },
   bar: {
-    height: 36,
+    minHeight: 36,
     borderRadius: 8,
-    backgroundColor: '#e3e6e9',
+    backgroundColor: t.colors.surfaceStrong,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { maxWidth: '85%', fontWeight: 'bold', fontSize: 15, color: '#111' },
+  title: { maxWidth: '85%', fontWeight: 'bold', fontSize: t.font(15), color: t.colors.text },
   entry: {
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: t.colors.divider,
   },
-  entryText: { fontSize: 15, color: '#0b4d82' },
-  notPermitted: { padding: 12, fontSize: 14, color: '#333' },
-});
+  entryText: { fontSize: t.font(15), color: t.colors.accent },
+  notPermitted: { padding: 12, fontSize: t.font(14), color: t.colors.textSecondary },
+}));

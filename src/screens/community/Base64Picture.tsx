@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { ActivityIndicator, Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { images } from '../../images';
 
 type Props = {
@@ -36,13 +29,15 @@ export function Base64Picture({
   resizeMode = 'cover',
   decorative,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const source =
     uri !== undefined ? uri : data !== undefined ? `data:image/png;base64,${data}` : null;
   const [failed, setFailed] = useState<string | null>(null);
   if (source === null) {
     return (
       <View style={[style, styles.waiting]}>
-        <ActivityIndicator color={theme.blue} aria-label={`Loading ${label}`} />
+        <ActivityIndicator color={colors.accent} aria-label={`Loading ${label}`} />
       </View>
     );
   }
@@ -59,6 +54,10 @@ export function Base64Picture({
   );
 }
 
-const styles = StyleSheet.create({
-  waiting: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#eef1f4' },
-});
+const useStyles = themedStyles((t) => ({
+  waiting: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.colors.surfaceMuted,
+  },
+}));

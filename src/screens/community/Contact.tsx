@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { NotLoaded } from '../../components/NotLoaded';
 import { EstateService, type ContactEntry } from '../../service/EstateService';
@@ -8,6 +8,7 @@ import { CommunityFrame } from './CommunityFrame';
 import { contactOrder } from './contactOrder';
 import { EmptyBox } from './EmptyBox';
 import type { ContactsTabScreenProps } from '../../app/navigationTypes';
+import { themedStyles } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const NO_CONTACTS_TEXT = 'No contacts';
@@ -20,6 +21,7 @@ const ContactCell = memo(function ContactCell(props: {
   picture?: string;
   onOpen: (key: string) => void;
 }) {
+  const styles = useStyles();
   const { contact, picture, onOpen } = props;
   return (
     <View style={styles.cell}>
@@ -42,6 +44,7 @@ export default function Contact({
 }: {
   navigation: ContactsTabScreenProps<'ContactsTab'>['navigation'];
 }) {
+  const styles = useStyles();
   const [contacts, setContacts] = useState<ContactEntry[]>([]);
   const [pictures, setPictures] = useState<Record<string, string>>({});
   const [busy, setBusy] = useState(true);
@@ -98,10 +101,16 @@ export default function Contact({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   grid: { padding: 6, paddingBottom: 110 },
   cell: { flex: 1 / 3, alignItems: 'center', padding: 6 },
   picture: { width: 96, height: 96, borderRadius: 48 },
-  name: { marginTop: 6, fontSize: 14, fontWeight: 'bold', color: '#111', textAlign: 'center' },
-  designation: { fontSize: 12, color: '#444', textAlign: 'center' },
-});
+  name: {
+    marginTop: 6,
+    fontSize: t.font(14),
+    fontWeight: 'bold',
+    color: t.colors.text,
+    textAlign: 'center',
+  },
+  designation: { fontSize: t.font(12), color: t.colors.textSecondary, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HtmlView } from '../../components/HtmlView';
 import { NotLoaded } from '../../components/NotLoaded';
@@ -8,6 +8,7 @@ import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { contactPage } from './htmlPage';
 import type { ContactsTabScreenProps } from '../../app/navigationTypes';
+import { themedStyles } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const CONTACT_NOT_LOADED_TEXT = 'The contact could not be loaded.';
@@ -19,6 +20,7 @@ type Props = {
 
 /** One contact: picture, name, position, a number, the e-mail address and the description. */
 export default function Contactdetails({ navigation, route }: Props) {
+  const styles = useStyles();
   const contactId = String(route.params?.contactId ?? 'NO-ID');
   const [contact, setContact] = useState<ContactEntry | null>(null);
   const [picture, setPicture] = useState<string | undefined>(undefined);
@@ -75,10 +77,10 @@ export default function Contactdetails({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#e8eef4' },
+const useStyles = themedStyles((t) => ({
+  banner: { alignItems: 'center', paddingVertical: 16, backgroundColor: t.colors.surfaceMuted },
   picture: { width: 140, height: 140, borderRadius: 70 },
   texts: { paddingHorizontal: 16, paddingVertical: 10 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#111' },
-  line: { fontSize: 16, color: '#333', marginTop: 2 },
-});
+  name: { fontSize: t.font(20), fontWeight: 'bold', color: t.colors.text },
+  line: { fontSize: t.font(16), color: t.colors.textSecondary, marginTop: 2 },
+}));

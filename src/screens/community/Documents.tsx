@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { SettingsStore } from '../../app/SettingsStore';
 import { Loading } from '../../components/Loading';
 import { NotLoaded } from '../../components/NotLoaded';
+import { themedStyles } from '../../theme';
 import { urlOpener } from '../../platform/urlOpener';
 import {
   EstateService,
@@ -46,6 +47,7 @@ export default function Documents({
 }: {
   navigation: MainScreenProps<typeof ENTRIES.documents>['navigation'];
 }) {
+  const styles = useStyles();
   const [state, setState] = useState<State>({ kind: 'loading' });
   const [openIndex, setOpenIndex] = useState<Set<number>>(new Set([0]));
   const [attempt, setAttempt] = useState(0);
@@ -119,8 +121,8 @@ export default function Documents({
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { padding: 12, fontSize: 15, color: '#222' },
+const useStyles = themedStyles((t) => ({
+  intro: { padding: 12, fontSize: t.font(15), color: t.colors.text },
   page: { flex: 1 },
   footer: { height: 100 },
-});
+}));

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { themedStyles } from '../../theme';
 
 /** The grey box that says a list has nothing to show. */
 export function EmptyBox({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
@@ -9,7 +11,7 @@ export function EmptyBox({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: '#eceff2' },
-  text: { fontSize: 16, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-});
+const useStyles = themedStyles((t) => ({
+  box: { margin: 12, padding: 16, borderRadius: 8, backgroundColor: t.colors.surfaceMuted },
+  text: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text, textAlign: 'center' },
+}));

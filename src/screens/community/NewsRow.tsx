@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { NewsEntry } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
+import { themedStyles } from '../../theme';
 
 type Props = {
   item: NewsEntry;
@@ -18,6 +19,7 @@ export const UNTITLED_TEXT = 'Untitled article';
 const textOf = (value: string | null) => (value?.trim() ? value : null);
 
 export const NewsRow = memo(function NewsRow({ item, picture, onOpen }: Props) {
+  const styles = useStyles();
   const teaser = textOf(item.teaser);
   const heading = textOf(item.heading) ?? (teaser === null ? UNTITLED_TEXT : null);
   const label = heading ?? teaser ?? UNTITLED_TEXT;
@@ -40,16 +42,16 @@ export const NewsRow = memo(function NewsRow({ item, picture, onOpen }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 6,
-    backgroundColor: '#f4f6f8',
+    backgroundColor: t.colors.surfaceMuted,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: 100 },
   texts: { padding: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#111' },
-  teaser: { fontSize: 14, color: '#333', marginTop: 4 },
-});
+  heading: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text },
+  teaser: { fontSize: t.font(14), color: t.colors.textSecondary, marginTop: 4 },
+}));

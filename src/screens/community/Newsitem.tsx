@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { HtmlView } from '../../components/HtmlView';
 import { Loading } from '../../components/Loading';
 import { NotLoaded } from '../../components/NotLoaded';
 import { useSafePagePadding } from '../../components/SafeScreen';
-import { theme } from '../../components/theme';
+import { themedStyles } from '../../theme';
 import { EstateService, type NewsEntry, type NewsList } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
 import { articlePage } from './htmlPage';
@@ -31,6 +31,7 @@ type Props = {
 
 /** One article in full, fetched afresh by its ID; its links leave through the URL opener. */
 export default function Newsitem({ navigation, route }: Props) {
+  const styles = useStyles();
   const params: NewsItemParams = route.params ?? {};
   const safe = useSafePagePadding();
   const newsId = String(params.newsId ?? 'NO-ID');
@@ -109,15 +110,15 @@ export default function Newsitem({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
   banner: { width: '100%', height: 150 },
   headingBar: {
-    backgroundColor: theme.blue,
+    backgroundColor: t.colors.brand,
     paddingHorizontal: 12,
     paddingVertical: 8,
     minHeight: 20,
   },
-  heading: { color: theme.white, fontSize: 22, fontWeight: 'bold' },
-  gone: { margin: 16, fontSize: 16, color: '#333' },
-});
+  heading: { color: t.colors.onBrand, fontSize: t.font(22), fontWeight: 'bold' },
+  gone: { margin: 16, fontSize: t.font(16), color: t.colors.textSecondary },
+}));

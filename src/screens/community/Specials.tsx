@@ -19,6 +19,7 @@ import { EmptyBox } from './EmptyBox';
 import { badgeFor, badgeKey, dateText } from './specialRules';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
+import { themedStyles } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const NO_SPECIALS_TEXT = 'There are no specials available';
@@ -54,6 +55,7 @@ export async function checkLink(link: string | null): Promise<void> {
 }
 
 const Row = memo(function Row({ row, logo }: { row: SpecialRow; logo?: string }) {
+  const styles = useStyles();
   const content = (
     <>
       <View style={styles.columns}>
@@ -106,6 +108,7 @@ export default function Specials({
 }: {
   navigation: MainScreenProps<typeof ENTRIES.specials>['navigation'];
 }) {
+  const styles = useStyles();
   const [rows, setRows] = useState<SpecialRow[]>([]);
   const [logos, setLogos] = useState<Record<number, string>>({});
   const [busy, setBusy] = useState(true);
@@ -157,16 +160,20 @@ export default function Specials({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   list: { paddingBottom: 110 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999', padding: 8 },
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: t.colors.border,
+    padding: 8,
+  },
   columns: { flexDirection: 'row' },
   column: { flex: 1, paddingHorizontal: 4 },
   badgeColumn: { alignItems: 'center' },
   logo: { width: '100%', height: 80 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#111' },
-  description: { fontSize: 13, color: '#333', marginTop: 4 },
+  title: { fontSize: t.font(15), fontWeight: 'bold', color: t.colors.text },
+  description: { fontSize: t.font(13), color: t.colors.textSecondary, marginTop: 4 },
   badge: { width: 72, height: 72 },
-  date: { fontSize: 11, color: '#333', textAlign: 'center' },
-  view: { marginTop: 6, fontSize: 14, color: '#0b4d82', textAlign: 'center' },
-});
+  date: { fontSize: t.font(11), color: t.colors.textSecondary, textAlign: 'center' },
+  view: { marginTop: 6, fontSize: t.font(14), color: t.colors.accent, textAlign: 'center' },
+}));

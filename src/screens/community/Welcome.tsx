@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useAppConfig } from '../../app/AppConfigContext';
 import { features } from '../../app/features';
@@ -12,19 +12,24 @@ import { useSafePagePadding } from '../../components/SafeScreen';
 import { images } from '../../images';
 import { pushTokenHandOver } from './pushTokenHandOver';
 import { welcomeGrid } from './welcomeGrid';
-import { WelcomeBlank, WelcomeTile } from './WelcomeTile';
+import { tileSizeFor, WelcomeBlank, WelcomeTile } from './WelcomeTile';
 import { openEntry } from '../../app/goTo';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
+import { themedStyles } from '../../theme';
+
+const GRID_MARGIN = 20;
 
 type Props = { navigation: MainScreenProps<typeof ENTRIES.home>['navigation'] };
 
 /** The home grid: one hexagonal tile per offered feature, three to a row. */
 export default function Welcome({ navigation }: Props) {
+  const styles = useStyles();
   const config = useAppConfig();
   const rows = welcomeGrid(features(config));
   const safe = useSafePagePadding();
   const { occupant, confirmed } = useSession();
+  const tileSize = tileSizeFor(useWindowDimensions().width, GRID_MARGIN);
 
   // Only for a sign-in the estate took: the occupant kept on the phone may no longer be linked.
   useEffect(() => {
@@ -35,7 +40,8 @@ export default function Welcome({ navigation }: Props) {
     <NetworkProvider>
       <View style={styles.screen}>
         <Header title="Home" navigation={navigation} />
-        <BackgroundPicture source={images.navigation} style={styles.fill}>
+        {/* The light picture behind the tiles only on a light page; a dark one is plain. */}
+        <BackgroundPicture source={images.navigation} style={styles.fill} lightPageOnly>
           <ScrollView style={safe} contentContainerStyle={styles.grid}>
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
@@ -46,9 +52,10 @@ export default function Welcome({ navigation }: Props) {
                       label={tile.tileLabel}
                       icon={tile.icon}
                       onPress={() => openEntry(navigation, tile.route)}
+                      size={tileSize}
                     />
                   ) : (
-                    <WelcomeBlank key={`blank-${index}`} />
+                    <WelcomeBlank key={`blank-${index}`} size={tileSize} />
                   ),
                 )}
               </View>
@@ -61,9 +68,9 @@ export default function Welcome({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = themedStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.page },
   fill: { flex: 1 },
-  grid: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 120 },
+  grid: { paddingTop: 20, paddingHorizontal: GRID_MARGIN, paddingBottom: 120 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
-});
+}));

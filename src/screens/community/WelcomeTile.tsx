@@ -3,9 +3,17 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import type { FeatureIcon as Icon } from '../../app/features';
 import { FeatureIcon } from '../../components/FeatureIcon';
-import { theme } from '../../components/theme';
+import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../../theme';
 
 export const TILE_SIZE = 110;
+
+/**
+ * The tiles' size on a screen this wide: 110 units, or less where three of them and the grid's
+ * margins would not fit (a 320-unit phone).
+ */
+export function tileSizeFor(screenWidth: number, margin: number): number {
+  return Math.min(TILE_SIZE, Math.floor((screenWidth - 2 * margin) / 3));
+}
 
 // The right-hand corners sit one unit lower than the left-hand ones.
 const HEXAGON = '55,0 7,27 7,82 55,110 103,83 103,28';
@@ -15,39 +23,59 @@ export function WelcomeTile({
   label,
   icon,
   onPress,
+  size = TILE_SIZE,
 }: {
   label: string;
   icon: Icon;
   onPress: () => void;
+  size?: number;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // Drawn in the 110-unit canvas, scaled to the tile's size.
+  const scale = size / TILE_SIZE;
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.tile}>
-      <Svg width={TILE_SIZE} height={TILE_SIZE} style={StyleSheet.absoluteFill}>
-        <Polygon points={HEXAGON} fill={theme.blue} stroke={theme.white} strokeWidth={1} />
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={{ width: size, height: size }}
+    >
+      <Svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${TILE_SIZE} ${TILE_SIZE}`}
+        style={StyleSheet.absoluteFill}
+      >
+        <Polygon points={HEXAGON} fill={colors.brand} stroke={colors.onBrand} strokeWidth={1} />
       </Svg>
-      <View style={styles.content}>
-        <FeatureIcon icon={icon} size={32} color={theme.white} />
-        <Text style={styles.label}>{label}</Text>
+      <View style={[styles.content, { paddingTop: Math.round(25 * scale) }]}>
+        <FeatureIcon icon={icon} size={Math.round(32 * scale)} color={colors.onBrand} />
+        {/* The hexagon cannot grow: its label grows only so far with the text size. */}
+        <Text
+          style={[styles.label, { width: Math.round(100 * scale) }]}
+          maxFontSizeMultiplier={MAX_FIXED_TEXT_SCALE}
+        >
+          {label}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
 /** An empty cell of a tile's size. */
-export function WelcomeBlank() {
-  return <View style={styles.tile} />;
+export function WelcomeBlank({ size = TILE_SIZE }: { size?: number }) {
+  return <View style={{ width: size, height: size }} />;
 }
 
-const styles = StyleSheet.create({
-  tile: { width: TILE_SIZE, height: TILE_SIZE },
-  content: { alignItems: 'center', paddingTop: 25 },
+const useStyles = themedStyles((t) => ({
+  content: { alignItems: 'center' },
   // Inset within its 100-unit box, so a long label wraps before it runs past the hexagon's sides.
   label: {
     marginTop: 5,
-    width: 100,
     paddingHorizontal: 5,
-    color: theme.white,
-    fontSize: 11,
+    color: t.colors.onBrand,
+    fontSize: t.fixedFont(11),
     textAlign: 'center',
   },
-});
+}));

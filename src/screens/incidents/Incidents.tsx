@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useSession } from '../../app/session/SessionProvider';
 import { showAlert } from '../../components/alerts';
@@ -19,6 +19,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { CategoryItem } from '../../service/TraderListing';
 import type { MainScreenProps } from '../../app/navigationTypes';
 import type { ENTRIES } from '../../app/routes';
+import { themedStyles } from '../../theme';
 
 export const SUBMITTED_TEXT =
   'The information you provided has been submitted successfully and the responsible person/s will attend to this shortly and will liase with you directly regarding any follow up.';
@@ -73,6 +74,7 @@ function useIncidentCategories() {
 type Props = { navigation: MainScreenProps<typeof ENTRIES.incidents>['navigation'] };
 
 export default function Incidents({ navigation }: Props) {
+  const styles = useStyles();
   const { occupant } = useSession();
   const [openedAt] = useState(() => new Date());
   const { categories, retry: retryCategories } = useIncidentCategories();
@@ -220,6 +222,6 @@ export default function Incidents({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  reference: { fontSize: 16, color: '#222', fontWeight: 'bold' },
-});
+const useStyles = themedStyles((t) => ({
+  reference: { fontSize: t.font(16), color: t.colors.text, fontWeight: 'bold' },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 import { FormSection } from '../../components/FormSection';
@@ -7,6 +7,7 @@ import { Spinner } from '../../components/Spinner';
 import type { TraderListing } from '../../service/TraderListing';
 import { TraderRow } from './TraderRow';
 import { INVITATION_TEXT, LIST_FAILED_TEXT } from './traderTexts';
+import { themedStyles } from '../../theme';
 
 export type ListState = 'loading' | 'failed' | 'shown';
 
@@ -22,6 +23,7 @@ type Props = {
 
 /** The businesses of the chosen category, or why there are none to show. */
 export function BusinessSection(props: Props) {
+  const styles = useStyles();
   let body;
   if (props.state === 'loading') body = <Spinner label="Loading the businesses" />;
   else if (props.state === 'failed') {
@@ -51,6 +53,6 @@ export function BusinessSection(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { fontSize: 16, color: '#222', paddingVertical: 10 },
-});
+const useStyles = themedStyles((t) => ({
+  notice: { fontSize: t.font(16), color: t.colors.text, paddingVertical: 10 },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ResultPanel } from '../../components/ResultPanel';
 import type { SendOutcome } from './traderRules';
@@ -9,8 +9,10 @@ import {
   RESULT_TEXT,
   UNKNOWN_TEXT,
 } from './traderTexts';
+import { themedStyles } from '../../theme';
 
 function Names({ names }: { names: readonly string[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.names}>
       {names.map((name, i) => (
@@ -24,6 +26,7 @@ function Names({ names }: { names: readonly string[] }) {
 
 /** A group of businesses the invitation did not surely reach, with what is known of them. */
 function NotSent({ text, listings }: { text: string; listings: SendOutcome['failed'] }) {
+  const styles = useStyles();
   if (listings.length === 0) return null;
   return (
     <View role="alert" style={styles.failed}>
@@ -59,9 +62,9 @@ export function QuoteResult({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   names: { marginVertical: 6 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#222', paddingVertical: 2 },
-  failed: { marginTop: 12, borderLeftWidth: 4, borderLeftColor: '#b00020', paddingLeft: 10 },
-  failedText: { fontSize: 16, color: '#b00020' },
-});
+  name: { fontSize: t.font(16), fontWeight: 'bold', color: t.colors.text, paddingVertical: 2 },
+  failed: { marginTop: 12, borderLeftWidth: 4, borderLeftColor: t.colors.danger, paddingLeft: 10 },
+  failedText: { fontSize: t.font(16), color: t.colors.danger },
+}));

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { urlOpener } from '../../platform/urlOpener';
 import { mailtoAddress, telAddress } from '../../components/contactAddress';
@@ -7,6 +7,7 @@ import { Spinner } from '../../components/Spinner';
 import { StarRow } from './StarRow';
 import { TraderDirectory } from '../../service/TraderDirectory';
 import type { TraderListing } from '../../service/TraderListing';
+import { themedStyles, useTheme } from '../../theme';
 
 const open = (url: string) => {
   urlOpener.openURL(url).catch(() => undefined);
@@ -21,11 +22,13 @@ type ContactProps = {
 };
 
 function ContactRow({ glyph, kind, value, address }: ContactProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const icon = (
     <Feather
       name={glyph}
       size={18}
-      color="#0b4d82"
+      color={colors.accent}
       accessibilityRole="image"
       accessibilityLabel={kind}
     />
@@ -61,6 +64,7 @@ function ContactRow({ glyph, kind, value, address }: ContactProps) {
 }
 
 function Logo({ listing }: { listing: TraderListing }) {
+  const styles = useStyles();
   if (listing.logo) {
     const picture = (
       <Image
@@ -98,6 +102,7 @@ function Logo({ listing }: { listing: TraderListing }) {
 
 /** An expanded listing: logo, ratings from the outside directory, and the ways to reach it. */
 export function TraderDetails({ listing, ratings }: { listing: TraderListing; ratings: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.details}>
       <Logo listing={listing} />
@@ -124,13 +129,13 @@ export function TraderDetails({ listing, ratings }: { listing: TraderListing; ra
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   details: { paddingLeft: 44, paddingRight: 8, paddingBottom: 10 },
   logo: { width: 100, height: 100, marginVertical: 6 },
   noLogo: { height: 8 },
   ratings: { marginVertical: 6 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36 },
-  value: { fontSize: 15, color: '#0b4d82', textDecorationLine: 'underline' },
-  plain: { fontSize: 15, color: '#333' },
-  missing: { fontSize: 15, color: '#767676' },
-});
+  value: { fontSize: t.font(15), color: t.colors.accent, textDecorationLine: 'underline' },
+  plain: { fontSize: t.font(15), color: t.colors.textSecondary },
+  missing: { fontSize: t.font(15), color: t.colors.placeholder },
+}));

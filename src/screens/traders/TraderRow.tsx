@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { themedStyles, useTheme } from '../../theme';
 import { TraderDetails } from './TraderDetails';
 import type { TraderListing } from '../../service/TraderListing';
 
@@ -14,6 +14,8 @@ type Props = {
 
 /** One business: a check box when it can be invited, its name, and its details when expanded. */
 export function TraderRow({ listing, ratings, onToggleCheck, onToggleDetails }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <View style={styles.line}>
@@ -28,7 +30,7 @@ export function TraderRow({ listing, ratings, onToggleCheck, onToggleDetails }: 
             <Feather
               name={listing.check ? 'check-square' : 'square'}
               size={24}
-              color={theme.blue}
+              color={colors.accent}
             />
           </Pressable>
         ) : (
@@ -51,11 +53,11 @@ export function TraderRow({ listing, ratings, onToggleCheck, onToggleDetails }: 
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
+const useStyles = themedStyles((t) => ({
+  row: { borderBottomWidth: 1, borderBottomColor: t.colors.divider },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  nameText: { fontSize: 16, color: '#222' },
+  nameText: { fontSize: t.font(16), color: t.colors.text },
   ticked: { fontWeight: 'bold' },
-});
+}));
