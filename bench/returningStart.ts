@@ -5,15 +5,8 @@ import type { NetworkProfile } from './networkProfiles';
 import { signedInPage } from './signedInPage';
 import type { StartScenario } from './startScenarios';
 
-/**
- * "Home" painted: its header's title, drawn by the page or by the app; the app's own Home is ready
- * once its "Access Codes" tile answers (in the figures' details).
- */
-const HOME: FirstScreen = {
-  selector: 'h1, [role="heading"]',
-  text: 'Home',
-  ownControl: '[role="button"][aria-label="Access Codes"]',
-};
+/** "Home" drawn by the app: its header's title. */
+const HOME: FirstScreen = { selector: 'h1, [role="heading"]', text: 'Home' };
 
 /**
  * A returning resident's start: signed in by hand once (on loopback), the page closed, the app
