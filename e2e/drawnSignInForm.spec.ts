@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkScreen } from './checkScreen';
-import { E2E_DIST } from './e2ePaths';
-import { entryScript } from './entryScript';
+import { holdTheApp } from './entryScript';
 import { expect, test } from './fixtures';
 import { signInToHome } from './signIn';
 
@@ -10,18 +9,6 @@ declare global {
   interface Window {
     __drawnFormShown: boolean;
   }
-}
-
-/** The app's script, held back until `release` is called: the page alone draws the screen. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  const entry = await entryScript(E2E_DIST);
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**${entry}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 const drawnForm = (page: Page) => page.locator('#drawn-sign-in');
@@ -120,7 +107,7 @@ test.describe('the sign-in form drawn by the page', () => {
     await page.addInitScript(() => {
       window.__drawnFormShown = false;
       new MutationObserver(() => {
-        if (document.documentElement.hasAttribute('data-first-screen')) {
+        if (document.documentElement.getAttribute('data-first-screen') === 'sign-in') {
           window.__drawnFormShown = true;
         }
       }).observe(document.documentElement, { attributes: true });

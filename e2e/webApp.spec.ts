@@ -8,6 +8,7 @@ import { ensureWebBuild } from '../scripts/ensureWebBuild';
 import { startEstate, type RunningEstate } from '../sim/server';
 import { SOAP_PATH } from '../src/service/transport';
 import { startupLogoOf } from '../src/app/startupLogo';
+import { FIRST_SCREEN_KEY } from '../src/platform/firstScreenHint/key';
 import { checkScreen } from './checkScreen';
 import { E2E_DIST } from './e2ePaths';
 import { entryScript } from './entryScript';
@@ -139,6 +140,8 @@ test.describe('the web app', () => {
       await estate.settings({ disclaimerFrequency: '0' });
       await signInToHome(page);
       await forgetSealed(page, 'fcmToken');
+      // As a version that did not draw Home left the page's hint: the page draws this screen.
+      await page.evaluate((key) => localStorage.setItem(key, 'signed-in'), FIRST_SCREEN_KEY);
       let answerService!: () => void;
       const serviceAnswers = new Promise<void>((resolve) => (answerService = resolve));
       await page.route('**/TavrimoAPI.svc/soap', async (route) => {

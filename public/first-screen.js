@@ -2,8 +2,10 @@
 // last start on this device ended at the sign-in form (or nothing is stored yet: a first visit),
 // the page shows the sign-in form drawn into it at build time; the app takes it over once it has
 // drawn its own, with what was typed, the focus, and a LOGIN pressed before the app was ready.
+// When the last start ended on Home signed in, the page shows Home drawn at build time (it holds
+// nothing of the resident); a tile tapped there is opened once the app has drawn its own Home.
 (function () {
-  // Written by the app (src/platform/firstScreenHint) at every sign-in and sign-out.
+  // Written by the app (src/platform/firstScreenHint) at every sign-in, on Home, and at sign-out.
   const KEY = 'kestmoor.firstScreen';
   let hint = null;
   let stored = 1;
@@ -16,8 +18,15 @@
   // Only on a start at the app's own address: a quick action's start may sign in by itself.
   const drawForm =
     location.search === '' && (hint === 'sign-in' || (hint === null && stored === 0));
+  // Where the app opens on Home, and wide enough for Home's tiles at the size they are drawn in.
+  const drawHome =
+    location.search === '' &&
+    (location.pathname === '/' || location.pathname === '/main/Home') &&
+    hint === 'home' &&
+    matchMedia('(min-width: 370px)').matches;
   const html = document.documentElement;
   if (drawForm) html.setAttribute('data-first-screen', 'sign-in');
+  else if (drawHome) html.setAttribute('data-first-screen', 'home');
 
   let drawn = null;
   let drawnPictures = 0;
@@ -178,10 +187,59 @@
 
   const observer = new MutationObserver(check);
 
+  // Home drawn by the page, until the app has drawn its own: then the control tapped meanwhile
+  // (the last one) is pressed on the app's Home. Should the app go elsewhere (a refusal found, the
+  // start-up screen's wait ending at the sign-in form), the drawn Home goes and the tap with it.
+  function showHome(home) {
+    let tapped = null;
+    function onTap(event) {
+      const control = event.target instanceof Element ? event.target.closest('[aria-label]') : null;
+      if (control && home.contains(control)) tapped = labelOf(control);
+    }
+    function heading() {
+      const found = root.querySelector('[role="heading"]');
+      return found ? found.textContent : null;
+    }
+    function leave() {
+      homeObserver.disconnect();
+      document.removeEventListener('click', onTap, true);
+      root.removeAttribute('inert');
+      root.removeAttribute('aria-hidden');
+      html.removeAttribute('data-first-screen');
+      home.remove();
+    }
+    function watch() {
+      const title = heading();
+      if (title === 'Home' && root.querySelector('[role="button"]')) {
+        leave();
+        const press = tapped;
+        if (press) {
+          // Once the app's Home has committed and listens.
+          setTimeout(function () {
+            const control = root.querySelector('[aria-label="' + press + '"]');
+            if (control) control.click();
+          }, 0);
+        }
+      } else if (title !== null || root.querySelector('input, [role="button"], [role="link"]')) {
+        leave();
+      }
+    }
+    const homeObserver = new MutationObserver(watch);
+    root.setAttribute('inert', '');
+    root.setAttribute('aria-hidden', 'true');
+    document.addEventListener('click', onTap, true);
+    homeObserver.observe(root, { childList: true, subtree: true, characterData: true });
+  }
+
   // Once the page is parsed, before the app's deferred script runs.
   function start() {
     drawn = document.getElementById('drawn-sign-in');
     root = document.getElementById('root');
+    const home = document.getElementById('drawn-home');
+    if (home && root) {
+      if (drawHome) showHome(home);
+      else home.remove();
+    }
     if (!drawn || !root) return;
     if (!drawForm) {
       drawn.remove();

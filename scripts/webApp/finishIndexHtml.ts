@@ -10,8 +10,8 @@ export type IndexHtmlValues = {
    */
   startupLogos: Record<Scheme, string>;
   appVersion: string;
-  /** The sign-in screen drawn at build time: its markup and its style sheet. */
-  signInForm: { html: string; css: string };
+  /** The sign-in screen and Home drawn at build time: their markup and their style sheets. */
+  drawn: { signInForm: string; home: string; css: string };
   /** `first-screen.js`, which goes into the page: a script of its own would cost a round trip. */
   firstScreenScript: string;
 };
@@ -79,6 +79,7 @@ const START_AFTER_FIRST_FRAME = `<script>
 // once it runs, so the logo came twice with a console warning on such a start.
 const STARTUP_SCREEN = '<div id="startup-screen" aria-hidden="true" hidden>';
 const SIGN_IN_FORM = '<!-- drawn sign-in form -->';
+const HOME = '<!-- drawn home -->';
 export const FIRST_SCREEN_SCRIPT = '<script src="/first-screen.js"></script>';
 
 // React's server rendering asks for the pictures up front; the drawn form's pictures ask anyway,
@@ -93,8 +94,8 @@ function appearanceStyle(logos: Record<Scheme, string>): string {
 }
 
 /**
- * The exported page: the drawn start-up screen filled in and shown, the drawn sign-in form with
- * its style sheet, the script that picks the first screen inlined (the page's policy names it by
+ * The exported page: the drawn start-up screen filled in and shown, the drawn sign-in form and
+ * Home with their style sheets, the script that picks the first screen inlined (the page's policy names it by
  * its hash), the app's scripts started after the first frame, and the service worker registered.
  * Throws when the template lacks a piece, so a build never ships without them.
  */
@@ -104,6 +105,7 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
     '%APP_VERSION%',
     STARTUP_SCREEN,
     SIGN_IN_FORM,
+    HOME,
     FIRST_SCREEN_SCRIPT,
     '</head>',
     '</body>',
@@ -123,12 +125,13 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
       .replace(FIRST_SCREEN_SCRIPT, () => `<script>\n${values.firstScreenScript}</script>`)
       .replace(
         SIGN_IN_FORM,
-        () => `<div id="drawn-sign-in">${values.signInForm.html.replace(PRELOADS, '')}</div>`,
+        () => `<div id="drawn-sign-in">${values.drawn.signInForm.replace(PRELOADS, '')}</div>`,
       )
+      .replace(HOME, () => `<div id="drawn-home">${values.drawn.home.replace(PRELOADS, '')}</div>`)
       // The app's style sheet takes it over: react-native-web adds to the sheet of this id.
       .replace(
         '</head>',
-        () => `  ${appearanceStyle(values.startupLogos)}\n  ${values.signInForm.css}\n  </head>`,
+        () => `  ${appearanceStyle(values.startupLogos)}\n  ${values.drawn.css}\n  </head>`,
       )
       .replace(
         '</body>',

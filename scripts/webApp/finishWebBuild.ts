@@ -5,7 +5,7 @@ import { AppConfig } from '../../src/app/AppConfig';
 import { startupLogoOf } from '../../src/app/startupLogo';
 import { readBuildSettings } from '../../src/app/deploymentSettings';
 import { contentSecurityPolicy, POLICY_FILE } from './contentSecurityPolicy';
-import { drawSignInForm } from './drawnSignIn/drawSignInForm';
+import { drawFirstScreens } from './drawnScreens/drawFirstScreens';
 import { finishIndexHtml } from './finishIndexHtml';
 import { generateServiceWorker } from './generateServiceWorker';
 import { precompressBuild } from './precompressBuild';
@@ -23,7 +23,7 @@ async function pictureAddress(buildDir: string, picture: string): Promise<string
 
 /**
  * Makes an exported web build an installable app: the manifest for the build's flags, the drawn
- * start-up screen, its Content-Security-Policy, the service worker, and brotli and gzip copies of
+ * start-up screen, sign-in form and Home, its Content-Security-Policy, the service worker, and brotli and gzip copies of
  * every file that shrinks.
  */
 export async function finishWebBuild(buildDir: string, env: Record<string, string>): Promise<void> {
@@ -43,7 +43,7 @@ export async function finishWebBuild(buildDir: string, env: Record<string, strin
       dark: await pictureAddress(buildDir, startupLogoOf('dark')),
     },
     appVersion: AppConfig.appVersion,
-    signInForm: await drawSignInForm(buildDir, env),
+    drawn: await drawFirstScreens(buildDir, env),
     firstScreenScript: await readFile(firstScreenFile, 'utf8'),
   });
   await writeFile(indexFile, page);

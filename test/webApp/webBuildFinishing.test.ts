@@ -51,15 +51,17 @@ describe('the page', () => {
     '</head>',
     `<script src="${APP_SCRIPT}" defer></script></head>`,
   );
-  const signInForm = {
-    html: '<link rel="preload" as="image" href="/a/bg.2.png"/><div class="r-1"><input/></div>',
+  const drawn = {
+    signInForm:
+      '<link rel="preload" as="image" href="/a/bg.2.png"/><div class="r-1"><input/></div>',
+    home: '<link rel="preload" as="image" href="/a/nav.3.png"/><h1 role="heading">Home</h1>',
     css: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
   };
   const firstScreenScript = readFileSync(
     path.join(__dirname, '../../public/first-screen.js'),
     'utf8',
   );
-  const pieces = { signInForm, firstScreenScript };
+  const pieces = { drawn, firstScreenScript };
 
   test('the build fills in and shows the start-up screen and registers the service worker', () => {
     const html = finishIndexHtml(exported, {
@@ -70,7 +72,8 @@ describe('the page', () => {
     expect(html).not.toMatch(/%APP_VERSION%/);
     expect(html).toContain('<div id="startup-screen" aria-hidden="true">');
     // Both appearances' colours and logos, the dark ones where the browser asks for dark.
-    const [light, dark] = html.split('@media (prefers-color-scheme: dark)');
+    const appearance = html.split('<style id="appearance">')[1].split('</style>')[0];
+    const [light, dark] = appearance.split('@media (prefers-color-scheme: dark)');
     expect(light).toContain(`--startup-logo: url('/a/logo.1.png')`);
     expect(light).toContain('--kestmoor-page: #ffffff');
     expect(dark).toContain(`--startup-logo: url('/a/white-logo.1.png')`);
@@ -80,14 +83,14 @@ describe('the page', () => {
     expect(html).toContain("navigator.serviceWorker.register('/sw.js'");
   });
 
-  test('the drawn sign-in form goes into the body, its style sheet and its script into the head', () => {
+  test('the drawn sign-in form and Home go into the body, their style sheet and script into the head', () => {
     const html = finishIndexHtml(exported, {
       startupLogos: { light: '/x.png', dark: '/y.png' },
       appVersion: '1',
       ...pieces,
     });
     const [head, body] = html.split('</head>');
-    expect(head).toContain(signInForm.css);
+    expect(head).toContain(drawn.css);
     // In the page, as a script of its own would cost a round trip before anything is drawn.
     expect(head).toContain(`<script>\n${firstScreenScript}</script>`);
     expect(html).not.toContain('first-screen.js"');
@@ -98,6 +101,7 @@ describe('the page', () => {
     expect(html).not.toContain(' defer>');
     expect(body).toContain('requestAnimationFrame(start)');
     expect(body).toContain('<div id="drawn-sign-in"><div class="r-1"><input/></div></div>');
+    expect(body).toContain('<div id="drawn-home"><h1 role="heading">Home</h1></div>');
     // Its pictures load from its markup; a preload came twice on a start with the worker.
     expect(html).not.toContain('rel="preload" as="image"');
   });

@@ -10,6 +10,7 @@ import { NetworkProvider } from '../../components/NetworkProvider';
 import { Panicbutton } from '../../components/Panicbutton';
 import { useSafePagePadding } from '../../components/SafeScreen';
 import { images } from '../../images';
+import { firstScreenHint } from '../../platform/firstScreenHint';
 import { pushTokenHandOver } from './pushTokenHandOver';
 import { welcomeGrid } from './welcomeGrid';
 import { tileSizeFor, WelcomeBlank, WelcomeTile } from './WelcomeTile';
@@ -28,8 +29,13 @@ export default function Welcome({ navigation }: Props) {
   const config = useAppConfig();
   const rows = welcomeGrid(features(config));
   const safe = useSafePagePadding();
-  const { occupant, confirmed } = useSession();
+  const { occupant, confirmed, signedIn } = useSession();
   const tileSize = tileSizeFor(useWindowDimensions().width, GRID_MARGIN);
+
+  // The next start at the app's address opens here too: the page may draw it before the app runs.
+  useEffect(() => {
+    if (signedIn) firstScreenHint.atHome();
+  }, [signedIn]);
 
   // Only for a sign-in the estate took: the occupant kept on the phone may no longer be linked.
   useEffect(() => {
