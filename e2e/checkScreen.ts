@@ -41,10 +41,33 @@ export async function auditAccessibility(page: Page, step: string): Promise<void
 }
 
 /**
+ * Waits for what the screen is still settling into: a dialog opening (react-native-web names it a
+ * dialog only once it is the active one) and fades that end. Spinners, which never end, don't count.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-modal="true"]')].every(
+        (dialog) => dialog.getAttribute('role') === 'dialog',
+      ) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    null,
+    { timeout: 5_000 },
+  );
+}
+
+/**
  * Keeps a picture of the screen the test has reached, as artifacts/screenshots/<test>-<step>.png,
  * and audits its accessibility.
  */
 export async function checkScreen(page: Page, step: string): Promise<void> {
+  await settled(page);
   const file = path.join(SCREENSHOTS, `${slug(test.info().title)}-${slug(step)}.png`);
   await page.screenshot({ path: file, animations: 'disabled' });
   await test.info().attach(step, { path: file, contentType: 'image/png' });
