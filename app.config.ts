@@ -7,7 +7,7 @@ const {
   checkPhoneReleaseAddresses,
   readBuildSettings,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-} = require('./src/app/deploymentSettings.ts');
+} = require('./src/config/deploymentSettings.ts');
 const {
   makesNativeProjects,
   phoneBuildKind,
@@ -15,7 +15,7 @@ const {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
 } = require('./scripts/device/deviceConfig.ts');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { APP_VERSION, storeBuildNumber } = require('./src/app/appVersion.ts');
+const { APP_VERSION, storeBuildNumber } = require('./src/config/appVersion.ts');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Read when the config is, after the command has set its mode.

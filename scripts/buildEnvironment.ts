@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { parseProjectEnv } from '@expo/env';
 
-import { DEPLOYMENT_SETTING_VARIABLES, readBuildSettings } from '../src/app/deploymentSettings';
+import { DEPLOYMENT_SETTING_VARIABLES, readBuildSettings } from '../src/config/deploymentSettings';
 import { projectRoot } from './projectRoot';
 
 export type BuildEnvironment = {

@@ -1,4 +1,4 @@
-import { SettingsError } from '../src/app/deploymentSettings';
+import { SettingsError } from '../src/config/deploymentSettings';
 import { startEstate, type RunningEstate } from '../sim/server';
 import { buildEnvironment } from './buildEnvironment';
 import { ensureWebBuild } from './ensureWebBuild';

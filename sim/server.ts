@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readBuildSettings } from '../src/app/deploymentSettings';
+import { readBuildSettings } from '../src/config/deploymentSettings';
 import { setSiteUrl } from './community/communityState';
 import { documentDownload } from './community/documentDownload';
 import { answerOutsideNews, isOutsideNewsPath, outsideNewsLink } from './community/outsideNewsSite';

@@ -4,9 +4,9 @@ import type { ComponentType, ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig, type AppConfigRecord } from '../src/app/AppConfig';
-import { AppConfigContext } from '../src/app/AppConfigContext';
-import { rootNavigation } from '../src/app/rootNavigation';
+import { AppConfig, type AppConfigRecord } from '../src/config/AppConfig';
+import { AppConfigContext } from '../src/config/AppConfigContext';
+import { rootNavigation } from '../src/navigation/rootNavigation';
 import { AlertModalHost } from '../src/platform/alerts/AlertModalHost';
 
 const metrics = {

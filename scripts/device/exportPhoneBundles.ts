@@ -3,7 +3,7 @@ import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DEPLOYMENT_SETTING_VARIABLES } from '../../src/app/deploymentSettings';
+import { DEPLOYMENT_SETTING_VARIABLES } from '../../src/config/deploymentSettings';
 import { projectRoot } from '../projectRoot';
 
 // `npm run build:phone`: both Hermes bundles, as a release build of each phone embeds them, into

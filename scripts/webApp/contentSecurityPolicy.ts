@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { DeploymentSettings } from '../../src/app/deploymentSettings';
+import type { DeploymentSettings } from '../../src/config/deploymentSettings';
 
 /** Where the build writes its policy, for the host to send with every page. */
 export const POLICY_FILE = 'content-security-policy.txt';

@@ -1,9 +1,9 @@
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { AppConfig } from '../../src/app/AppConfig';
+import { AppConfig } from '../../src/config/AppConfig';
 import { startupLogoOf } from '../../src/app/startupLogo';
-import { readBuildSettings } from '../../src/app/deploymentSettings';
+import { readBuildSettings } from '../../src/config/deploymentSettings';
 import { contentSecurityPolicy, POLICY_FILE } from './contentSecurityPolicy';
 import { drawFirstScreens } from './drawnScreens/drawFirstScreens';
 import { finishIndexHtml } from './finishIndexHtml';

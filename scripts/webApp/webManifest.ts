@@ -1,4 +1,4 @@
-import type { FeatureFlags } from '../../src/app/deploymentSettings';
+import type { FeatureFlags } from '../../src/config/deploymentSettings';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 

@@ -7,8 +7,8 @@ import { SignInScreen } from '../screens/account/SignInScreen';
 import { FIRST_LOGIN_KEY, signInFormCarry } from '../screens/account/signInFormCarry';
 import { LoadFailed } from './LoadFailed';
 import { behindSignInLoaded, loadBehindSignIn } from './loadBehindSignIn';
-import { rootNavigation, type RootNavigator } from './rootNavigation';
-import type { RootStackParamList } from './navigationTypes';
+import { rootNavigation, type RootNavigator } from '../navigation/rootNavigation';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import Splash from './Splash';
 
 type Request = Parameters<RootNavigator['navigate']>;

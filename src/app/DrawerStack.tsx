@@ -4,14 +4,14 @@ import type { ComponentType } from 'react';
 
 import { holdsBack } from '../components/useAskBeforeLeaving';
 import { useKeepOnBack } from '../components/useKeepOnBack';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../config/AppConfigContext';
 import { builtWhileShown } from './BuiltWhileShown';
-import { drawerEntries, type EntryScreen } from './features';
+import { drawerEntries, type EntryScreen } from '../navigation/features';
 import { InertWhileMenuOpen } from './InertWhileMenuOpen';
-import type { MainParamList } from './navigationTypes';
-import { ENTRIES } from './routes';
+import type { MainParamList } from '../navigation/navigationTypes';
+import { ENTRIES } from '../navigation/routes';
 import { SideMenu } from './SideMenu';
-import { SignedInOnly } from './SignedInOnly';
+import { SignedInOnly } from '../components/SignedInOnly';
 
 const Drawer = createDrawerNavigator<MainParamList>();
 

@@ -9,8 +9,8 @@ import { useMemo } from 'react';
 
 import { GestureRoot } from '../platform/gestureRoot';
 import { navigationHistory, setStartedCheck } from '../platform/history';
-import { useAppConfig } from './AppConfigContext';
-import { navigationRef } from './navigationRef';
+import { useAppConfig } from '../config/AppConfigContext';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from './screens';
 import { useTheme, type Theme } from '../theme';
 

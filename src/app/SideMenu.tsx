@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeatureIcon } from '../components/FeatureIcon';
 import { themedStyles, useTheme } from '../theme';
 import { InertView } from '../platform/inertView';
-import { useAppConfig } from './AppConfigContext';
-import type { DrawerEntry } from './features';
-import { openEntry } from './goTo';
+import { useAppConfig } from '../config/AppConfigContext';
+import type { DrawerEntry } from '../navigation/features';
+import { openEntry } from '../navigation/goTo';
 import { EstateLogo } from '../components/EstateLogo';
 
 type Props = DrawerContentComponentProps & { entries: DrawerEntry[] };

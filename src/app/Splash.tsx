@@ -4,12 +4,12 @@ import { useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from './AppConfigContext';
-import { entryAfterSignIn } from './entryAfterSignIn';
-import { goTo, goToMain } from './goTo';
+import { useAppConfig } from '../config/AppConfigContext';
+import { entryAfterSignIn } from '../navigation/entryAfterSignIn';
+import { goTo, goToMain } from '../navigation/goTo';
 import { placeAfterStart } from './placeAfterStart';
-import { rootNavigation } from './rootNavigation';
-import type { RootStackParamList } from './navigationTypes';
+import { rootNavigation } from '../navigation/rootNavigation';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import { startUp } from './startUp';
 import { EstateLogo } from '../components/EstateLogo';
 import { appForeground } from '../platform/appForeground';

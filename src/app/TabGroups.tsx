@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import type { AppConfigRecord } from './AppConfig';
-import { useAppConfig } from './AppConfigContext';
+import type { AppConfigRecord } from '../config/AppConfig';
+import { useAppConfig } from '../config/AppConfigContext';
 import { builtWhileShown } from './BuiltWhileShown';
-import { withInnerPages } from './innerPages';
+import { withInnerPages } from '../navigation/innerPages';
 
 const Tab = createBottomTabNavigator();
 

@@ -2,8 +2,8 @@ import { promised } from '../service/promised';
 import { setNotificationGroups } from '../service/pushTopics';
 import { serviceState } from '../service/serviceState';
 import { UpdatePushSubscriptionsFromApp } from '../service/updatePushSubscriptions';
-import { SettingsStore } from './SettingsStore';
-import { storedCredentials } from './storedCredentials';
+import { SettingsStore } from '../storage/SettingsStore';
+import { storedCredentials } from '../session/storedCredentials';
 
 /** A sign-in or a refresh this recent has brought the topics in line already. */
 export const REFRESH_GAP_MS = 1_500_000;

@@ -1,8 +1,8 @@
 import { configureService } from '../service/serviceSetup';
-import { AppConfig } from './AppConfig';
-import { setOccupantData } from './session/AppGlobals';
-import { sessionStore } from './session/sessionStore';
-import { SettingsStore } from './SettingsStore';
+import { AppConfig } from '../config/AppConfig';
+import { setOccupantData } from '../session/AppGlobals';
+import { sessionStore } from '../session/sessionStore';
+import { SettingsStore } from '../storage/SettingsStore';
 
 /** Hands the service client what it needs of the app; done once, before anything calls it. */
 export function connectService(): void {

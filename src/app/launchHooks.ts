@@ -4,15 +4,15 @@ import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { quickActions } from '../platform/quickActions';
 import type { ChosenQuickAction } from '../platform/quickActions/types';
-import { AppConfig } from './AppConfig';
-import { appNavigation } from './appNavigation';
+import { AppConfig } from '../config/AppConfig';
+import { appNavigation } from '../navigation/appNavigation';
 import { backgroundRefresh } from './backgroundRefresh';
-import { entryAfterSignIn } from './entryAfterSignIn';
-import { onForegroundMessage, onOpenedNotification } from './pushMessageHandlers';
+import { entryAfterSignIn } from '../navigation/entryAfterSignIn';
+import { onForegroundMessage, onOpenedNotification } from '../pushMessages/pushMessageHandlers';
 import { quickActionList, quickActionTarget } from './quickActionList';
 import { quickActionSignIn } from './quickActionSignIn';
-import type { StoredSignIn } from './readStoredSignIn';
-import { sessionStore } from './session/sessionStore';
+import type { StoredSignIn } from '../session/readStoredSignIn';
+import { sessionStore } from '../session/sessionStore';
 
 const BACKGROUND_OPTIONS: BackgroundTaskOptions = {
   minimumIntervalMinutes: 30,

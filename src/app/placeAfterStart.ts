@@ -1,8 +1,8 @@
 import type { StartPlace } from '../platform/history/types';
-import type { AppConfigRecord } from './AppConfig';
-import { drawerEntries, type EntryScreen } from './features';
-import type { MainTarget } from './navigationTypes';
-import { TABS } from './routes';
+import type { AppConfigRecord } from '../config/AppConfig';
+import { drawerEntries, type EntryScreen } from '../navigation/features';
+import type { MainTarget } from '../navigation/navigationTypes';
+import { TABS } from '../navigation/routes';
 
 function tabsOf(screen: EntryScreen, config: AppConfigRecord): readonly string[] {
   switch (screen) {

@@ -1,6 +1,6 @@
 import type { PlatformSettings } from '../platform/platformSettings';
-import type { AppConfigRecord } from './AppConfig';
-import { isOnThisMachine } from './deploymentSettings';
+import type { AppConfigRecord } from '../config/AppConfig';
+import { isOnThisMachine } from '../config/deploymentSettings';
 
 /** What the device facilities take from the build's configuration. */
 export function platformSettingsOf(

@@ -1,7 +1,7 @@
 import type { QuickAction } from '../platform/quickActions/types';
-import type { AppConfigRecord } from './AppConfig';
-import type { MainTarget } from './navigationTypes';
-import { ENTRIES } from './routes';
+import type { AppConfigRecord } from '../config/AppConfig';
+import type { MainTarget } from '../navigation/navigationTypes';
+import { ENTRIES } from '../navigation/routes';
 
 type Flags = Pick<AppConfigRecord, 'enableBookings' | 'enableIncidents'>;
 

@@ -1,5 +1,5 @@
-import { autoSignIn } from './autoSignIn';
-import type { StoredSignIn } from './readStoredSignIn';
+import { autoSignIn } from '../session/autoSignIn';
+import type { StoredSignIn } from '../session/readStoredSignIn';
 
 /** Where a sign-in ends: on its target, or on the sign-in screen. */
 export type SignInEnd = { toTarget(): void; toLogin(): void };

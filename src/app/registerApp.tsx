@@ -1,7 +1,7 @@
 import { configurePlatform } from '../platform/platformSettings';
 import { registerRoot } from '../platform/registerRoot';
 import { App } from './App';
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { connectService } from './connectService';
 import { platformSettingsOf } from './platformSettingsOf';
 

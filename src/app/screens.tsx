@@ -29,7 +29,7 @@ import Incidents from '../screens/incidents/Incidents';
 import Traders from '../screens/traders/Traders';
 import { createDrawerStack } from './DrawerStack';
 import { createRootStack } from './RootStack';
-import { TABS } from './routes';
+import { TABS } from '../navigation/routes';
 import { createTabGroup } from './TabGroups';
 
 // The tab groups, by tab route.

@@ -1,14 +1,14 @@
 import { push } from '../platform/push';
 import { shake } from '../platform/shake';
-import { autoSignIn, holdsSignIn, type StartTarget } from './autoSignIn';
+import { autoSignIn, holdsSignIn, type StartTarget } from '../session/autoSignIn';
 import { launchHooks } from './launchHooks';
-import { retryPendingUnlink } from './pendingUnlink';
-import { listenForNewPushTokens, requestPushToken } from './requestPushToken';
-import { keptOccupant } from './session/keptOccupant';
-import { sessionStore } from './session/sessionStore';
+import { retryPendingUnlink } from '../session/pendingUnlink';
+import { listenForNewPushTokens, requestPushToken } from '../session/requestPushToken';
+import { keptOccupant } from '../session/keptOccupant';
+import { sessionStore } from '../session/sessionStore';
 import { shakeToCall } from './shakeToCall';
 import { behindSignInLoaded, loadBehindSignIn } from './loadBehindSignIn';
-import { readStoredSignIn } from './readStoredSignIn';
+import { readStoredSignIn } from '../session/readStoredSignIn';
 
 /**
  * Push messages are heard once the permission is given: at start, or later (the browser's prompt,

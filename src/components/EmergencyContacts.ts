@@ -1,4 +1,4 @@
-import { SettingsStore } from '../app/SettingsStore';
+import { SettingsStore } from '../storage/SettingsStore';
 
 /** The stored record of the numbers that shaking the phone and the panic button call. */
 export type EmergencyKind = 'shake' | 'medical' | 'crime' | 'fire';

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
-import type { FeatureIcon as Icon } from '../app/features';
+import type { FeatureIcon as Icon } from '../navigation/features';
 
 const SETS = { AntDesign, Ionicons, SimpleLineIcons } as const;
 

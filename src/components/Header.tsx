@@ -8,7 +8,7 @@ import { BADGE_ROOM, HEADER_HEIGHT } from './barMetrics';
 import { useOfflineBadgeShown } from './NetworkProvider';
 import { createSharedTapGuard } from './TapGuard';
 import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../theme';
-import type { FrameNavigation } from '../app/navigationTypes';
+import type { FrameNavigation } from '../navigation/navigationTypes';
 
 // Every screen's header has its button in the same spot, and a tap replaces the screen.
 export const headerTaps = createSharedTapGuard();

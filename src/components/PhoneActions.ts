@@ -1,5 +1,5 @@
 import { urlOpener } from '../platform/urlOpener';
-import { showAlert } from './alerts';
+import { showAlert } from '../platform/alerts/showAlert';
 
 export const NO_NUMBER_MESSAGE = 'You need to nominate a number under your Profile settings.';
 

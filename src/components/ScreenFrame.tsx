@@ -6,7 +6,7 @@ import { Loading } from './Loading';
 import { NetworkProvider } from './NetworkProvider';
 import { Panicbutton } from './Panicbutton';
 import { AboveKeyboard, useSafePagePadding } from './SafeScreen';
-import type { FrameNavigation } from '../app/navigationTypes';
+import type { FrameNavigation } from '../navigation/navigationTypes';
 import { themedStyles } from '../theme';
 
 export type ScreenFrameProps = {

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent } from 'react';
 
-import { INNER_PAGE_CLOSED, INNER_PAGE_OPENED, innerPageOpen } from '../app/innerPages';
+import { INNER_PAGE_CLOSED, INNER_PAGE_OPENED, innerPageOpen } from '../navigation/innerPages';
 
 /**
  * While `open`, the page the calling tab screen shows in its own place is one step of the history:

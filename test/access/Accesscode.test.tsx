@@ -16,7 +16,7 @@ import { localDateText } from '../../src/platform/datePicker/localDateText';
 import { COPIED_TEXT } from '../../src/screens/access/SharePage';
 import { FORMAT_MESSAGE } from '../../src/screens/access/addNumber';
 import { renderScreen, screenNavigation as navigation } from '../render';
-import { alerts } from '../fakes/componentAlerts';
+import { alerts } from '../fakes/showAlert';
 import { contact, contacts, fakeBook } from '../fakes/contacts';
 import { pickedDays } from '../fakes/datePicker';
 import { EstateService as fakeService } from '../fakes/estateService';

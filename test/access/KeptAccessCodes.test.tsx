@@ -9,7 +9,7 @@ import Accesscode, {
 import { localDateText } from '../../src/platform/datePicker/localDateText';
 import { KEPT_HEADING, NONE_KEPT_TEXT } from '../../src/screens/access/KeptAccessCodes';
 import { renderScreen } from '../render';
-import { alerts } from '../fakes/componentAlerts';
+import { alerts } from '../fakes/showAlert';
 import { EstateService as fakeService } from '../fakes/estateService';
 import { stored as store } from '../fakes/settingsStore';
 import { openedUrls as opened } from '../fakes/urlOpener';

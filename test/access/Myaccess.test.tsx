@@ -7,7 +7,7 @@ import { stored as store } from '../fakes/settingsStore';
 import { resetAccessFakes } from './resetAccessFakes';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 
 const EXPIRY = Date.UTC(2024, 4, 17, 12, 0, 0, 0);
 const EXPIRY_TEXT = '2024-05-17T12:00:00.000Z';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { onForegroundMessage } from '../../src/app/pushMessageHandlers';
+import { onForegroundMessage } from '../../src/pushMessages/pushMessageHandlers';
 import Visitors, {
   NO_RECORDS_TEXT,
   RECORDS_NOT_LOADED_TEXT,
@@ -15,7 +15,7 @@ import { resetAccessFakes, signIn } from './resetAccessFakes';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 
 const record = (key: string, fields: Partial<VisitorRecord>): VisitorRecord => ({
   key,

@@ -17,7 +17,7 @@ import { planVisitCodes, visitDayKey } from '../../src/screens/access/planVisitC
 import type { VisitorEntry } from '../../src/screens/access/VisitorEntry';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 
 // Late in the local day, so that a day's end is close: any time zone, any hour of the run.
 const NOW = new Date(2030, 0, 2, 23, 59, 59).getTime();

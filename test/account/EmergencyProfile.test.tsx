@@ -7,7 +7,7 @@ import { contact, fakeBook } from '../fakes/contacts';
 import { stored as store } from '../fakes/settingsStore';
 
 jest.mock('../../src/platform/contacts', () => require('../fakes/contacts'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // A box is named by its heading and the number it shows.

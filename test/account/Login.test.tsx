@@ -2,8 +2,8 @@ import '../setups/wholeApp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppGlobals, setOccupantData } from '../../src/app/session/AppGlobals';
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { AppGlobals, setOccupantData } from '../../src/session/AppGlobals';
+import { sessionStore } from '../../src/session/sessionStore';
 import { shownAlerts, resetFakeAlerts } from '../fakes/alerts';
 import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { push, pushPhone, resetFakePush } from '../fakes/push';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppGlobals, setOccupantData } from '../../src/app/session/AppGlobals';
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { AppGlobals, setOccupantData } from '../../src/session/AppGlobals';
+import { sessionStore } from '../../src/session/sessionStore';
 import Details from '../../src/screens/account/Details';
 import Profile from '../../src/screens/account/Profile';
 import Register from '../../src/screens/account/Register';
@@ -13,7 +13,7 @@ import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { renderWithProviders } from '../render';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 
 const service = EstateService as unknown as Record<

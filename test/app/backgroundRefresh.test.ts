@@ -11,7 +11,7 @@ import {
   type FakeAnswer,
 } from '../service/fakeService';
 
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const OPERATION = 'UpdatePushSubscriptionsFromApp';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../src/app/AppConfig';
+import { AppConfig } from '../../src/config/AppConfig';
 import { placeAfterStart } from '../../src/app/placeAfterStart';
 import { startPlaceOf } from '../../src/platform/history/startPlace';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setOccupantData } from '../../src/app/session/AppGlobals';
+import { setOccupantData } from '../../src/session/AppGlobals';
 import Bookings, { CANCEL_FAILED_TEXT } from '../../src/screens/bookings/Bookings';
 import { ALLOWANCE_USED_TEXT } from '../../src/screens/bookings/bookingTexts';
 import type { CustomCalendarEvent, Venue } from '../../src/service/EstateService';

@@ -30,7 +30,7 @@ const HELD = [
 ] as const;
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('react-native-webview', () => require('../fakes/webview'));
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn() } as any;

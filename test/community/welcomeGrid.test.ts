@@ -1,4 +1,4 @@
-import { features, type FeatureFlags } from '../../src/app/features';
+import { features, type FeatureFlags } from '../../src/navigation/features';
 import { welcomeGrid } from '../../src/screens/community/welcomeGrid';
 
 const ALL_ON: FeatureFlags = {

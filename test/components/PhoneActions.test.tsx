@@ -8,7 +8,7 @@ import { resetFakeSettingsStore } from '../fakes/settingsStore';
 import { opener, openedUrls, resetFakeUrlOpener } from '../fakes/urlOpener';
 import { renderWithProviders } from '../render';
 
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
 

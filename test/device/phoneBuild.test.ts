@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { phoneBuildKind } from '../../scripts/device/deviceConfig';
 import { releaseBundleEnv } from '../../scripts/device/exportPhoneBundles';
-import { checkPhoneReleaseAddresses, readBuildSettings } from '../../src/app/deploymentSettings';
+import { checkPhoneReleaseAddresses, readBuildSettings } from '../../src/config/deploymentSettings';
 
 describe('which phone build a command makes', () => {
   test.each([

@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 
 import { BLOCKED_PERMISSIONS, firebaseFiles } from '../../scripts/device/deviceConfig';
 import { QUERIED_SCHEMES } from '../../scripts/device/withLinkQueries';
-import { APP_VERSION, storeBuildNumber } from '../../src/app/appVersion';
+import { APP_VERSION, storeBuildNumber } from '../../src/config/appVersion';
 import {
   NOTIFICATION_ICON_DENSITIES,
   notificationIconFile,

@@ -36,7 +36,7 @@ function signIn(result: SignInResult, onSuccess: () => void, onFailure: SignInFa
     // Required here: the session reads the store, whose fakes some test files build from modules
     // that import this one.
     const { setOccupantData } =
-      require('../../src/app/session/AppGlobals') as typeof import('../../src/app/session/AppGlobals');
+      require('../../src/session/AppGlobals') as typeof import('../../src/session/AppGlobals');
     setOccupantData(result.occupant ?? occupant());
     onSuccess();
   } else onFailure(result.message, result.refused ?? true);

@@ -1,4 +1,4 @@
-// SettingsStore in memory. Use with jest.mock('<path>/src/app/SettingsStore', () => require('<path>/test/fakes/settingsStore')).
+// SettingsStore in memory. Use with jest.mock('<path>/src/storage/SettingsStore', () => require('<path>/test/fakes/settingsStore')).
 
 /** What the phone holds; tests seed and read it directly. */
 export const stored = new Map<string, string>();

@@ -21,7 +21,7 @@ export function resetStartUpHooks(): void {
   // Required when called: loaded with this stand-in, it would bring app modules in before a
   // test's other mocks.
   const { rootNavigation } =
-    require('../../src/app/rootNavigation') as typeof import('../../src/app/rootNavigation');
+    require('../../src/navigation/rootNavigation') as typeof import('../../src/navigation/rootNavigation');
   rootNavigation.attach({
     navigate: (name) => void navigated.push(name),
     getRootState: () => undefined,
@@ -30,5 +30,5 @@ export function resetStartUpHooks(): void {
 }
 
 // The code behind the sign-in, as far as the start-up uses it: the sign-in behind "Home".
-export const loadBehindSignIn = async () => require('../../src/app/signInBehind');
+export const loadBehindSignIn = async () => require('../../src/session/signInBehind');
 export const behindSignInLoaded = () => undefined;

@@ -7,8 +7,8 @@ import Incidents, {
   UNKNOWN_OUTCOME_TEXT,
 } from '../../src/screens/incidents/Incidents';
 import { renderScreen } from '../render';
-import { setOccupantData } from '../../src/app/session/AppGlobals';
-import { alerts, resetFakeComponentAlerts } from '../fakes/componentAlerts';
+import { setOccupantData } from '../../src/session/AppGlobals';
+import { alerts, resetFakeComponentAlerts } from '../fakes/showAlert';
 import {
   EstateService as fakeService,
   holdAnswers,
@@ -17,7 +17,7 @@ import {
 } from '../fakes/estateService';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/components/alerts', () => require('../fakes/componentAlerts'));
+jest.mock('../../src/platform/alerts/showAlert', () => require('../fakes/showAlert'));
 
 const parentAndChild = [
   { id: 1, name: 'Security', description: '', parent: null },

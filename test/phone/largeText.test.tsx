@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../src/app/AppConfig';
-import { AppConfigContext } from '../../src/app/AppConfigContext';
+import { AppConfig } from '../../src/config/AppConfig';
+import { AppConfigContext } from '../../src/config/AppConfigContext';
 import { ContactPicker } from '../../src/components/contactPicker/ContactPicker';
 import { ScreenFrame } from '../../src/components/ScreenFrame';
 import Register from '../../src/screens/account/Register';

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../src/app/AppConfig';
-import { AppConfigContext } from '../../src/app/AppConfigContext';
+import { AppConfig } from '../../src/config/AppConfig';
+import { AppConfigContext } from '../../src/config/AppConfigContext';
 import { ScreenFrame } from '../../src/components/ScreenFrame';
 import { palettes } from '../../src/theme';
 import Register from '../../src/screens/account/Register';

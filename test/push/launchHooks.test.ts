@@ -1,10 +1,10 @@
-import { appNavigation } from '../../src/app/appNavigation';
+import { appNavigation } from '../../src/navigation/appNavigation';
 import { backgroundRefresh } from '../../src/app/backgroundRefresh';
-import { entryAfterSignIn } from '../../src/app/entryAfterSignIn';
+import { entryAfterSignIn } from '../../src/navigation/entryAfterSignIn';
 import { BACKGROUND_RUN_LIMIT_MS, launchHooks } from '../../src/app/launchHooks';
 import { quickActionSignIn } from '../../src/app/quickActionSignIn';
-import { setOccupantData } from '../../src/app/session/AppGlobals';
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { setOccupantData } from '../../src/session/AppGlobals';
+import { sessionStore } from '../../src/session/sessionStore';
 import { backgroundTask } from '../../src/platform/backgroundTask';
 import { push } from '../../src/platform/push';
 import { quickActions } from '../../src/platform/quickActions';
@@ -31,7 +31,7 @@ jest.mock('../../src/platform/backgroundTask', () => {
     },
   };
 });
-jest.mock('../../src/app/appNavigation', () => require('../fakes/appNavigation'));
+jest.mock('../../src/navigation/appNavigation', () => require('../fakes/appNavigation'));
 jest.mock('../../src/app/quickActionSignIn', () => ({
   quickActionSignIn: jest.fn(async (end: { toTarget(): void }) => end.toTarget()),
 }));

@@ -1,15 +1,15 @@
-import { appNavigation } from '../../src/app/appNavigation';
+import { appNavigation } from '../../src/navigation/appNavigation';
 import {
   forgetSeenMessages,
   onForegroundMessage,
   onOpenedNotification,
-} from '../../src/app/pushMessageHandlers';
-import { pushMessageKind } from '../../src/app/pushMessageKind';
+} from '../../src/pushMessages/pushMessageHandlers';
+import { pushMessageKind } from '../../src/pushMessages/pushMessageKind';
 import type { PushMessage } from '../../src/platform/push/types';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';
 
 jest.mock('../../src/platform/alerts', () => require('../fakes/alerts'));
-jest.mock('../../src/app/appNavigation', () => require('../fakes/appNavigation'));
+jest.mock('../../src/navigation/appNavigation', () => require('../fakes/appNavigation'));
 
 const toMain = appNavigation.toMain as jest.Mock;
 const notification = { title: 'Golf day', body: 'Saturday 08:00' };

@@ -9,7 +9,7 @@ import { pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 describe('the quick actions offered', () => {

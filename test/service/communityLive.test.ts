@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/service/serviceEnvironment.js
  */
-import { AppConfig } from '../../src/app/AppConfig';
+import { AppConfig } from '../../src/config/AppConfig';
 import { EstateService, type NewsletterGroup } from '../../src/service/EstateService';
 import { callbackOf } from './fakeService';
 import { setUpLiveEstate } from './liveEstate';

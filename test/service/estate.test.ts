@@ -1,9 +1,9 @@
 /**
  * @jest-environment ./test/service/serviceEnvironment.js
  */
-import { AppGlobals } from '../../src/app/session/AppGlobals';
-import { sessionStore } from '../../src/app/session/sessionStore';
-import { SettingsStore } from '../../src/app/SettingsStore';
+import { AppGlobals } from '../../src/session/AppGlobals';
+import { sessionStore } from '../../src/session/sessionStore';
+import { SettingsStore } from '../../src/storage/SettingsStore';
 import { EstateService, type VisitorListEntry } from '../../src/service/EstateService';
 import { topicCalls } from '../fakes/push';
 import { callbackOf } from './fakeService';

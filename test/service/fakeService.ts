@@ -4,7 +4,7 @@ import path from 'path';
 import { resetServiceState, setClock, setFetch, setRequestTimeout } from '../../src/service/seams';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../src/service/serviceState';
 import { connectService } from '../../src/app/connectService';
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { sessionStore } from '../../src/session/sessionStore';
 
 /** One request as the client sent it. */
 export type SentRequest = {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startEstate, type RunningEstate } from '../../sim/server';
-import { AppConfig } from '../../src/app/AppConfig';
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { AppConfig } from '../../src/config/AppConfig';
+import { sessionStore } from '../../src/session/sessionStore';
 import { resetServiceState, setClock, setFetch, setRequestTimeout } from '../../src/service/seams';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../src/service/serviceState';
 import { SEED_TIME } from './seedTime';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../src/app/AppConfig';
+import { AppConfig } from '../../src/config/AppConfig';
 import { TraderDirectory } from '../../src/service/TraderDirectory';
 import { EstateService } from '../../src/service/EstateService';
 import { PLACEHOLDER_PICTURE } from '../../src/service/placeholderPicture';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { connectService } from '../../src/app/connectService';
-import { SettingsStore } from '../../src/app/SettingsStore';
+import { SettingsStore } from '../../src/storage/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
 import { leaveNewsTopics, setNotificationGroups } from '../../src/service/pushTopics';
 import { setClock } from '../../src/service/seams';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../src/app/AppConfig';
+import { AppConfig } from '../../src/config/AppConfig';
 import { EstateService } from '../../src/service/EstateService';
 import { hasSessionExpired } from '../../src/service/session';
 import {

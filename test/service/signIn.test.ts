@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppGlobals } from '../../src/app/session/AppGlobals';
-import { sessionStore } from '../../src/app/session/sessionStore';
-import { SettingsStore } from '../../src/app/SettingsStore';
+import { AppGlobals } from '../../src/session/AppGlobals';
+import { sessionStore } from '../../src/session/sessionStore';
+import { SettingsStore } from '../../src/storage/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
 import { sealed } from '../fakes/secureStorage';
 import {

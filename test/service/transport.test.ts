@@ -1,4 +1,4 @@
-import { AppConfig } from '../../src/app/AppConfig';
+import { AppConfig } from '../../src/config/AppConfig';
 import { setFetch, setRequestTimeout } from '../../src/service/seams';
 import { settle } from '../../src/service/settle';
 import { callSoap, markerAnswer, xmlAnswer } from '../../src/service/soapCall';

@@ -7,5 +7,5 @@ jest.mock('../../src/platform/contacts', () => require('../fakes/contacts'));
 jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));
 jest.mock('../../src/platform/shareSheet', () => require('../fakes/shareSheet'));
 jest.mock('../../src/platform/datePicker', () => require('../fakes/datePicker'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/components/alerts', () => require('../fakes/componentAlerts'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/platform/alerts/showAlert', () => require('../fakes/showAlert'));

@@ -2,7 +2,7 @@
 // app reaches at once, as the fakes of test/fakes. Import it before anything from src/, and only
 // where the test wants every one of them: a test file's own jest.mock of one of these modules
 // runs first, and this set would replace it.
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 jest.mock('../../src/platform/shake', () => require('../fakes/shake'));
 jest.mock('../../src/platform/urlOpener', () => require('../fakes/urlOpener'));

@@ -1,7 +1,7 @@
 import '../setups/wholeApp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goToMain } from '../../src/app/goTo';
+import { goToMain } from '../../src/navigation/goTo';
 import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, SettingsStore, stored } from '../fakes/settingsStore';

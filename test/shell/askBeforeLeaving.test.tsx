@@ -1,8 +1,8 @@
 import '../setups/wholeApp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goToMain } from '../../src/app/goTo';
-import { navigationRef } from '../../src/app/navigationRef';
+import { goToMain } from '../../src/navigation/goTo';
+import { navigationRef } from '../../src/navigation/navigationRef';
 import { LEAVE_TEXT as BOOKINGS_LEAVE_TEXT } from '../../src/screens/bookings/Bookings';
 import { LEAVE_TEXT as INCIDENTS_LEAVE_TEXT } from '../../src/screens/incidents/Incidents';
 import { pressAlertButton, resetFakeAlerts, shownAlerts } from '../fakes/alerts';

@@ -2,7 +2,7 @@ import '../setups/wholeApp';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { goToMain } from '../../src/app/goTo';
+import { goToMain } from '../../src/navigation/goTo';
 import { resetFakeEstateService } from '../fakes/estateService';
 import { resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';

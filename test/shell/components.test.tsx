@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { showAlert } from '../../src/components/alerts';
+import { showAlert } from '../../src/platform/alerts/showAlert';
 import { Header, headerTaps } from '../../src/components/Header';
 import { DOUBLE_TAP_MS } from '../../src/components/TapGuard';
 import { NetworkProvider } from '../../src/components/NetworkProvider';

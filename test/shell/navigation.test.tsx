@@ -1,12 +1,12 @@
 import '../setups/wholeApp';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { goTo, goToMain } from '../../src/app/goTo';
-import { setOccupantData } from '../../src/app/session/AppGlobals';
+import { goTo, goToMain } from '../../src/navigation/goTo';
+import { setOccupantData } from '../../src/session/AppGlobals';
 import { EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { pushPhone, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
-import { rootNavigation } from '../../src/app/rootNavigation';
+import { rootNavigation } from '../../src/navigation/rootNavigation';
 import { renderApp } from '../render';
 
 // The news list counts how often it is built.

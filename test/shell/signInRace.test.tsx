@@ -1,7 +1,7 @@
 import '../setups/wholeApp';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { sessionStore } from '../../src/session/sessionStore';
 import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
 import { push, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';

@@ -5,8 +5,8 @@ import '../setups/phone';
 import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
-import { sessionStore } from '../../src/app/session/sessionStore';
-import { forgetRetries } from '../../src/app/signInBehind';
+import { sessionStore } from '../../src/session/sessionStore';
+import { forgetRetries } from '../../src/session/signInBehind';
 import { startUp } from '../../src/app/startUp';
 import { alertQueue } from '../../src/platform/alerts/alertQueue';
 import { setFetch, setRequestTimeout } from '../../src/service/seams';

@@ -2,8 +2,8 @@ import '../setups/phone';
 import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
-import { sessionStore } from '../../src/app/session/sessionStore';
-import { forgetRetries } from '../../src/app/signInBehind';
+import { sessionStore } from '../../src/session/sessionStore';
+import { forgetRetries } from '../../src/session/signInBehind';
 import { startUp } from '../../src/app/startUp';
 import { answers, EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { push, pushPhone, resetFakePush } from '../fakes/push';
@@ -236,7 +236,7 @@ describe('an unlink left over from a sign-out', () => {
 describe('a push token minted during this start', () => {
   test('signs no one in by itself: the stored values are read before it is asked for', async () => {
     // The encrypted read of the credentials takes a while; the new token comes at once.
-    const { SettingsStore } = jest.requireMock('../../src/app/SettingsStore');
+    const { SettingsStore } = jest.requireMock('../../src/storage/SettingsStore');
     const read = SettingsStore.get.getMockImplementation();
     SettingsStore.get.mockImplementation(async (key: string) => {
       if (key === 'userdetails') await new Promise((resolve) => setTimeout(resolve, 20));

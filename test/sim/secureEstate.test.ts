@@ -5,7 +5,7 @@ import { DOMParser } from '@xmldom/xmldom';
 
 import { throwawayCertificate } from '../../bench/throwawayCertificate';
 import { startEstate, type RunningEstate } from '../../sim/server';
-import { DEMO_API_CREDENTIALS } from '../../src/app/deploymentSettings';
+import { DEMO_API_CREDENTIALS } from '../../src/config/deploymentSettings';
 import { envelope, headersFor, params } from './soapCall';
 import { SEED_TIME } from './startTestEstate';
 

@@ -3,7 +3,7 @@ import { DOMParser } from '@xmldom/xmldom';
 import { httpRequest } from './httpRequest';
 
 import { xmlText as escape } from '../../sim/soap/xmlText';
-import { DEMO_API_CREDENTIALS } from '../../src/app/deploymentSettings';
+import { DEMO_API_CREDENTIALS } from '../../src/config/deploymentSettings';
 
 export const ENV = 'http://schemas.xmlsoap.org/soap/envelope/';
 export const DATA = 'http://schemas.datacontract.org/2004/07/Tavrimo.Custom.Data';

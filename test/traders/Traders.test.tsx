@@ -10,8 +10,8 @@ import {
   UNKNOWN_TEXT,
 } from '../../src/screens/traders/traderTexts';
 import { renderScreen } from '../render';
-import { setOccupantData } from '../../src/app/session/AppGlobals';
-import { alerts, resetFakeComponentAlerts } from '../fakes/componentAlerts';
+import { setOccupantData } from '../../src/session/AppGlobals';
+import { alerts, resetFakeComponentAlerts } from '../fakes/showAlert';
 import {
   EstateService as fakeService,
   holdAnswers,
@@ -26,8 +26,8 @@ import {
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
 jest.mock('../../src/service/TraderDirectory', () => require('../fakes/traderDirectory'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
-jest.mock('../../src/components/alerts', () => require('../fakes/componentAlerts'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/platform/alerts/showAlert', () => require('../fakes/showAlert'));
 
 const contractor = (ID: string, Name: string, Email: string | null = `${ID}@x.example`) => ({
   ID,

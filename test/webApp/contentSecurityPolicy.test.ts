@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { readBuildSettings } from '../../src/app/deploymentSettings';
+import { readBuildSettings } from '../../src/config/deploymentSettings';
 import { contentSecurityPolicy, POLICY_FILE } from '../../scripts/webApp/contentSecurityPolicy';
 import { startEstate, type RunningEstate } from '../../sim/server';
 import { httpRequest } from '../sim/httpRequest';

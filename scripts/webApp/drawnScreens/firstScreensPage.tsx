@@ -12,8 +12,8 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../../src/app/AppConfig';
-import { AppConfigContext } from '../../../src/app/AppConfigContext';
+import { AppConfig } from '../../../src/config/AppConfig';
+import { AppConfigContext } from '../../../src/config/AppConfigContext';
 import { SignInScreen } from '../../../src/screens/account/SignInScreen';
 import Welcome from '../../../src/screens/community/Welcome';
 import { AppearanceContext, cssVariablePalette } from '../../../src/theme';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/AppConfigContext';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { TabStrip } from '../../components/TabStrip';
 import { accessTabs } from './accessTabs';
-import type { AccessTab, AccessTabScreenProps } from '../../app/navigationTypes';
+import type { AccessTab, AccessTabScreenProps } from '../../navigation/navigationTypes';
 
 type Props = {
   title: string;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useSession } from '../../app/session/SessionProvider';
-import { showAlert } from '../../components/alerts';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { useSession } from '../../session/SessionProvider';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { ContactPicker } from '../../components/contactPicker/ContactPicker';
 import type { PickerContact } from '../../components/contactPicker/PickerContact';
 import { useContactPicker } from '../../components/contactPicker/useContactPicker';
@@ -41,7 +41,7 @@ import { useOneTimeContact } from './useOneTimeContact';
 import { useSharing } from './useSharing';
 import { useVisitDate } from './useVisitDate';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
-import type { AccessTabScreenProps } from '../../app/navigationTypes';
+import type { AccessTabScreenProps } from '../../navigation/navigationTypes';
 
 type Page =
   '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'failedDays' | 'restricted';

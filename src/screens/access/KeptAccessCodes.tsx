@@ -2,8 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { showAlert } from '../../components/alerts';
+import { useSession } from '../../session/SessionProvider';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { GuardedPressable } from '../../components/GuardedPressable';
 import { themedStyles, useTheme } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';

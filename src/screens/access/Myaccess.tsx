@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useSession } from '../../app/session/SessionProvider';
-import { SettingsStore } from '../../app/SettingsStore';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { useSession } from '../../session/SessionProvider';
+import { SettingsStore } from '../../storage/SettingsStore';
 import { themedStyles, useTheme } from '../../theme';
 import { askEstate } from '../../service/askEstate';
 import { AccessFrame } from './AccessFrame';
 import { fetchQrPicture, keepPicture, keptForAnother, keptPictureOf } from './keptQrPicture';
 import { storedCodeExpired } from './readExpiry';
-import type { AccessTabScreenProps } from '../../app/navigationTypes';
+import type { AccessTabScreenProps } from '../../navigation/navigationTypes';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 /** Shown when the service gave no code; never stored. */

@@ -3,8 +3,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { useVisitorMessageCount } from '../../app/visitorMessages';
+import { useSession } from '../../session/SessionProvider';
+import { useVisitorMessageCount } from '../../pushMessages/visitorMessages';
 import { NotLoaded } from '../../components/NotLoaded';
 import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
@@ -17,7 +17,7 @@ import {
   type VisitorRecord,
   type VisitorStatus,
 } from './visitorRecordText';
-import type { AccessTabScreenProps } from '../../app/navigationTypes';
+import type { AccessTabScreenProps } from '../../navigation/navigationTypes';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const NO_RECORDS_TEXT = 'There are no recent visitor records.';

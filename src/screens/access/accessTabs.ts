@@ -1,4 +1,4 @@
-import type { AccessTab } from '../../app/navigationTypes';
+import type { AccessTab } from '../../navigation/navigationTypes';
 import type { StripTab } from '../../components/TabStrip';
 
 /** The "Access Codes" group's sub-menu; "My Access" exists only in builds that offer it. */

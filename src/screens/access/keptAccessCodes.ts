@@ -1,4 +1,4 @@
-import { SettingsStore } from '../../app/SettingsStore';
+import { SettingsStore } from '../../storage/SettingsStore';
 import { localDateText } from '../../platform/datePicker/localDateText';
 
 /** Secure storage key of the visitor codes issued on this phone, with their owner inside. */

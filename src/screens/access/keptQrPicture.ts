@@ -1,4 +1,4 @@
-import { SettingsStore } from '../../app/SettingsStore';
+import { SettingsStore } from '../../storage/SettingsStore';
 
 /** Key of the QR picture of the resident's own code, kept beside `MyAccessCode`. */
 export const MY_ACCESS_CODE_PICTURE_KEY = 'MyAccessCodePicture';

@@ -1,4 +1,4 @@
-import type { AppConfigRecord } from '../../app/AppConfig';
+import type { AppConfigRecord } from '../../config/AppConfig';
 import { urlOpener } from '../../platform/urlOpener';
 import { shareSheet } from '../../platform/shareSheet';
 import type { ShareOutcome } from '../../platform/shareSheet/types';

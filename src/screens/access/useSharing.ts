@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { AppConfigRecord } from '../../app/AppConfig';
+import type { AppConfigRecord } from '../../config/AppConfig';
 import type { Occupant } from '../../service/EstateService';
-import { showAlert } from '../../components/alerts';
+import { showAlert } from '../../platform/alerts/showAlert';
 import {
   buildAccessMessage,
   buildVisitMessage,

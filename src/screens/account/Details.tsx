@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { showAlert } from '../../components/alerts';
-import { useSession, useSessionApi } from '../../app/session/SessionProvider';
+import { showAlert } from '../../platform/alerts/showAlert';
+import { useSession, useSessionApi } from '../../session/SessionProvider';
 import { EstateService, type NotConfirmed, type Occupant } from '../../service/EstateService';
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
 import { validateEmail } from './validateEmail';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
-import type { ProfileTabScreenProps } from '../../app/navigationTypes';
+import type { ProfileTabScreenProps } from '../../navigation/navigationTypes';
 
 const MISSING = 'Please provide a Name, Surname, Email and Cellphone number.';
 const INVALID_EMAIL = 'Please enter a valid email address.';

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { entryAfterSignIn } from '../../app/entryAfterSignIn';
-import { goTo, goToMain } from '../../app/goTo';
-import { SettingsStore } from '../../app/SettingsStore';
-import { SignedInOnly } from '../../app/SignedInOnly';
+import { entryAfterSignIn } from '../../navigation/entryAfterSignIn';
+import { goTo, goToMain } from '../../navigation/goTo';
+import { SettingsStore } from '../../storage/SettingsStore';
+import { SignedInOnly } from '../../components/SignedInOnly';
 import { HtmlView } from '../../components/HtmlView';
 import { themedStyles, useTheme } from '../../theme';
 import { useBlockBackButton } from '../../components/useBlockBackButton';
 import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { EstateService } from '../../service/EstateService';
 import { disclaimerPage } from './disclaimerPage';
-import { useSessionApi } from '../../app/session/SessionProvider';
-import type { RootStackScreenProps } from '../../app/navigationTypes';
+import { useSessionApi } from '../../session/SessionProvider';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 
 type Props = { navigation: RootStackScreenProps<'Disclaimer'>['navigation'] };
 

@@ -23,7 +23,7 @@ import { useBackClosesPage } from '../../components/useBackClosesPage';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { EmergencyProfilePopup } from './EmergencyProfilePopup';
 import { profileTabs } from './profileTabs';
-import type { ProfileTabScreenProps } from '../../app/navigationTypes';
+import type { ProfileTabScreenProps } from '../../navigation/navigationTypes';
 import { themedStyles } from '../../theme';
 
 const HEADINGS: Record<EmergencyKind, string> = {

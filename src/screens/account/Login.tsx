@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import type { MainScreenProps, RootStackScreenProps } from '../../app/navigationTypes';
-import type { ENTRIES } from '../../app/routes';
+import type { MainScreenProps, RootStackScreenProps } from '../../navigation/navigationTypes';
+import type { ENTRIES } from '../../navigation/routes';
 import { useKeepOnBack } from '../../components/useKeepOnBack';
 import { SignInScreen } from './SignInScreen';
 import { FIRST_LOGIN_KEY } from './signInFormCarry';

@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { entryAfterSignIn } from '../../app/entryAfterSignIn';
-import { goTo, goToMain, type CanNavigate } from '../../app/goTo';
-import { readDevicePushToken } from '../../app/devicePushToken';
-import { requestPushToken } from '../../app/requestPushToken';
-import { SettingsStore } from '../../app/SettingsStore';
-import { showAlert } from '../../components/alerts';
+import { entryAfterSignIn } from '../../navigation/entryAfterSignIn';
+import { goTo, goToMain, type CanNavigate } from '../../navigation/goTo';
+import { readDevicePushToken } from '../../session/devicePushToken';
+import { requestPushToken } from '../../session/requestPushToken';
+import { SettingsStore } from '../../storage/SettingsStore';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { push } from '../../platform/push';
 import { disclaimerDecision } from './disclaimerDecision';
 import { signInFormCarry, type TypedDetails } from './signInFormCarry';
-import { onSignOut } from '../../app/session/signOut';
+import { onSignOut } from '../../session/signOut';
 import { underlinedField } from './underlinedField';
 
 // Says what is missing: a phone without Google Play services, or whose registration never came,

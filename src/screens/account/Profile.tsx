@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { readDevicePushToken } from '../../app/devicePushToken';
-import { SettingsStore } from '../../app/SettingsStore';
-import { showAlert } from '../../components/alerts';
+import { useSession } from '../../session/SessionProvider';
+import { readDevicePushToken } from '../../session/devicePushToken';
+import { SettingsStore } from '../../storage/SettingsStore';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { EstateService, type NotConfirmed } from '../../service/EstateService';
 import { checkPassword, checkUsername, USERNAME_MESSAGE } from './credentialRules';
 import { ProfileButton } from './ProfileButton';
 import { ProfileField } from './ProfileField';
 import { ProfileTabFrame } from './ProfileTabFrame';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
-import type { ProfileTabScreenProps } from '../../app/navigationTypes';
+import type { ProfileTabScreenProps } from '../../navigation/navigationTypes';
 
 const MISSING = 'Please provide a Username, Password and Password Confirmation.';
 const NOT_CHANGED: Record<NotConfirmed['kind'], string> = {

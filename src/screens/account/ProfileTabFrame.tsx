@@ -12,7 +12,7 @@ import { themedStyles } from '../../theme';
 import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ProfileButton } from './ProfileButton';
 import { profileTabs } from './profileTabs';
-import type { ProfileTab, ProfileTabScreenProps } from '../../app/navigationTypes';
+import type { ProfileTab, ProfileTabScreenProps } from '../../navigation/navigationTypes';
 
 type Props = {
   navigation: ProfileTabScreenProps<ProfileTab>['navigation'];

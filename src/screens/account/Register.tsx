@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { goTo } from '../../app/goTo';
-import { showAlert } from '../../components/alerts';
+import { goTo } from '../../navigation/goTo';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { Header } from '../../components/Header';
 import { Loading } from '../../components/Loading';
 import { NetworkProvider } from '../../components/NetworkProvider';
@@ -11,7 +11,7 @@ import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { underlinedField } from './underlinedField';
-import type { RootStackScreenProps } from '../../app/navigationTypes';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 
 const PARAGRAPHS = [
   "You can't log in and you've forgotten your access details?",

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CanNavigate } from '../../app/goTo';
-import { useSessionApi } from '../../app/session/SessionProvider';
+import type { CanNavigate } from '../../navigation/goTo';
+import { useSessionApi } from '../../session/SessionProvider';
 import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { EstateLogo } from '../../components/EstateLogo';
 import { NetworkProvider } from '../../components/NetworkProvider';

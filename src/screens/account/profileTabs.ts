@@ -1,4 +1,4 @@
-import type { ProfileTab } from '../../app/navigationTypes';
+import type { ProfileTab } from '../../navigation/navigationTypes';
 import type { StripTab } from '../../components/TabStrip';
 
 /** The "My Profile" group's sub-menu, shared by its three screens. */

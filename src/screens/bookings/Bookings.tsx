@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { showAlert } from '../../components/alerts';
+import { useSession } from '../../session/SessionProvider';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { DatePickerModal } from '../../platform/datePicker';
@@ -28,8 +28,8 @@ import {
   type TimeSlot,
 } from './timeSlots';
 import { useDayBookings, type DayBookings } from './useDayBookings';
-import type { MainScreenProps } from '../../app/navigationTypes';
-import type { ENTRIES } from '../../app/routes';
+import type { MainScreenProps } from '../../navigation/navigationTypes';
+import type { ENTRIES } from '../../navigation/routes';
 
 const FROM = '05:00';
 const TO = '05:30';

@@ -7,7 +7,7 @@ import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { contactOrder } from './contactOrder';
 import { EmptyBox } from './EmptyBox';
-import type { ContactsTabScreenProps } from '../../app/navigationTypes';
+import type { ContactsTabScreenProps } from '../../navigation/navigationTypes';
 import { themedStyles } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 

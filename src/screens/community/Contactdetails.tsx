@@ -7,7 +7,7 @@ import { EstateService, type ContactEntry } from '../../service/EstateService';
 import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { contactPage } from './htmlPage';
-import type { ContactsTabScreenProps } from '../../app/navigationTypes';
+import type { ContactsTabScreenProps } from '../../navigation/navigationTypes';
 import { themedStyles } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 

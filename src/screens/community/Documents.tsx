@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { SettingsStore } from '../../app/SettingsStore';
+import { SettingsStore } from '../../storage/SettingsStore';
 import { Loading } from '../../components/Loading';
 import { NotLoaded } from '../../components/NotLoaded';
 import { themedStyles } from '../../theme';
@@ -16,8 +16,8 @@ import { CommunityFrame } from './CommunityFrame';
 import { EmptyBox } from './EmptyBox';
 import { documentAddress, filterByGroups } from './documentRules';
 import { readStoredGroups } from './newsVisibility';
-import type { MainScreenProps } from '../../app/navigationTypes';
-import type { ENTRIES } from '../../app/routes';
+import type { MainScreenProps } from '../../navigation/navigationTypes';
+import type { ENTRIES } from '../../navigation/routes';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const INTRO_TEXT = 'Select a Document Category Tab to view the associated documents.';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { SettingsStore } from '../../app/SettingsStore';
+import { useSession } from '../../session/SessionProvider';
+import { SettingsStore } from '../../storage/SettingsStore';
 import { NotLoaded } from '../../components/NotLoaded';
 import { TabStrip, type StripTab } from '../../components/TabStrip';
 import { useLatestAnswer, type StillLatest } from '../../components/useLatestAnswer';
@@ -18,7 +18,7 @@ import {
   readStoredGroups,
   visibleNews,
 } from './newsVisibility';
-import type { NewsTabScreenProps } from '../../app/navigationTypes';
+import type { NewsTabScreenProps } from '../../navigation/navigationTypes';
 
 export const NO_NEWS_TEXT = 'There are no current news items available';
 export const NEWS_NOT_LOADED_TEXT = 'The news could not be loaded.';

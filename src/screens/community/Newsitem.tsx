@@ -11,7 +11,7 @@ import { EstateService, type NewsEntry, type NewsList } from '../../service/Esta
 import { Base64Picture } from './Base64Picture';
 import { articlePage } from './htmlPage';
 import { newsItemTitle } from './newsItemTitle';
-import type { NewsItemParams, NewsTabScreenProps } from '../../app/navigationTypes';
+import type { NewsItemParams, NewsTabScreenProps } from '../../navigation/navigationTypes';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 /** For an article the service no longer returns under its ID (moved on, or never there). */

@@ -17,8 +17,8 @@ import { Base64Picture } from './Base64Picture';
 import { CommunityFrame } from './CommunityFrame';
 import { EmptyBox } from './EmptyBox';
 import { badgeFor, badgeKey, dateText } from './specialRules';
-import type { MainScreenProps } from '../../app/navigationTypes';
-import type { ENTRIES } from '../../app/routes';
+import type { MainScreenProps } from '../../navigation/navigationTypes';
+import type { ENTRIES } from '../../navigation/routes';
 import { themedStyles } from '../../theme';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 

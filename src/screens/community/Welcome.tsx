@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { features } from '../../app/features';
-import { useSession } from '../../app/session/SessionProvider';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { features } from '../../navigation/features';
+import { useSession } from '../../session/SessionProvider';
 import { BackgroundPicture } from '../../components/BackgroundPicture';
 import { Header } from '../../components/Header';
 import { NetworkProvider } from '../../components/NetworkProvider';
@@ -14,9 +14,9 @@ import { firstScreenHint } from '../../platform/firstScreenHint';
 import { pushTokenHandOver } from './pushTokenHandOver';
 import { welcomeGrid } from './welcomeGrid';
 import { tileSizeFor, WelcomeBlank, WelcomeTile } from './WelcomeTile';
-import { openEntry } from '../../app/goTo';
-import type { MainScreenProps } from '../../app/navigationTypes';
-import type { ENTRIES } from '../../app/routes';
+import { openEntry } from '../../navigation/goTo';
+import type { MainScreenProps } from '../../navigation/navigationTypes';
+import type { ENTRIES } from '../../navigation/routes';
 import { themedStyles } from '../../theme';
 
 const GRID_MARGIN = 20;

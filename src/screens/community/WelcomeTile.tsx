@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import type { FeatureIcon as Icon } from '../../app/features';
+import type { FeatureIcon as Icon } from '../../navigation/features';
 import { FeatureIcon } from '../../components/FeatureIcon';
 import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../../theme';
 

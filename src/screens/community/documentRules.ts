@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '../../config/AppConfig';
 import type { DocumentCategories, DocumentEntry } from '../../service/EstateService';
 
 /**

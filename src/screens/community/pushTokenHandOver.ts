@@ -1,6 +1,6 @@
-import { readDevicePushToken } from '../../app/devicePushToken';
-import { linkedAgain } from '../../app/pendingUnlink';
-import { SettingsStore } from '../../app/SettingsStore';
+import { readDevicePushToken } from '../../session/devicePushToken';
+import { linkedAgain } from '../../session/pendingUnlink';
+import { SettingsStore } from '../../storage/SettingsStore';
 import { EstateService, type Occupant } from '../../service/EstateService';
 
 /** Tells the service this device's push token for the signed-in occupant, and keeps the server token. */

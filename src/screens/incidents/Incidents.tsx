@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useSession } from '../../app/session/SessionProvider';
-import { showAlert } from '../../components/alerts';
+import { useSession } from '../../session/SessionProvider';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { useAskBeforeLeaving } from '../../components/useAskBeforeLeaving';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { localDateText, localTimeText } from '../../platform/datePicker/localDateText';
@@ -17,8 +17,8 @@ import { useFocusOnReturn } from '../../platform/alerts/useFocusOnReturn';
 import { ResultPanel } from '../../components/ResultPanel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { CategoryItem } from '../../service/TraderListing';
-import type { MainScreenProps } from '../../app/navigationTypes';
-import type { ENTRIES } from '../../app/routes';
+import type { MainScreenProps } from '../../navigation/navigationTypes';
+import type { ENTRIES } from '../../navigation/routes';
 import { themedStyles } from '../../theme';
 
 export const SUBMITTED_TEXT =

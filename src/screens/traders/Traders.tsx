@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useSession } from '../../app/session/SessionProvider';
-import { SettingsStore } from '../../app/SettingsStore';
-import { showAlert } from '../../components/alerts';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { useSession } from '../../session/SessionProvider';
+import { SettingsStore } from '../../storage/SettingsStore';
+import { showAlert } from '../../platform/alerts/showAlert';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 import { EstateService, type NotConfirmed } from '../../service/EstateService';
 import { BusinessSection } from './BusinessSection';
@@ -31,7 +31,7 @@ import {
   type Source,
 } from './traderRules';
 import { DISCLAIMER_TEXT, MISSING_REQUEST_TEXT, NO_BUSINESS_TEXT } from './traderTexts';
-import type { ConfiguredEntry, MainScreenProps } from '../../app/navigationTypes';
+import type { ConfiguredEntry, MainScreenProps } from '../../navigation/navigationTypes';
 
 type Face = 'disclaimer' | 'browse' | 'request' | 'result';
 

@@ -4,7 +4,7 @@ import {
   DEMO_API_CREDENTIALS,
   readBuildSettings,
   SettingsError,
-} from '../../src/app/deploymentSettings';
+} from '../../src/config/deploymentSettings';
 
 const OWN_CREDENTIALS = {
   EXPO_PUBLIC_API_USER_NAME: 'kestmoorApp',

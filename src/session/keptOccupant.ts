@@ -1,5 +1,5 @@
-import type { Occupant } from '../../service/Occupant';
-import { SettingsStore } from '../SettingsStore';
+import type { Occupant } from '../service/Occupant';
+import { SettingsStore } from '../storage/SettingsStore';
 
 // The last signed-in occupant's record, in secure storage: a start that cannot reach the estate
 // opens on what it holds. Removed at sign-out.

@@ -1,10 +1,10 @@
-import { showAlert } from '../components/alerts';
+import { showAlert } from '../platform/alerts/showAlert';
 import { appForeground } from '../platform/appForeground';
 import { connectivity } from '../platform/connectivity';
-import { appNavigation } from './appNavigation';
+import { appNavigation } from '../navigation/appNavigation';
 import { attemptSignIn, type Attempt } from './autoSignIn';
 import type { StoredSignIn } from './readStoredSignIn';
-import { sessionStore } from './session/sessionStore';
+import { sessionStore } from './sessionStore';
 
 /** The waits between tries while the estate cannot be reached: doubling, up to five minutes. */
 export const RETRY_FIRST_MS = 5_000;

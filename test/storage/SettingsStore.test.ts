@@ -1,4 +1,4 @@
-import { residentScopedKeys, SettingsStore } from '../../src/app/SettingsStore';
+import { residentScopedKeys, SettingsStore } from '../../src/storage/SettingsStore';
 
 import { keyValueStore as plain } from '../fakes/keyValueStore';
 import { secureStorage as secure } from '../fakes/secureStorage';

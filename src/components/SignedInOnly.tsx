@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Loading } from '../components/Loading';
-import { NeedsConnection } from '../components/NeedsConnection';
-import { ScreenFrame } from '../components/ScreenFrame';
-import { goTo } from './goTo';
-import type { FrameNavigation } from './navigationTypes';
-import { useSession } from './session/SessionProvider';
-import type { Session } from './session/sessionStore';
-import { signInAgain } from './signInBehind';
+import { Loading } from './Loading';
+import { NeedsConnection } from './NeedsConnection';
+import { ScreenFrame } from './ScreenFrame';
+import { goTo } from '../navigation/goTo';
+import type { FrameNavigation } from '../navigation/navigationTypes';
+import { useSession } from '../session/SessionProvider';
+import type { Session } from '../session/sessionStore';
+import { signInAgain } from '../session/signInBehind';
 
 type Props = {
   navigation: FrameNavigation;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Occupant } from '../../service/Occupant';
+import type { Occupant } from '../service/Occupant';
 import { sessionStore, type Session } from './sessionStore';
 import { signOut } from './signOut';
 

@@ -10,7 +10,7 @@ import {
   INNER_PAGE_OPENED,
   innerPageOpen,
   withInnerPages,
-} from '../../src/app/innerPages';
+} from '../../src/navigation/innerPages';
 
 const original = TabRouter({ backBehavior: 'history' });
 const router = { ...original, ...withInnerPages(original) };

@@ -1,7 +1,7 @@
 import { askEstate } from '../service/askEstate';
 import { requestPushToken } from './requestPushToken';
 import { readStoredSignIn, type StoredSignIn } from './readStoredSignIn';
-import { sessionStore } from './session/sessionStore';
+import { sessionStore } from './sessionStore';
 import { storedCredentials, type Credentials } from './storedCredentials';
 
 export type StartTarget = 'Main' | 'Login';

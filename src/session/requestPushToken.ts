@@ -1,7 +1,7 @@
 import { push } from '../platform/push';
 import { EstateService } from '../service/EstateService';
 import { forgetDevicePushToken, storeDevicePushToken } from './devicePushToken';
-import { sessionStore } from './session/sessionStore';
+import { sessionStore } from './sessionStore';
 
 /** Keeps this device's push token for the sign-ins to come. */
 function storePushToken(token: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { AppConfigRecord } from './AppConfig';
+import type { AppConfigRecord } from '../config/AppConfig';
 import type { ConfiguredEntry, MainEntry } from './navigationTypes';
 import { ENTRIES } from './routes';
 

@@ -1,7 +1,7 @@
-import { EstateService } from '../../service/EstateService';
-import { unlinkPushToken } from '../pendingUnlink';
-import { dropPushToken } from '../requestPushToken';
-import { SettingsStore } from '../SettingsStore';
+import { EstateService } from '../service/EstateService';
+import { unlinkPushToken } from './pendingUnlink';
+import { dropPushToken } from './requestPushToken';
+import { SettingsStore } from '../storage/SettingsStore';
 import { sessionStore } from './sessionStore';
 
 const listeners = new Set<() => void>();

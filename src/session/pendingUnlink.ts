@@ -1,6 +1,6 @@
 import { EstateService } from '../service/EstateService';
 import { readDevicePushToken } from './devicePushToken';
-import { SettingsStore } from './SettingsStore';
+import { SettingsStore } from '../storage/SettingsStore';
 
 /**
  * A sign-out whose unlink the service has not confirmed: the occupant, and this device's push token

@@ -1,11 +1,11 @@
-import { autoSignIn } from '../../src/app/autoSignIn';
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { autoSignIn } from '../../src/session/autoSignIn';
+import { sessionStore } from '../../src/session/sessionStore';
 import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
 import { resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 const CREDENTIALS = JSON.stringify({ Username: 'demo', Password: 'Demo1234' });

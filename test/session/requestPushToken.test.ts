@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { dropPushToken, listenForNewPushTokens } from '../../src/app/requestPushToken';
-import { sessionStore } from '../../src/app/session/sessionStore';
+import { dropPushToken, listenForNewPushTokens } from '../../src/session/requestPushToken';
+import { sessionStore } from '../../src/session/sessionStore';
 import { EstateService, occupant, resetFakeEstateService } from '../fakes/estateService';
 import { push, resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 
 jest.mock('../../src/service/EstateService', () => require('../fakes/estateService'));
-jest.mock('../../src/app/SettingsStore', () => require('../fakes/settingsStore'));
+jest.mock('../../src/storage/SettingsStore', () => require('../fakes/settingsStore'));
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { firstScreenHint } from '../../platform/firstScreenHint';
-import type { Occupant } from '../../service/Occupant';
-import { SettingsStore } from '../SettingsStore';
+import { firstScreenHint } from '../platform/firstScreenHint';
+import type { Occupant } from '../service/Occupant';
+import { SettingsStore } from '../storage/SettingsStore';
 import { keptOccupant } from './keptOccupant';
 
 /** Who is signed in on this device, as one value that is replaced, never changed in place. */

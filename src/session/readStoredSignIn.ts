@@ -1,5 +1,5 @@
 import { readDevicePushToken } from './devicePushToken';
-import { SettingsStore } from './SettingsStore';
+import { SettingsStore } from '../storage/SettingsStore';
 
 /** What a sign-in without typing needs from the phone. */
 export type StoredSignIn = { details: string | null; token: string | null };

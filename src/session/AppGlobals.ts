@@ -1,4 +1,4 @@
-import type { Occupant } from '../../service/Occupant';
+import type { Occupant } from '../service/Occupant';
 import { sessionStore } from './sessionStore';
 
 /**

@@ -1,8 +1,8 @@
 import { alerts } from '../platform/alerts';
 import type { PushMessage } from '../platform/push/types';
-import { appNavigation, type MainTarget } from './appNavigation';
+import { appNavigation, type MainTarget } from '../navigation/appNavigation';
 import { pushMessageKind } from './pushMessageKind';
-import { ENTRIES } from './routes';
+import { ENTRIES } from '../navigation/routes';
 import { createRepeatFilter } from './repeatedPushMessages';
 import { visitorMessageArrived } from './visitorMessages';
 

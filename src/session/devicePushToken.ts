@@ -1,4 +1,4 @@
-import { SettingsStore } from './SettingsStore';
+import { SettingsStore } from '../storage/SettingsStore';
 
 // The device's push token signs the resident in by itself: secure storage only (see SettingsStore).
 const KEY = 'fcmToken';

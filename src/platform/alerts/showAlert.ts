@@ -1,5 +1,5 @@
-import { alerts } from '../platform/alerts';
-import type { AlertButton } from '../platform/alerts/types';
+import { alerts } from './index';
+import type { AlertButton } from './types';
 
 export type { AlertButton };
 

@@ -1,4 +1,4 @@
-import { storeBuildNumber } from '../../src/app/appVersion';
+import { storeBuildNumber } from '../../src/config/appVersion';
 
 describe('the stores’ build number', () => {
   test('grows with every later version, whichever part grows', () => {

@@ -1,5 +1,5 @@
-import { goTo, goToMain, goToTarget } from '../../src/app/goTo';
-import type { MainTarget, NewsTabScreenProps } from '../../src/app/navigationTypes';
+import { goTo, goToMain, goToTarget } from '../../src/navigation/goTo';
+import type { MainTarget, NewsTabScreenProps } from '../../src/navigation/navigationTypes';
 
 // The `@ts-expect-error` lines are the test of the types: `npm run typecheck` fails when a route
 // name or a param that does not exist compiles.
