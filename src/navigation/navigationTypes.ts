@@ -8,7 +8,6 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AccesscodeParams } from '../screens/access/inviteAgain';
 import type { ENTRIES, TABS } from './routes';
 
 // A route name or a param that does not exist fails to compile: every navigator has its param list
@@ -23,6 +22,17 @@ export type AccessTab = (typeof TABS.access)[number];
 export type ContactsTab = (typeof TABS.contacts)[number];
 export type NewsTab = (typeof TABS.news)[number];
 export type ProfileTab = (typeof TABS.profile)[number];
+
+/** A recent visitor handed from "Visitors" to the access code screen, as the record gives it. */
+export type InviteAgain = {
+  name: string;
+  number: string;
+  /** Invited for several days: the form opens with its last day. */
+  severalDays?: boolean;
+};
+
+/** The access code tab's params. */
+export type AccesscodeParams = { inviteAgain?: InviteAgain } | undefined;
 
 export type VisitorsParams = {
   /** Changes each time a visitor message's "View" leads here, also while shown. */

@@ -26,7 +26,7 @@ import { FailedDaysPage, type FailedDay } from './FailedDaysPage';
 import { oneDayFailure } from './oneDayFailure';
 import { useVisitCodes } from './useVisitCodes';
 import { latestLastDay } from './visitDays';
-import { inviteAgainNumber, type InviteAgain } from './inviteAgain';
+import { inviteAgainNumber } from './inviteAgain';
 import { isListed, LISTED_MESSAGE } from './isListed';
 import { keepIssuedCodes } from './keepIssuedCodes';
 import type { KeptAccessCode } from './keptAccessCodes';
@@ -41,7 +41,7 @@ import { useOneTimeContact } from './useOneTimeContact';
 import { useSharing } from './useSharing';
 import { useVisitDate } from './useVisitDate';
 import { newEntryId, type VisitorEntry } from './VisitorEntry';
-import type { AccessTabScreenProps } from '../../navigation/navigationTypes';
+import type { AccessTabScreenProps, InviteAgain } from '../../navigation/navigationTypes';
 
 type Page =
   '2' | 'addnumber' | 'pickContact' | 'none' | 'share' | 'error' | 'failedDays' | 'restricted';

@@ -9,7 +9,6 @@ import { NotLoaded } from '../../components/NotLoaded';
 import { themedStyles, useTheme } from '../../theme';
 import { EstateService } from '../../service/EstateService';
 import { AccessFrame } from './AccessFrame';
-import type { InviteAgain } from './inviteAgain';
 import {
   recordLines,
   validForText,
@@ -17,7 +16,7 @@ import {
   type VisitorRecord,
   type VisitorStatus,
 } from './visitorRecordText';
-import type { AccessTabScreenProps } from '../../navigation/navigationTypes';
+import type { AccessTabScreenProps, InviteAgain } from '../../navigation/navigationTypes';
 import { useLatestAnswer } from '../../components/useLatestAnswer';
 
 export const NO_RECORDS_TEXT = 'There are no recent visitor records.';

@@ -1,17 +1,6 @@
 import { formatInternational } from './formatInternational';
 import { isInternationalForm, stripNumber } from './internationalForm';
 
-/** A recent visitor handed from "Visitors" to the access code screen, as the record gives it. */
-export type InviteAgain = {
-  name: string;
-  number: string;
-  /** Invited for several days: the form opens with its last day. */
-  severalDays?: boolean;
-};
-
-/** The access code tab's params. */
-export type AccesscodeParams = { inviteAgain?: InviteAgain } | undefined;
-
 /**
  * A recorded number in the international form, as a picked number is brought into it: without
  * brackets, dashes and blanks when that is enough, else read for the region "ZA"; null when it
