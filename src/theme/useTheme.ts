@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { textScale } from '../platform/textScale';
+import { textScale } from './textScale';
 import { palettes, type Palette, type Scheme } from './palettes';
 
 /**
