@@ -34,6 +34,59 @@ const placeholderRule = {
     'Give every text field its placeholder colour (and its text colour in its style): a phone in dark mode draws light text.',
 };
 
+// The floors of src/, from the ground up: a folder imports only from the floors below it, so that
+// no import runs back up. The app hands what a floor needs down to it (the service's settings and
+// store, the platform's settings) rather than the floor reaching up for it.
+const FLOORS = [
+  ['images', 'theme'],
+  ['platform'],
+  ['service'],
+  ['config'],
+  ['storage'],
+  ['navigation'],
+  ['session'],
+  ['components'],
+  ['pushMessages'],
+  ['screens'],
+  ['app'],
+];
+// A floor's own code, by the syntax rules its folder keeps besides the floors.
+const syntaxRulesOf = (folder) => {
+  if (folder === 'platform') return [...secretLogSelectors, ...rawColourSelectors];
+  if (folder === 'theme') return [...secretLogSelectors, platformRule, placeholderRule];
+  return [...secretLogSelectors, platformRule, placeholderRule, ...rawColourSelectors];
+};
+const floorRules = FLOORS.flatMap((floor, level) =>
+  floor.map((folder) => {
+    const below = FLOORS.slice(0, level).flat();
+    const notBelow = FLOORS.flat().filter((other) => other !== folder && !below.includes(other));
+    const message = below.length
+      ? `src/${folder} imports only from the floors below it (${below.join(', ')}): what it needs from above is handed to it.`
+      : `src/${folder} is the ground floor: it imports nothing of src/.`;
+    const upward = `^(\\.\\./)+(${notBelow.join('|')})(/|$)`;
+    const patterns = [{ regex: upward, message }];
+    if (folder === 'screens') {
+      patterns.push({
+        regex: '^\\.\\./[^.]',
+        message: 'A feature imports no other feature: what two share belongs in src/components.',
+      });
+    }
+    // import(), require() and import types are no import declarations; a selector has no '/'.
+    const upwardLiteral = upward.replaceAll('/', '\\x2F');
+    const loadedUpward = {
+      selector: `:matches(ImportExpression, CallExpression[callee.name='require'], TSImportType) Literal[value=/${upwardLiteral}/]`,
+      message,
+    };
+    return {
+      files: [`src/${folder}/**`],
+      rules: {
+        'no-restricted-imports': ['error', { patterns }],
+        'no-restricted-syntax': ['error', ...syntaxRulesOf(folder), loadedUpward],
+      },
+    };
+  }),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -67,57 +120,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-syntax': ['error', ...secretLogSelectors, ...rawColourSelectors],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(app|components|screens|service)(/|$)',
-              message: 'The platform imports nothing above it: the app hands it what it needs.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/service/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(app|components|screens)(/|$)',
-              message:
-                'The service client imports nothing of the app: the app hands it what it needs.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./[^.]',
-              message:
-                'A feature imports no other feature: what two share belongs in src/components.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...floorRules,
   {
     files: [
       '**/*.test.ts',
