@@ -1,7 +1,7 @@
 // A fresh phone for each access screen test (and the emergency numbers' screen, which picks from
 // the same contacts book), with a resident signed in.
 import type { Occupant } from '../../src/service/Occupant';
-import { resetFakeComponentAlerts } from '../fakes/showAlert';
+import { resetFakeShowAlert } from '../fakes/showAlert';
 import { resetFakeContacts } from '../fakes/contacts';
 import { resetFakeDatePicker } from '../fakes/datePicker';
 import { resetFakeEstateService } from '../fakes/estateService';
@@ -20,7 +20,7 @@ export function resetAccessFakes(): void {
   resetFakeEstateService();
   resetFakeContacts();
   resetFakeUrlOpener();
-  resetFakeComponentAlerts();
+  resetFakeShowAlert();
   resetFakeSettingsStore();
   resetFakeShareSheet();
   resetFakeDatePicker();

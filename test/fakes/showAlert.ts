@@ -7,6 +7,6 @@ export const alerts: { title: string; message?: string }[] = [];
 
 export const showAlert = (title: string, message?: string) => alerts.push({ title, message });
 
-export function resetFakeComponentAlerts(): void {
+export function resetFakeShowAlert(): void {
   alerts.length = 0;
 }

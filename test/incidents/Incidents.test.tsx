@@ -8,7 +8,7 @@ import Incidents, {
 } from '../../src/screens/incidents/Incidents';
 import { renderScreen } from '../render';
 import { setOccupantData } from '../../src/session/AppGlobals';
-import { alerts, resetFakeComponentAlerts } from '../fakes/showAlert';
+import { alerts, resetFakeShowAlert } from '../fakes/showAlert';
 import {
   EstateService as fakeService,
   holdAnswers,
@@ -37,7 +37,7 @@ async function openWith(types: object[] | false) {
 beforeEach(() => {
   resetFakeEstateService();
   holdAnswers('GetIncidentTypes', 'SubmitIncident');
-  resetFakeComponentAlerts();
+  resetFakeShowAlert();
   setOccupantData(occupant({ ID: '4101' }));
 });
 

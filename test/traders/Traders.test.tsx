@@ -11,7 +11,7 @@ import {
 } from '../../src/screens/traders/traderTexts';
 import { renderScreen } from '../render';
 import { setOccupantData } from '../../src/session/AppGlobals';
-import { alerts, resetFakeComponentAlerts } from '../fakes/showAlert';
+import { alerts, resetFakeShowAlert } from '../fakes/showAlert';
 import {
   EstateService as fakeService,
   holdAnswers,
@@ -44,7 +44,7 @@ beforeEach(() => {
   holdAnswers('GetContractorsIntegrationMethod', 'GetContractorsCategories', 'GetContractors');
   resetFakeTraderDirectory();
   resetFakeSettingsStore();
-  resetFakeComponentAlerts();
+  resetFakeShowAlert();
   setOccupantData(occupant({ ID: '4101' }));
   fakeService.GetContractorsIntegrationMethod.mockImplementation((cb) => cb('1'));
   fakeService.GetContractorsCategories.mockImplementation((cb) =>
