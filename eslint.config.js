@@ -50,6 +50,15 @@ const FLOORS = [
   ['screens'],
   ['app'],
 ];
+/* global __dirname */
+// A folder of src/ left out of the floors would be guarded by nothing: refuse to lint until it has one.
+const unplaced = require('fs')
+  .readdirSync(require('path').join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !FLOORS.flat().includes(entry.name))
+  .map((entry) => entry.name);
+if (unplaced.length) {
+  throw new Error(`Give src/${unplaced.join(', src/')} a floor in eslint.config.js (FLOORS).`);
+}
 // A floor's own code, by the syntax rules its folder keeps besides the floors.
 const syntaxRulesOf = (folder) => {
   if (folder === 'platform') return [...secretLogSelectors, ...rawColourSelectors];
