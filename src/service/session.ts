@@ -26,10 +26,13 @@ function validToken(): string | null {
  * token expired send one Authenticate, not one each.
  */
 export function authenticate(): Promise<Outcome<string>> {
-  serviceState.renewal ??= renew().finally(() => {
-    serviceState.renewal = null;
+  if (serviceState.renewal) return serviceState.renewal;
+  const renewal = renew().finally(() => {
+    // Unless the state was reset meanwhile and another renewal began.
+    if (serviceState.renewal === renewal) serviceState.renewal = null;
   });
-  return serviceState.renewal;
+  serviceState.renewal = renewal;
+  return renewal;
 }
 
 async function renew(): Promise<Outcome<string>> {
