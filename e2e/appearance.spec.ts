@@ -73,7 +73,10 @@ async function everyWay(context: BrowserContext, page: Page, screen: string, off
   await settle(page);
 }
 
-/** At 390 wide with the text at `textScale`: pictures in both appearances, and the layout check. */
+/**
+ * At 390 wide with the text at 200 %: pictures in both appearances, and the layout check; a screen
+ * with a tab strip is pictured and checked on the smallest phone too, where its tabs are widest.
+ */
 async function atLargeText(page: Page, screen: string) {
   for (const colorScheme of SCHEMES) {
     await page.emulateMedia({ colorScheme });
@@ -83,6 +86,13 @@ async function atLargeText(page: Page, screen: string) {
   await page.emulateMedia({ colorScheme: 'light' });
   expect.soft(await layoutFaults(page), `layout of "${screen}" at 200 %`).toEqual([]);
   expect.soft(await unscaledTexts(page), `texts of "${screen}" at 200 %`).toEqual([]);
+  if ((await page.getByRole('tablist').filter({ visible: true }).count()) === 0) return;
+  await page.setViewportSize(SIZES[0]);
+  await settle(page);
+  await picture(page, `${screen}-200pct-${SIZES[0].width}-light`);
+  expect.soft(await layoutFaults(page), `layout of "${screen}" at 200 %, 320 wide`).toEqual([]);
+  await page.setViewportSize(SIZES[1]);
+  await settle(page);
 }
 
 /** The page of the web view shown (the disclaimer's stays built, hidden). */

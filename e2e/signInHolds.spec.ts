@@ -111,6 +111,41 @@ test.describe('a sign-out holds', () => {
     await expect(page.getByText('0617778899', { exact: true })).toHaveCount(0);
   });
 
+  test('the sign-in behind "Home", answered after Logout, does not bring the first resident back', async ({
+    page,
+    estate,
+  }) => {
+    await signInByHand(page);
+    // # a reload while the estate is slow to answer demo's sign-in behind "Home"
+    await estate.call('POST', 'faults', {
+      operation: 'AuthenticateOccupantApp',
+      kind: 'slow',
+      delayMs: 3000,
+      count: 1,
+    });
+    const demosAnswer = page.waitForResponse(
+      (answer) =>
+        answer.request().headers().soapaction?.endsWith('/AuthenticateOccupantApp') === true &&
+        answer.request().postData()?.includes('<IntranetUsername>demo<') === true,
+    );
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+    // # demo taps "Logout" before it is answered, and the neighbour signs in
+    await logOut(page);
+    await typeAndLoginAgain(page, 'neighbour', 'Neighbour1234');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await demosAnswer;
+
+    // * the neighbour's own details, not demo's
+    await page.getByRole('button', { name: 'My Profile', exact: true }).last().click();
+    await page.getByRole('tab', { name: 'Details' }).click();
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Sizwe');
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue(
+      'sizwe.ndlovu@example.com',
+    );
+  });
+
   test('a sign-out the estate never heard of does not sign the resident in again at the next start', async ({
     page,
     estate,

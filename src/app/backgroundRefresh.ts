@@ -2,6 +2,7 @@ import { promised } from '../service/promised';
 import { setNotificationGroups } from '../service/pushTopics';
 import { serviceState } from '../service/serviceState';
 import { UpdatePushSubscriptionsFromApp } from '../service/updatePushSubscriptions';
+import { sessionStore } from '../session/sessionStore';
 import { SettingsStore } from '../storage/SettingsStore';
 import { storedCredentials } from '../session/storedCredentials';
 
@@ -22,6 +23,7 @@ export function refreshDue(updated: string | null, now: number): boolean {
  * error page does not unsubscribe the resident from every group.
  */
 export async function backgroundRefresh(): Promise<void> {
+  const session = sessionStore.mark();
   // The service client's clock, which also stamps the moment of each synchronisation.
   if (!refreshDue(await SettingsStore.get('newsgroups_updated'), serviceState.now())) return;
   const credentials = storedCredentials(await SettingsStore.get('userdetails'));
@@ -30,6 +32,8 @@ export async function backgroundRefresh(): Promise<void> {
     credentials.Username,
     credentials.Password,
   );
+  // Signed out meanwhile: those groups are the last resident's, and the sign-out left them.
+  if (!session.stands()) return;
   // Stamps the moment and updates the topics, each request started without waiting for the one
   // before; the run is over once they have all settled.
   if (groups !== null) await setNotificationGroups(groups);

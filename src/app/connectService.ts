@@ -1,6 +1,5 @@
 import { configureService } from '../service/serviceSetup';
 import { AppConfig } from '../config/AppConfig';
-import { setOccupantData } from '../session/AppGlobals';
 import { sessionStore } from '../session/sessionStore';
 import { SettingsStore } from '../storage/SettingsStore';
 
@@ -9,6 +8,6 @@ export function connectService(): void {
   configureService({
     settings: AppConfig,
     store: SettingsStore,
-    occupant: { current: () => sessionStore.get().occupant, signedIn: setOccupantData },
+    occupant: { current: () => sessionStore.get().occupant, signInSent: sessionStore.signInSent },
   });
 }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '../theme';
 
@@ -13,7 +13,11 @@ type Props<Route extends string> = {
   reselect?: boolean;
 };
 
-/** The horizontally scrolling sub-menu of a tab group whose own tab bar is hidden. */
+/**
+ * The sub-menu of a tab group whose own tab bar is hidden. Every tab stays in sight: those that do
+ * not fit beside the others go to a next row, and a label wider than the phone wraps, however
+ * large the text.
+ */
 export function TabStrip<Route extends string>({
   tabs,
   current,
@@ -22,13 +26,7 @@ export function TabStrip<Route extends string>({
 }: Props<Route>) {
   const styles = useStyles();
   return (
-    <ScrollView
-      horizontal
-      accessibilityRole="tablist"
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.content}
-    >
+    <View accessibilityRole="tablist" style={styles.strip}>
       {tabs.map((tab) => {
         const selected = tab.route === current;
         return (
@@ -47,15 +45,28 @@ export function TabStrip<Route extends string>({
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const useStyles = themedStyles((t) => ({
-  strip: { flexGrow: 0, backgroundColor: t.colors.surfaceMuted },
-  content: { paddingHorizontal: 6 },
-  tab: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 6,
+    backgroundColor: t.colors.surfaceMuted,
+  },
+  // Each row's tabs share its width.
+  tab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '100%',
+    paddingHorizontal: 16,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selected: { borderBottomWidth: 3, borderBottomColor: t.colors.accent },
-  label: { fontSize: t.font(16), color: t.colors.textSecondary },
+  label: { fontSize: t.font(16), color: t.colors.textSecondary, textAlign: 'center' },
   selectedLabel: { color: t.colors.accent, fontWeight: 'bold' },
 }));

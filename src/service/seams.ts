@@ -18,4 +18,5 @@ export function setRequestTimeout(ms: number): void {
 /** Forgets the session token and its time, as at process start. */
 export function resetServiceState(): void {
   serviceState.session = { token: '', obtainedAt: 0 };
+  serviceState.renewal = null;
 }

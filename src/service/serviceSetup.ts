@@ -20,7 +20,11 @@ export type ServiceStore = {
 /** Who is signed in, kept by the app: the client hands each sign-in over and reads it back. */
 export type SignedInOccupant = {
   current(): Occupant | undefined;
-  signedIn(occupant: Occupant): void;
+  /**
+   * Called as a sign-in request goes out. The call it returns hands over the answer's occupant,
+   * and says false when the app no longer takes it (signed out since).
+   */
+  signInSent(): (occupant: Occupant) => boolean;
 };
 
 /** What the app hands the client before its first call. */

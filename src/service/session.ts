@@ -20,8 +20,22 @@ function validToken(): string | null {
   return token !== '' && obtainedAt !== 0 && !hasSessionExpired(obtainedAt) ? token : null;
 }
 
-/** Obtains a new token with the API credentials; on failure the cached session stays as it was. */
-export async function authenticate(): Promise<Outcome<string>> {
+/**
+ * Obtains a new token with the API credentials; on failure the cached session stays as it was.
+ * Asked while one is under way, it waits for that one: screens that refresh together after the
+ * token expired send one Authenticate, not one each.
+ */
+export function authenticate(): Promise<Outcome<string>> {
+  if (serviceState.renewal) return serviceState.renewal;
+  const renewal = renew().finally(() => {
+    // Unless the state was reset meanwhile and another renewal began.
+    if (serviceState.renewal === renewal) serviceState.renewal = null;
+  });
+  serviceState.renewal = renewal;
+  return renewal;
+}
+
+async function renew(): Promise<Outcome<string>> {
   const { apiUserName, apiPassword, apiKey } = serviceSetup().settings;
   const outcome = await callSoap(
     'Authenticate',
@@ -91,7 +105,8 @@ export async function callWithSession<T>(
       return read(text);
     });
     if (!timedOut || !tryAgain) return outcome;
-    clearSessionTime();
+    // Another operation may have renewed the session since this one was sent: that one stands.
+    if (serviceState.session.token === session.value) clearSessionTime();
     const again = await send(false);
     // Without a new session the answer that came stands.
     return !again.ok && again.failure.kind === 'no-session' ? outcome : again;

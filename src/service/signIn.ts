@@ -63,19 +63,29 @@ function failureMessage(failure: CallFailure, which: keyof Messages): SignInResu
   return { ok: false, message: GENERAL_FAILURE, refused };
 }
 
-/** Sends a sign-in request; a readable occupant becomes the signed-in one everywhere. */
-async function signIn(operation: string, parameters: Parameter[]): Promise<Outcome<Occupant>> {
+/** An occupant the estate signed in, and whether the app still took them when the answer came. */
+type Answered = { occupant: Occupant; taken: boolean };
+
+// A sign-in answered after a sign-out is not the resident's any more: it signed nobody in.
+const TOO_LATE: SignInResult = { ok: false, message: GENERAL_FAILURE, refused: false };
+
+/**
+ * Sends a sign-in request; a readable occupant becomes the signed-in one everywhere, with their
+ * topics, unless the app signed out while the answer was on its way.
+ */
+async function signIn(operation: string, parameters: Parameter[]): Promise<Outcome<Answered>> {
+  const take = serviceSetup().occupant.signInSent();
   const outcome = await callWithSession(
     operation,
     { sendToken: true },
     parameters,
     xmlAnswer(serializeOccupant, { faultTest: true }),
   );
-  if (outcome.ok) {
-    serviceSetup().occupant.signedIn(outcome.value);
-    void setNotificationGroups(outcome.value.SendToGroups);
-  }
-  return outcome;
+  if (!outcome.ok) return outcome;
+  const occupant = outcome.value;
+  const taken = take(occupant);
+  if (taken) void setNotificationGroups(occupant.SendToGroups);
+  return { ok: true, value: { occupant, taken } };
 }
 
 function deliver(onSuccess: () => void, onFailure: SignInFailure) {
@@ -90,8 +100,8 @@ export function Login(
   onSuccess: () => void,
   onFailure: SignInFailure,
 ): void {
-  const mapping: ResultMapping<Occupant, SignInResult> = {
-    success: () => ({ ok: true }),
+  const mapping: ResultMapping<Answered, SignInResult> = {
+    success: ({ taken }) => (taken ? { ok: true } : TOO_LATE),
     failure: (failure) => failureMessage(failure, 'login'),
   };
   settle(
@@ -111,22 +121,24 @@ export function LoginByToken(
   onSuccess: () => void,
   onFailure: SignInFailure,
 ): void {
-  type Signed = { occupant: Occupant; storedServerToken: string | null };
+  type Signed = Answered & { storedServerToken: string | null };
   const work = async (): Promise<Outcome<Signed>> => {
     const outcome = await signIn('AuthenticateOccupantByFCMToken', [
       { name: 'FCMToken', value: pushToken },
     ]);
     if (!outcome.ok) return outcome;
     const storedServerToken = await serviceSetup().store.get('serverToken');
-    return { ok: true, value: { occupant: outcome.value, storedServerToken } };
+    return { ok: true, value: { ...outcome.value, storedServerToken } };
   };
   const mapping: ResultMapping<Signed, SignInResult> = {
     // The occupant is kept even when the account turns out to be bound to another device:
     // sign-out needs it to clear that occupant's push token.
-    success: ({ occupant, storedServerToken }) =>
-      storedServerToken === null || storedServerToken === occupant.ServerToken
+    success: ({ occupant, taken, storedServerToken }) => {
+      if (!taken) return TOO_LATE;
+      return storedServerToken === null || storedServerToken === occupant.ServerToken
         ? { ok: true }
-        : { ok: false, message: LINKED_TO_ANOTHER_DEVICE, refused: true },
+        : { ok: false, message: LINKED_TO_ANOTHER_DEVICE, refused: true };
+    },
     failure: (failure) => failureMessage(failure, 'byToken'),
   };
   settle(work, mapping, deliver(onSuccess, onFailure));

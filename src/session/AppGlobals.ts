@@ -12,7 +12,10 @@ export const AppGlobals: { readonly occupant: Occupant | undefined } = {
   },
 };
 
-/** Called on each successful sign-in (changed details go through `sessionStore.detailsChanged`). */
+/**
+ * Signs the occupant in at once, as a sign-in's answer does (the service hands those over through
+ * `sessionStore.signInSent`; changed details go through `sessionStore.detailsChanged`).
+ */
 export function setOccupantData(occupant: Occupant): void {
   sessionStore.occupantSignedIn(occupant);
 }

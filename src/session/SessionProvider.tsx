@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Occupant } from '../service/Occupant';
-import { sessionStore, type Session } from './sessionStore';
+import { sessionStore, type Session, type SessionMark } from './sessionStore';
 import { signOut } from './signOut';
 
 type Store = typeof sessionStore;
@@ -27,10 +27,15 @@ export type SessionApi = {
   /** The details the service accepted for that occupant (see `sessionStore.detailsChanged`). */
   detailsChanged(occupantId: string, details: OccupantDetails): void;
   signOut(): void;
+  /** The session as it is now, to tell whether a late answer still belongs to it. */
+  mark(): SessionMark;
 };
 
 /** What a screen may do to the session. */
 export function useSessionApi(): SessionApi {
   const store = useContext(SessionContext);
-  return useMemo(() => ({ detailsChanged: store.detailsChanged, signOut }), [store]);
+  return useMemo(
+    () => ({ detailsChanged: store.detailsChanged, signOut, mark: store.mark }),
+    [store],
+  );
 }

@@ -8,11 +8,15 @@ export type StartTarget = 'Main' | 'Login';
 
 /**
  * How a sign-in with what the phone holds ended: signed in; refused by the estate (or nothing to
- * sign in with), with the estate's message when it gave one; or the estate not reached, which
- * refuses nothing.
+ * sign in with), with the estate's message when it gave one; the estate not reached, which
+ * refuses nothing; or overtaken by a sign-out while it ran, which leaves everything to what
+ * followed that.
  */
 export type Attempt =
-  { end: 'in' } | { end: 'refused'; message: string | null } | { end: 'unreachable' };
+  | { end: 'in' }
+  | { end: 'refused'; message: string | null }
+  | { end: 'unreachable' }
+  | { end: 'overtaken' };
 
 export type SignInOptions = {
   /** Sign in with a push token fetched now when none is stored, instead of going to the form. */
@@ -34,6 +38,7 @@ type SignInAnswer = Awaited<ReturnType<typeof askEstate.Login>>;
 const SIGNED_IN: Attempt = { end: 'in' };
 const UNREACHABLE: Attempt = { end: 'unreachable' };
 const NOTHING_TO_SIGN_IN_WITH: Attempt = { end: 'refused', message: null };
+const OVERTAKEN: Attempt = { end: 'overtaken' };
 
 // Sign-ins that ended on their target; a failed one that waited for others looks at it.
 let successes = 0;
@@ -70,6 +75,11 @@ export async function autoSignIn(
   const end = sessionStore.beginSignIn();
   const successesBefore = successes;
   const attempt = await attemptSignIn(options);
+  // The resident signed out (and someone may have signed in) meanwhile: where they are stands.
+  if (attempt.end === 'overtaken') {
+    end();
+    return;
+  }
   if (attempt.end === 'in') {
     successes += 1;
     go('Main');
@@ -96,6 +106,11 @@ export async function autoSignIn(
 
 /** One sign-in with what the phone holds; it never rejects. */
 export function attemptSignIn(options: SignInOptions = {}): Promise<Attempt> {
+  const mark = sessionStore.mark();
+  return attemptWith(options).then((attempt) => (mark.stands() ? attempt : OVERTAKEN));
+}
+
+function attemptWith(options: SignInOptions): Promise<Attempt> {
   return (options.stored ?? readStoredSignIn())
     .then(({ details, token }): Promise<Attempt> | Attempt => {
       if (details == null) {

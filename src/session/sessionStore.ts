@@ -43,6 +43,14 @@ const AT_START: Session = {
 
 let session: Session = AT_START;
 const listeners = new Set<() => void>();
+// Raised by every sign-out: an answer to a request sent before it belongs to a session that ended.
+let generation = 0;
+
+/** A request's hold on the session it was sent in. */
+export type SessionMark = {
+  /** No sign-out has come since the mark was taken: what its answer brings still applies. */
+  stands(): boolean;
+};
 
 function replace(next: Session): void {
   session = next;
@@ -61,6 +69,26 @@ export const sessionStore = {
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => void listeners.delete(listener);
+  },
+
+  /** Marks the session as it is now, for a request whose answer may come after a sign-out. */
+  mark(): SessionMark {
+    const sent = generation;
+    return { stands: () => sent === generation };
+  },
+
+  /**
+   * Called as a sign-in is sent; the call it returns signs its answer's occupant in, unless a
+   * sign-out came in between (then it says false and changes nothing): a late answer must not
+   * sign the last resident in again, nor over the next one.
+   */
+  signInSent(): (occupant: Occupant) => boolean {
+    const mark = sessionStore.mark();
+    return (occupant) => {
+      if (!mark.stands()) return false;
+      sessionStore.occupantSignedIn(occupant);
+      return true;
+    };
   },
 
   /** A successful sign-in. */
@@ -97,6 +125,7 @@ export const sessionStore = {
   },
 
   signedOut(): void {
+    generation += 1;
     firstScreenHint.signedOut();
     keptOccupant.forget();
     replace({ ...session, signedIn: false, confirmed: false });
@@ -115,6 +144,7 @@ export const sessionStore = {
 
   /** Nobody signed in and nothing under way, as when the process starts. */
   reset(): void {
+    generation += 1;
     replace(AT_START);
   },
 };

@@ -55,7 +55,7 @@ function ended(attempt: Attempt): void {
     return;
   }
   // Signed out meanwhile, or in by another way: nothing is left to decide here.
-  if (!waitsForEstate()) return;
+  if (attempt.end === 'overtaken' || !waitsForEstate()) return;
   if (attempt.end === 'unreachable') {
     retryLater();
     return;

@@ -157,6 +157,30 @@ describe('Profile', () => {
     expect(screen.queryByText('Credentials Updated')).toBeNull();
   });
 
+  test.each([
+    ['made', [true]],
+    ['not known', [false, { kind: 'unknown' }]],
+  ])(
+    'a change answered after a sign-out (%s) keeps no credentials and signs nobody in',
+    async (_case, result) => {
+      stored.set('fcmToken', 'fcm-1');
+      let answer: () => void = () => undefined;
+      service.UpdateCredentials.mockImplementation((...args: unknown[]) => {
+        const callback = args[args.length - 1] as (...r: unknown[]) => void;
+        answer = () => callback(...result);
+      });
+      open(Profile);
+      fill('thandi_d', 'N3wPassword');
+      press('Update');
+      act(() => sessionStore.signedOut());
+      stored.delete('userdetails');
+      act(() => answer());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      expect(stored.get('userdetails')).toBeUndefined();
+      expect(service.Login).not.toHaveBeenCalled();
+    },
+  );
+
   test('the eye shows and hides the password', () => {
     open(Profile);
     expect(field('New Password').props.secureTextEntry).toBe(true);

@@ -1,4 +1,5 @@
 import { backgroundRefresh, REFRESH_GAP_MS } from '../../src/app/backgroundRefresh';
+import { sessionStore } from '../../src/session/sessionStore';
 import { setClock } from '../../src/service/seams';
 import { resetFakeSettingsStore, stored } from '../fakes/settingsStore';
 import { topicCalls } from '../fakes/push';
@@ -98,5 +99,20 @@ describe('background refresh', () => {
     expect(topicCalls).toEqual([]);
     expect(stored.get('newsgroups')).toBe('["1","2"]');
     expect(stored.get('newsgroups_updated')).toBe(before);
+  });
+
+  test('a sign-out while the answer is on its way leaves the topics as the sign-out left them', async () => {
+    resetFakeSettingsStore({ userdetails: CREDENTIALS });
+    topicCalls.length = 0;
+    const answer = groups('2');
+    installFakeService(() => {
+      sessionStore.signedOut();
+      return answer;
+    });
+    setClock(() => NOW);
+    await backgroundRefresh();
+    await settled();
+    expect(topicCalls).toEqual([]);
+    expect(stored.get('newsgroups')).toBeUndefined();
   });
 });

@@ -20,7 +20,8 @@ export type SentRequest = {
 export type FakeAnswer =
   { status?: number; text: string; headers?: Record<string, string> } | 'no-answer' | 'hang';
 
-export type FakeHandler = (request: SentRequest) => FakeAnswer;
+/** A handler may give its answer later (a promise), as a slow estate does. */
+export type FakeHandler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 const SOAP_ACTION_PREFIX = 'TavrimoAPI/TavrimoAPI/';
 
@@ -99,7 +100,7 @@ export function installFakeService(handler: FakeHandler) {
         : '',
     };
     requests.push(request);
-    const answer = handler(request);
+    const answer = await handler(request);
     if (answer === 'no-answer') throw new TypeError('fetch failed');
     if (answer === 'hang') {
       return new Promise<Response>((_resolve, reject) => {

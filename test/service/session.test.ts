@@ -1,6 +1,7 @@
 import { AppConfig } from '../../src/config/AppConfig';
 import { EstateService } from '../../src/service/EstateService';
 import { hasSessionExpired } from '../../src/service/session';
+import { serviceState } from '../../src/service/serviceState';
 import {
   AUTHENTICATED,
   byOperation,
@@ -9,8 +10,10 @@ import {
   fixture,
   HTML_ERROR_PAGE,
   installFakeService,
+  SESSION_TOKEN,
   soapHeaders,
   type FakeAnswer,
+  type SentRequest,
 } from './fakeService';
 
 jest.mock('../../src/platform/push', () => require('../fakes/push'));
@@ -150,5 +153,63 @@ describe('when Authenticate fails, the operation that needed it sends nothing', 
     const fake = installFakeService(byOperation({ Authenticate: { text: '<r/>' } }));
     expect(await callbackOf(start)).toBe(expected);
     expect(fake.operations()).toEqual(['Authenticate']);
+  });
+});
+
+describe('operations that need a new session at once share one Authenticate', () => {
+  // An operation that sends the session token, and a push token of its own.
+  const OPERATION = 'AuthenticateOccupantByFCMToken';
+  const ANSWER: FakeAnswer = { text: fixture('AuthenticateOccupantByFCMToken.xml') };
+  const ask = (token: string) => callbackOf<unknown>((cb) => EstateService.TokenHolder(token, cb));
+  const many = (count: number) =>
+    Promise.all(Array.from({ length: count }, (_, i) => ask(`fcm-${i}`)));
+  const valueOf = (name: string, request: SentRequest) =>
+    new RegExp(`<${name}>(.*?)</${name}>`).exec(request.body)?.[1];
+  const named = (operation: string, requests: SentRequest[]) =>
+    requests.filter((r) => r.operation === operation);
+  const ANSWERED = { occupantId: expect.any(String) };
+
+  test('an hour on, 35 at once: one Authenticate, and each sends its own request with the new token', async () => {
+    const fake = installFakeService(byOperation({ [OPERATION]: ANSWER }));
+    await ask('fcm');
+    fake.advance(HOUR);
+    expect(await many(35)).toEqual(Array(35).fill(ANSWERED));
+    const sent = fake.requests.slice(2);
+    expect(named('Authenticate', sent)).toHaveLength(1);
+    const asked = named(OPERATION, sent);
+    expect(new Set(asked.map((r) => valueOf('FCMToken', r)))).toEqual(
+      new Set(Array.from({ length: 35 }, (_, i) => `fcm-${i}`)),
+    );
+    expect(new Set(asked.map((r) => valueOf('SecurityToken', r)))).toEqual(
+      new Set([SESSION_TOKEN]),
+    );
+  });
+
+  test('a failed Authenticate fails every operation that waited for it, and the next one tries anew', async () => {
+    let authenticate: FakeAnswer = HTML_ERROR_PAGE;
+    const fake = installFakeService((request) =>
+      request.operation === 'Authenticate' ? authenticate : ANSWER,
+    );
+    expect(await many(5)).toEqual(Array(5).fill('unknown'));
+    expect(fake.operations()).toEqual(['Authenticate']);
+    authenticate = AUTHENTICATED;
+    expect(await ask('fcm')).toEqual(ANSWERED);
+    expect(fake.operations()).toEqual(['Authenticate', 'Authenticate', OPERATION]);
+  });
+
+  test('a token the estate stopped honouring, refused one by one: renewed once, each sent once more', async () => {
+    let refused = 0;
+    const refusal: FakeAnswer = { status: 500, text: fixture('fault-session-timed-out.xml') };
+    const fake = installFakeService((request) => {
+      if (request.operation === 'Authenticate') return AUTHENTICATED;
+      if (valueOf('SecurityToken', request) === SESSION_TOKEN) return ANSWER;
+      // Some refusals of the old token come after the new one is had.
+      const delay = (refused += 1) * 5;
+      return new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(refusal), delay));
+    });
+    serviceState.session = { token: 'before-the-restart', obtainedAt: Date.UTC(2024, 2, 7, 9, 59) };
+    expect(await many(6)).toEqual(Array(6).fill(ANSWERED));
+    expect(named('Authenticate', fake.requests)).toHaveLength(1);
+    expect(named(OPERATION, fake.requests)).toHaveLength(12);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppGlobals } from '../../src/session/AppGlobals';
+import { keptOccupant } from '../../src/session/keptOccupant';
 import { sessionStore } from '../../src/session/sessionStore';
 import { SettingsStore } from '../../src/storage/SettingsStore';
 import { EstateService } from '../../src/service/EstateService';
@@ -269,4 +270,48 @@ describe('LoginByToken', () => {
     expect(AppGlobals.occupant).toEqual(DANA);
     expect(JSON.parse((await SettingsStore.get('newsgroups'))!)).toEqual(['2', '3']);
   });
+});
+
+describe('a sign-in answered after a sign-out', () => {
+  const NEXT = { ...DANA, ID: 'next-resident', FirstName: 'Sipho' };
+  const signIns = [
+    ['Login', 'AuthenticateOccupantApp', LOGIN_ANSWER, () => login()],
+    ['LoginByToken', 'AuthenticateOccupantByFCMToken', BY_TOKEN_ANSWER, () => loginByToken()],
+  ] as const;
+  const meanwhile = [
+    ['signed out', () => sessionStore.signedOut()],
+    [
+      'signed out, and the next resident signed in',
+      () => {
+        sessionStore.signedOut();
+        sessionStore.occupantSignedIn(NEXT);
+      },
+    ],
+  ] as const;
+
+  const cases = signIns.flatMap(([name, operation, text, start]) =>
+    meanwhile.map(([then, between]) => ({ name, operation, text, start, then, between })),
+  );
+  test.each(cases)(
+    '$name, $then meanwhile: signs nobody in and reports no success',
+    async ({ operation, text, start, between }) => {
+      let give = () => undefined as void;
+      const others = byOperation({});
+      const fake = installFakeService((request) =>
+        request.operation === operation
+          ? new Promise((resolve) => (give = () => resolve({ text })))
+          : others(request),
+      );
+      const result = start();
+      while (!fake.operations().includes(operation)) await new Promise((r) => setTimeout(r, 1));
+      between();
+      const before = sessionStore.get();
+      give();
+
+      expect(await result).toEqual({ failure: GENERAL });
+      expect(sessionStore.get()).toEqual(before);
+      expect(await keptOccupant.read()).toEqual(before.signedIn ? NEXT : null);
+      expect(await SettingsStore.get('newsgroups')).toBeNull();
+    },
+  );
 });

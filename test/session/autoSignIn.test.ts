@@ -1,6 +1,15 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { autoSignIn } from '../../src/session/autoSignIn';
 import { sessionStore } from '../../src/session/sessionStore';
-import { answers, EstateService, resetFakeEstateService } from '../fakes/estateService';
+import {
+  answerHeld,
+  answers,
+  EstateService,
+  holdAnswers,
+  occupant,
+  resetFakeEstateService,
+} from '../fakes/estateService';
 import { resetFakePush } from '../fakes/push';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
 
@@ -52,4 +61,39 @@ describe('two sign-ins side by side (start-up and quick action)', () => {
     expect(second).toHaveBeenCalledWith('Login');
     expect(first).toHaveBeenCalledWith('Login');
   });
+});
+
+describe('a sign-in overtaken by a sign-out', () => {
+  // Whatever its late end, where the resident went since stands: "Login" would sign the next
+  // resident out, and "Home" or the offline start would sign the last one in again.
+  test.each([
+    ['refused', 'These details are incorrect. Please try again.', true],
+    [
+      'not reached',
+      'Oops! Something went wrong! Please try again or contact Estate Management.',
+      false,
+    ],
+  ])(
+    '%s late: goes nowhere, and the next resident stays signed in',
+    async (_name, message, refused) => {
+      holdAnswers('Login');
+      const go = jest.fn();
+      const onUnreachable = jest.fn();
+      const running = autoSignIn(go, { stored: withCredentials, onUnreachable });
+      await waitFor(() => expect(EstateService.Login).toHaveBeenCalled());
+      sessionStore.signedOut();
+      sessionStore.occupantSignedIn(occupant({ ID: '4102' }));
+
+      answerHeld('Login', message, refused);
+      await running;
+      await later(0);
+      expect(go).not.toHaveBeenCalled();
+      expect(onUnreachable).not.toHaveBeenCalled();
+      expect(sessionStore.get()).toMatchObject({
+        signedIn: true,
+        occupant: { ID: '4102' },
+        signInsRunning: 0,
+      });
+    },
+  );
 });

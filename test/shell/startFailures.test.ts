@@ -6,6 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { launchHooks } from '../../src/app/launchHooks';
 import { sessionStore } from '../../src/session/sessionStore';
+import { signOut } from '../../src/session/signOut';
 import { forgetRetries } from '../../src/session/signInBehind';
 import { startUp } from '../../src/app/startUp';
 import { alertQueue } from '../../src/platform/alerts/alertQueue';
@@ -167,6 +168,44 @@ describe('when the estate answers again, the sign-in runs for real', () => {
     expect(navigated).toEqual([]);
     expect(sessionStore.get().occupant?.Email).not.toBe('thandi@example.com');
   });
+});
+
+describe('a sign-in behind "Home" answered after the resident signed out', () => {
+  const NEXT = occupant({ ID: '4102', FirstName: 'Sipho' });
+  test.each<[string, () => void]>([
+    ['signed out', signOut],
+    [
+      'signed out, and the next resident signed in',
+      () => {
+        signOut();
+        sessionStore.occupantSignedIn(NEXT);
+      },
+    ],
+  ])(
+    '%s meanwhile: the late answer signs nobody in and changes nothing',
+    async (_name, between) => {
+      await live.control('faults', {
+        operation: 'AuthenticateOccupantApp',
+        kind: 'slow',
+        delayMs: 300,
+        count: 1,
+      });
+      expect(await start({ userdetails: DEMO, fcmToken: 'fcm-demo', keptOccupant: KEPT })).toEqual([
+        'Main',
+      ]);
+      between();
+      const then = sessionStore.get();
+      await signInEnded();
+
+      expect(sessionStore.get()).toEqual({ ...then, signInsRunning: 0 });
+      expect(navigated).toEqual([]);
+      expect(shownAlerts()).toEqual([]);
+      await waitFor(() =>
+        expect(stored.get('keptOccupant')).toBe(then.signedIn ? JSON.stringify(NEXT) : undefined),
+      );
+      expect(stored.get('newsgroups')).toBeUndefined();
+    },
+  );
 });
 
 describe('the push permission decides only whether messages are heard', () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useSession } from '../../session/SessionProvider';
+import { useSession, useSessionApi } from '../../session/SessionProvider';
 import { readDevicePushToken } from '../../session/devicePushToken';
 import { SettingsStore } from '../../storage/SettingsStore';
 import { showAlert } from '../../platform/alerts/showAlert';
@@ -57,6 +57,7 @@ export default function Profile({
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const answers = useLatestAnswer();
+  const { mark } = useSessionApi();
 
   const refuse = (message: string) => {
     setBusy(false);
@@ -69,10 +70,14 @@ export default function Profile({
     if (!checkUsername(userName)) return refuse(USERNAME_MESSAGE);
     const problem = checkPassword(password, confirmation, userName);
     if (problem) return refuse(problem);
+    const session = mark();
     // The service settles within one time-out; what is known by then is said at once.
     EstateService.UpdateCredentials(occupantId, userName, password, (changed, why) => {
-      if (changed) keepCredentials(userName, password);
-      else if (why?.kind === 'unknown') keepIfTheyWork(userName, password);
+      // After a sign-out nothing is kept: stored credentials would sign that resident in again.
+      if (session.stands()) {
+        if (changed) keepCredentials(userName, password);
+        else if (why?.kind === 'unknown') keepIfTheyWork(userName, password);
+      }
       if (!answers.shown()) return;
       if (!changed) return refuse(NOT_CHANGED[why?.kind ?? 'refused']);
       setBusy(false);

@@ -103,7 +103,34 @@ describe('numbers and initials', () => {
     ['', 'Smith', 'S'],
     ['zed', '', 'z'],
     ['', '', ''],
+    // A letter is what a reader takes for one: never half of a surrogate pair.
+    ['😀', 'Smith', '😀S'],
+    ['𝒜lice', '𝔅rown', '𝒜𝔅'],
+    ['🇿🇦 Braai', 'Club', '🇿🇦C'],
+    ['👍🏽', 'Thumbs', '👍🏽T'],
+    ['E\u0301mile', 'Zoë', 'E\u0301Z'],
   ])('%j %j gives %j', (given, family, initials) => {
     expect(getAvatarInitials(given, family)).toBe(initials);
   });
+
+  test.each([
+    ['😀', 'Smith', '😀S'],
+    ['𝒜lice', '𝔅rown', '𝒜𝔅'],
+    ['🇿🇦 Braai', 'Club', '🇿C'],
+  ])(
+    'without Intl.Segmenter (Hermes) %j %j gives whole code points: %j',
+    (given, family, initials) => {
+      const { Segmenter } = Intl;
+      try {
+        delete (Intl as { Segmenter?: unknown }).Segmenter;
+        jest.isolateModules(() => {
+          const { getAvatarInitials: onPhone } =
+            require('../../../src/components/contactPicker/getAvatarInitials') as typeof import('../../../src/components/contactPicker/getAvatarInitials');
+          expect(onPhone(given, family)).toBe(initials);
+        });
+      } finally {
+        Object.assign(Intl, { Segmenter });
+      }
+    },
+  );
 });
