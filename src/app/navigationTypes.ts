@@ -1,5 +1,4 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type {
   CompositeScreenProps,
   NavigationProp,
@@ -8,6 +7,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SideMenuScreenProps } from '../components/sideMenu/createSideMenuNavigator';
 import type { AccesscodeParams } from '../screens/access/inviteAgain';
 import type { ENTRIES, TABS } from './routes';
 
@@ -102,7 +102,7 @@ export type RootStackScreenProps<R extends RootRoute> = NativeStackScreenProps<
 >;
 
 export type MainScreenProps<E extends MainEntry> = CompositeScreenProps<
-  DrawerScreenProps<MainParamList, E>,
+  SideMenuScreenProps<MainParamList, E>,
   RootStackScreenProps<'Main'>
 >;
 
