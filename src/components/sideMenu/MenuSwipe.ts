@@ -9,7 +9,20 @@ import {
 import { sideMenuPlatform } from '../../platform/sideMenu';
 import { endsOpen, isMenuSwipe, swipedOpenness } from './swipeRules';
 
-export const SLIDE_MS = 250;
+const SLIDE_MS = 250;
+
+/** The menu's slide to open or closed; `done` once it got there. */
+export function slideMenu(openness: Animated.Value, open: boolean, done: () => void) {
+  const slide = Animated.timing(openness, {
+    toValue: open ? 1 : 0,
+    duration: SLIDE_MS,
+    useNativeDriver: sideMenuPlatform.nativeDriver,
+  });
+  slide.start(({ finished }) => {
+    if (finished) done();
+  });
+  return slide;
+}
 
 /** What the menu is now, as the panel last drew it. */
 export type MenuNow = {
@@ -69,12 +82,8 @@ export class MenuSwipe {
     const opens = endsOpen(open, move);
     if (opens !== open) return opens ? onOpen() : onClose();
     // Let go on the way: back to where it was.
-    Animated.timing(this.openness, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      useNativeDriver: sideMenuPlatform.nativeDriver,
-    }).start(({ finished }) => {
-      if (finished && !this.now.open) this.setShown(false);
+    slideMenu(this.openness, open, () => {
+      if (!this.now.open) this.setShown(false);
     });
   }
 }

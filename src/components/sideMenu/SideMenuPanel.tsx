@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { sideMenuPlatform } from '../../platform/sideMenu';
 import { themedStyles } from '../../theme';
-import { MenuSwipe, SLIDE_MS } from './MenuSwipe';
+import { MenuSwipe, slideMenu } from './MenuSwipe';
 
 // Room kept beside the open menu, where a tap closes it; the menu is never wider than 360.
 const ROOM_BESIDE = 56;
@@ -42,13 +41,8 @@ export function SideMenuPanel({ open, opensBySwipe, onOpen, onClose, menu, child
   useLayoutEffect(() => swipe.follow({ open, opensBySwipe, width, onOpen, onClose }));
 
   useEffect(() => {
-    const slide = Animated.timing(openness, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      useNativeDriver: sideMenuPlatform.nativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (finished && !open) setShown(false);
+    const slide = slideMenu(openness, open, () => {
+      if (!open) setShown(false);
     });
     return () => slide.stop();
   }, [open, openness]);
@@ -58,6 +52,10 @@ export function SideMenuPanel({ open, opensBySwipe, onOpen, onClose, menu, child
   const gone = !open && !shown && styles.gone;
   return (
     <View style={styles.fill} testID="side-menu-area" {...swipe.handlers}>
+      {/* First, as screen readers and the keyboard meet it; drawn over the rest. */}
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }, gone]}>
+        {menu}
+      </Animated.View>
       <View style={styles.fill}>{children}</View>
       <Animated.View
         style={[styles.cover, { opacity: openness, pointerEvents: open ? 'auto' : 'none' }, gone]}
@@ -72,19 +70,17 @@ export function SideMenuPanel({ open, opensBySwipe, onOpen, onClose, menu, child
           onPress={onClose}
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }, gone]}>
-        {menu}
-      </Animated.View>
     </View>
   );
 }
 
 const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.backdrop },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: t.colors.backdrop },
   beside: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: {
     position: 'absolute',
+    zIndex: 2,
     top: 0,
     bottom: 0,
     left: 0,
