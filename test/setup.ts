@@ -8,7 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // Jest runs no dynamic import: what the app loads lazily is there at once instead, the real
 // library. (A test file's own jest.mock of the same module comes later and wins.)
 jest.mock('../src/service/loadHtmlEntities', () => ({
-  loadHtmlEntities: async () => jest.requireActual('entities/decode'),
+  loadHtmlEntities: async () => jest.requireActual('html-entities'),
 }));
 // Loaded with the module that asks for it, not on the first conversion: compiling the library then
 // (seconds on a loaded machine) would fall inside a screen test's wait for the converted number.

@@ -11,7 +11,7 @@ let loading: Promise<DecodeHtml> | undefined;
  */
 export async function htmlDecoder(): Promise<Outcome<DecodeHtml>> {
   loading ??= loadHtmlEntities().then(
-    (module) => (text: string) => module.decodeHTML(text),
+    (module) => (text: string) => module.decode(text),
     (error: unknown) => {
       loading = undefined;
       throw error;
