@@ -22,7 +22,7 @@ const shared = {
   moduleNameMapper: { '^\\./loadOperations$': '<rootDir>/test/fakes/loadOperations.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|react-native-worklets|react-native-reanimated|@xmldom|html-entities|libphonenumber-js|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-webview|@xmldom|html-entities|libphonenumber-js|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer))',
   ],
 };
 

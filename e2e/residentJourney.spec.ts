@@ -92,7 +92,7 @@ test.describe('a resident trying the app', () => {
         const focused = document.activeElement;
         if (!focused || focused === document.body) return false;
         if (focused.closest('[data-testid="side-menu"]')) return false;
-        return focused.getAttribute('aria-label') !== 'Close drawer';
+        return focused.getAttribute('aria-label') !== 'Close menu';
       });
     for (let step = 0; step < 3; step++) {
       await page.keyboard.press('Tab');

@@ -78,6 +78,48 @@ test('the closed side menu can be neither focused nor pressed', async ({ page })
   await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
 });
 
+test('the side menu closes on a tap beside it, on Back and on the entry shown, the screen kept', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await typeAndLogin(page);
+  await page.getByRole('button', { name: 'News', exact: true }).last().click();
+  const news = page.getByRole('heading', { name: 'News', exact: true });
+  await expect(news).toBeVisible();
+  const menu = page.getByTestId('side-menu');
+  const openMenu = async () => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).toBeInViewport();
+  };
+  const expectClosed = async () => {
+    await expect(menu).toHaveAttribute('inert');
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).not.toBeInViewport();
+    await expect(news).toBeVisible();
+  };
+
+  // # a tap on the dimmed screen beside the menu
+  await openMenu();
+  await checkScreen(page, 'side menu open');
+  const { width } = page.viewportSize()!;
+  await page.mouse.click(width - 20, 400);
+  await expectClosed();
+
+  // # the browser's Back
+  await openMenu();
+  await page.goBack();
+  await expectClosed();
+
+  // # the entry already shown
+  await openMenu();
+  await menu.getByRole('button', { name: 'News', exact: true }).click();
+  await expectClosed();
+  await checkScreen(page, 'side menu closed');
+
+  // * and Back then leaves News, as before the menu was opened
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+});
+
 test.describe('the browser history follows the screens', () => {
   const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
   const loginButton = (page: Page) => page.getByRole('button', { name: 'LOGIN' });

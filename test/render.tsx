@@ -1,7 +1,6 @@
 // Renders with the providers every screen relies on, and the alert host.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig, type AppConfigRecord } from '../src/config/AppConfig';
@@ -24,14 +23,12 @@ export function configWith(changes: Partial<AppConfigRecord> = {}): AppConfigRec
 /** Renders one element (a screen inside a NavigationContainer, a component) with the providers. */
 export function renderWithProviders(ui: ReactElement, { config, ...options }: Options = {}) {
   return render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppConfigContext.Provider value={configWith(config)}>
-          {ui}
-          <AlertModalHost />
-        </AppConfigContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppConfigContext.Provider value={configWith(config)}>
+        {ui}
+        <AlertModalHost />
+      </AppConfigContext.Provider>
+    </SafeAreaProvider>,
     options,
   );
 }
@@ -62,12 +59,10 @@ export function renderApp({ config, ...options }: Options = {}) {
   // Required here, so that tests of single components need no fakes for the whole app.
   const { App } = require('../src/app/App') as typeof import('../src/app/App');
   const screen = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      {/* The app's own provider takes its insets from this one, as there is no phone here. */}
-      <SafeAreaProvider initialMetrics={metrics}>
-        <App config={configWith(config)} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    // The app's own provider takes its insets from this one, as there is no phone here.
+    <SafeAreaProvider initialMetrics={metrics}>
+      <App config={configWith(config)} />
+    </SafeAreaProvider>,
     options,
   );
   return { ...screen, navigation: rootNavigation };

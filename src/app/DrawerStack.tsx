@@ -1,7 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerNavigationState, Router } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { createSideMenuNavigator } from '../navigation/sideMenu/createSideMenuNavigator';
+import { menuIsOpen } from '../navigation/sideMenu/menuOpen';
 import { holdsBack } from '../components/useAskBeforeLeaving';
 import { useKeepOnBack } from '../components/useKeepOnBack';
 import { useAppConfig } from '../config/AppConfigContext';
@@ -13,7 +14,7 @@ import { ENTRIES } from '../navigation/routes';
 import { SideMenu } from './SideMenu';
 import { SignedInOnly } from '../components/SignedInOnly';
 
-const Drawer = createDrawerNavigator<MainParamList>();
+const Drawer = createSideMenuNavigator<MainParamList>();
 
 type DrawerState = DrawerNavigationState<MainParamList>;
 
@@ -39,8 +40,7 @@ function noBackFromLogout<Action extends { type: string }>(
     getStateForAction(state, action, options) {
       const focused = state.routes[state.index];
       // With the menu open, Back closes it and leaves the entry as it is.
-      const menuOpen = state.history.some((entry) => entry.type === 'drawer');
-      const held = !menuOpen && holdsBack(focused?.key ?? '');
+      const held = !menuIsOpen(state) && holdsBack(focused?.key ?? '');
       if (action.type === 'GO_BACK' && (focused?.name === LOGOUT || held)) return null;
       return original.getStateForAction(state, action, options);
     },
@@ -64,9 +64,7 @@ export function createDrawerStack(screens: Record<EntryScreen, ComponentType<any
         initialRouteName={ENTRIES.home}
         backBehavior="history"
         UNSTABLE_router={noBackFromLogout}
-        drawerContent={(props) => <SideMenu {...props} entries={entries} />}
-        // Not frozen when left, so that a left entry is discarded (see BuiltWhileShown).
-        screenOptions={{ headerShown: false, drawerType: 'front', freezeOnBlur: false }}
+        menuContent={(props) => <SideMenu {...props} entries={entries} />}
         screenLayout={(props) => (
           <InertWhileMenuOpen>
             {props.route.name === LOGOUT ? (

@@ -1,12 +1,12 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useMenuOpen } from '../navigation/sideMenu/menuOpen';
 import { InertView } from '../platform/inertView';
 
 /** A side-menu entry's screen, out of reach while the open menu covers it. */
 export function InertWhileMenuOpen({ children }: { children: ReactNode }) {
-  const open = useDrawerStatus() === 'open';
+  const open = useMenuOpen();
   return (
     <InertView inert={open} style={styles.fill}>
       {children}

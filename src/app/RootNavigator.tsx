@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { GestureRoot } from '../platform/gestureRoot';
 import { navigationHistory, setStartedCheck } from '../platform/history';
 import { useAppConfig } from '../config/AppConfigContext';
 import { navigationRef } from '../navigation/navigationRef';
@@ -19,7 +18,7 @@ export { navigationRef };
 // The history reads an address as Back or Forward only once this navigator is up.
 setStartedCheck(() => navigationRef.isReady());
 
-/** The navigators' own colours (screen backgrounds, the drawer's card) from the app's theme. */
+/** The navigators' own colours (screen backgrounds, cards) from the app's theme. */
 function navigationThemeOf({ scheme, colors }: Theme): NavigationTheme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return {
@@ -46,19 +45,16 @@ export function RootNavigator({ initialState, onReady }: Props) {
   const config = useAppConfig();
   const theme = useTheme();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  // The side menu's swipe is heard within the gesture root.
   return (
-    <GestureRoot>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={navigationHistory}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => config.displayName }}
-        initialState={initialState}
-        onReady={onReady}
-      >
-        <RootStack />
-      </NavigationContainer>
-    </GestureRoot>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={navigationHistory}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => config.displayName }}
+      initialState={initialState}
+      onReady={onReady}
+    >
+      <RootStack />
+    </NavigationContainer>
   );
 }

@@ -1,9 +1,10 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureIcon } from '../components/FeatureIcon';
+import type { SideMenuContentProps } from '../navigation/sideMenu/createSideMenuNavigator';
+import { useMenuOpen } from '../navigation/sideMenu/menuOpen';
 import { themedStyles, useTheme } from '../theme';
 import { InertView } from '../platform/inertView';
 import { useAppConfig } from '../config/AppConfigContext';
@@ -11,7 +12,7 @@ import type { DrawerEntry } from '../navigation/features';
 import { openEntry } from '../navigation/goTo';
 import { EstateLogo } from '../components/EstateLogo';
 
-type Props = DrawerContentComponentProps & { entries: DrawerEntry[] };
+type Props = SideMenuContentProps & { entries: DrawerEntry[] };
 
 /** The side menu: the logo band, one row per entry, and the version at the foot. */
 export function SideMenu({ state, navigation, entries }: Props) {
@@ -21,7 +22,7 @@ export function SideMenu({ state, navigation, entries }: Props) {
   const insets = useSafeAreaInsets();
   const active = state.routes[state.index]?.name;
   // The closed menu stays drawn beside the screen; it must not be read out, focused or pressed.
-  const open = useDrawerStatus() === 'open';
+  const open = useMenuOpen();
   // The screen behind goes out of reach as the menu opens, and the focus with it: it comes here.
   const firstEntry = useRef<View>(null);
   useEffect(() => {

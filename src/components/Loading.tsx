@@ -10,7 +10,7 @@ export function Loading({ text }: { text?: string }) {
     <View style={styles.panel} aria-busy role="progressbar" aria-label={text || 'Loading'}>
       {/* The panel is the named progress bar; the spinner inside is only its picture. */}
       <ActivityIndicator size="large" color={colors.onBrand} aria-hidden />
-      {/* The second tap of a double tap that brought it must not mark its text. */}
+      {/* The second tap of a double tap that brought it must not mark its text, nor any nearby. */}
       {text ? (
         <Text selectable={false} style={styles.text}>
           {text}
@@ -23,6 +23,7 @@ export function Loading({ text }: { text?: string }) {
 const useStyles = themedStyles((t) => ({
   panel: {
     flex: 1,
+    userSelect: 'none',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: t.colors.brand,

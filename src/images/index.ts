@@ -10,4 +10,7 @@ export const images = {
   navigation: require('./navigation.png') as ImageSourcePropType,
   signal: { uri: SIGNAL_PICTURE_URI, width: 60, height: 60 } as ImageSourcePropType,
   placeholder: require('./placeholder.png') as ImageSourcePropType,
+  // The home tile's hexagon: masks, white on transparent, that the tile tints.
+  hexagonFill: require('./hexagon-fill.png') as ImageSourcePropType,
+  hexagonOutline: require('./hexagon-outline.png') as ImageSourcePropType,
 };

@@ -1,5 +1,4 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type {
   CompositeScreenProps,
   NavigationProp,
@@ -8,6 +7,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SideMenuScreenProps } from './sideMenu/createSideMenuNavigator';
 import type { ENTRIES, TABS } from './routes';
 
 // A route name or a param that does not exist fails to compile: every navigator has its param list
@@ -112,7 +112,7 @@ export type RootStackScreenProps<R extends RootRoute> = NativeStackScreenProps<
 >;
 
 export type MainScreenProps<E extends MainEntry> = CompositeScreenProps<
-  DrawerScreenProps<MainParamList, E>,
+  SideMenuScreenProps<MainParamList, E>,
   RootStackScreenProps<'Main'>
 >;
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { DatePickerModal } from '../../src/platform/datePicker';
-import { GestureRoot } from '../../src/platform/gestureRoot';
 import { InertView } from '../../src/platform/inertView';
 import { androidDialog, pickersDrawn } from './libraries/dateTimePicker';
 
@@ -125,18 +124,5 @@ describe('the inert view', () => {
     );
     expect(layer.props.importantForAccessibility).toBe(android);
     expect(layer.props.accessibilityElementsHidden).toBe(ios);
-  });
-});
-
-describe('the gesture root', () => {
-  test('holds the screens in a root view that fills the window', () => {
-    render(
-      <GestureRoot>
-        <Text>Screens</Text>
-      </GestureRoot>,
-    );
-    expect(screen.getByText('Screens')).toBeTruthy();
-    const root = screen.toJSON() as unknown as { props: { style: unknown } };
-    expect(root.props.style).toEqual({ flex: 1 });
   });
 });

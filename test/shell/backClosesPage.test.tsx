@@ -58,3 +58,22 @@ test("the phone's back button on the one-time number page returns to the form, v
   pressBack();
   expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
 });
+
+test("the phone's back button closes the open side menu and keeps the entry; the next one goes back", async () => {
+  resetFakeSettingsStore({ userdetails: CREDENTIALS, fcmToken: 'fcm-device-token' });
+  const app = renderApp();
+  await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+  act(() => goToMain(app.navigation as never, 'News'));
+  await screen.findByRole('heading', { name: 'News' });
+
+  // # the menu opened from the header, then back
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
+  pressBack();
+
+  // * the menu is closed, News still shown
+  expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
+  expect(app.navigation.getCurrentRoute()?.name).toBe('NewsTab');
+  pressBack();
+  expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+});

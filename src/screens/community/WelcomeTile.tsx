@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeatureIcon as Icon } from '../../navigation/features';
 import { FeatureIcon } from '../../components/FeatureIcon';
+import { images } from '../../images';
 import { MAX_FIXED_TEXT_SCALE, themedStyles, useTheme } from '../../theme';
 
 export const TILE_SIZE = 110;
@@ -15,8 +15,12 @@ export function tileSizeFor(screenWidth: number, margin: number): number {
   return Math.min(TILE_SIZE, Math.floor((screenWidth - 2 * margin) / 3));
 }
 
-// The right-hand corners sit one unit lower than the left-hand ones.
-const HEXAGON = '55,0 7,27 7,82 55,110 103,83 103,28';
+// The hexagon through (55,0) (7,27) (7,82) (55,110) (103,83) (103,28): its fill and its 1-unit
+// outline, drawn by scripts/images/renderHexagonTile.ts as masks, each tinted with its colour.
+const HEXAGON = [
+  ['hexagonFill', 'brand'],
+  ['hexagonOutline', 'onBrand'],
+] as const;
 
 /** A hexagonal home tile: icon and label over the hexagon; the whole tile is the touch target. */
 export function WelcomeTile({
@@ -41,14 +45,14 @@ export function WelcomeTile({
       onPress={onPress}
       style={{ width: size, height: size }}
     >
-      <Svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${TILE_SIZE} ${TILE_SIZE}`}
-        style={StyleSheet.absoluteFill}
-      >
-        <Polygon points={HEXAGON} fill={colors.brand} stroke={colors.onBrand} strokeWidth={1} />
-      </Svg>
+      {HEXAGON.map(([picture, colour]) => (
+        <Image
+          key={picture}
+          source={images[picture]}
+          style={[StyleSheet.absoluteFill, { width: size, height: size }]}
+          tintColor={colors[colour]}
+        />
+      ))}
       <View style={[styles.content, { paddingTop: Math.round(25 * scale) }]}>
         <FeatureIcon icon={icon} size={Math.round(32 * scale)} color={colors.onBrand} />
         {/* The hexagon cannot grow: its label grows only so far with the text size. */}
