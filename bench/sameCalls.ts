@@ -75,6 +75,8 @@ async function sendInWaves(waves: ServiceCall[][]): Promise<number[]> {
           method: 'POST',
           headers: { 'Content-Type': 'text/xml', Accept: '*/*', SOAPAction: call.action },
           body: call.body,
+          // As the app sends them: without cookies, which Chromium sends over other connections.
+          credentials: 'omit',
         }).then((answer) => answer.text()),
       ),
     );
