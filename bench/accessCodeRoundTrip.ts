@@ -2,6 +2,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { addOneTimeVisitor, openAccessCodes, pickLastDay } from '../e2e/accessSteps';
 import { EstateControl } from '../e2e/EstateControl';
+import { followRequests, inWaves, recordServiceCalls, sameCallsWithoutTheApp } from './sameCalls';
 import { signedInPage } from './signedInPage';
 import { median } from './stats';
 
@@ -85,33 +86,42 @@ async function visitOfDays(page: Page, days: number) {
 }
 
 /**
- * One generation: ms from "Next" to the share page, whether it authenticated first, and how its
- * service requests went.
+ * One generation: ms from "Next" to the share page, whether it authenticated first, how its
+ * service requests went, and the same calls sent again without the app (its floor).
  */
 async function generateOnce(page: Page, estate: EstateControl, latencyMs: number, days: number) {
   if (days > 1) await visitOfDays(page, days);
-  let authenticated = false;
-  const onRequest = (request: { headers(): Record<string, string> }) => {
-    if ((request.headers().soapaction ?? '').endsWith('/Authenticate')) authenticated = true;
-  };
-  page.on('request', onRequest);
+  const recorded = recordServiceCalls(page, SERVICE_PATH);
+  const requests = followRequests(page);
   await estate.latency(latencyMs);
-  await page.evaluate(watchGeneration, SHARE_TEXT);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.waitForFunction(() => window.__sharedAt !== undefined, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__sharedAt! - window.__pressedAt!);
-  const timings = await page.evaluate(serviceTimings, SERVICE_PATH);
-  await estate.latency(0);
-  page.off('request', onRequest);
-  await page.getByRole('button', { name: 'Done' }).click();
-  return { ms, authenticated, timings };
+  try {
+    await page.evaluate(watchGeneration, SHARE_TEXT);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForFunction(() => window.__sharedAt !== undefined, null, { timeout: 60_000 });
+    const ms = await page.evaluate(() => window.__sharedAt! - window.__pressedAt!);
+    const timings = await page.evaluate(serviceTimings, SERVICE_PATH);
+    recorded.stop();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+    await requests.quiet();
+    // An Authenticate the app had to make first goes first again.
+    const waves = inWaves(recorded.calls, (call) => call.action.endsWith('/Authenticate'));
+    const [floorMs] = (await sameCallsWithoutTheApp(page, waves)).slice(-1);
+    const authenticated = recorded.operations().includes('Authenticate');
+    return { ms, authenticated, timings, floorMs };
+  } finally {
+    recorded.stop();
+    requests.stop();
+    await estate.latency(0);
+  }
 }
 
 /**
  * For each list size, the median time from "Next" to the share page over `runs` generations,
- * against its floor: one latency, or two when an Authenticate had to come first; with the
- * protocols the service requests went over. With `days`, each visitor is invited for that many
- * days, one code a day.
+ * against its floor: the median time of the same calls sent again from the page without the app,
+ * each right after the app's generation; and against the latency alone (one, or two when an
+ * Authenticate had to come first). With the protocols the service requests went over. With
+ * `days`, each visitor is invited for that many days, one code a day.
  */
 export async function accessCodeRoundTrips(
   browser: Browser,
@@ -126,26 +136,24 @@ export async function accessCodeRoundTrips(
   try {
     await openAccessCodes(page);
     for (const size of sizes) {
-      const times: number[] = [];
-      const protocols = new Set<string>();
-      const timings = [];
-      let authenticated = false;
+      const trips: Awaited<ReturnType<typeof generateOnce>>[] = [];
       for (let run = 0; run < runs; run++) {
         await addVisitors(page, size);
-        const once = await generateOnce(page, estate, latencyMs, days);
-        times.push(once.ms);
-        authenticated ||= once.authenticated;
-        for (const protocol of once.timings.protocols) protocols.add(protocol);
-        timings.push({ ms: Math.round(once.ms), ...once.timings });
+        trips.push(await generateOnce(page, estate, latencyMs, days));
       }
-      const floor = authenticated ? 2 * latencyMs : latencyMs;
+      const authenticated = trips.some((trip) => trip.authenticated);
       results.push({
         visitors: size,
         days,
-        ms: median(times),
-        floorMs: floor,
-        protocols: [...protocols],
-        runs: timings,
+        ms: median(trips.map((trip) => trip.ms)),
+        floorMs: median(trips.map((trip) => trip.floorMs)),
+        latencyFloorMs: authenticated ? 2 * latencyMs : latencyMs,
+        protocols: [...new Set(trips.flatMap((trip) => trip.timings.protocols))],
+        runs: trips.map((trip) => ({
+          ms: Math.round(trip.ms),
+          floorMs: Math.round(trip.floorMs),
+          ...trip.timings,
+        })),
       });
     }
   } finally {

@@ -5,11 +5,14 @@ import { signInToHome } from '../e2e/signIn';
 import { newBenchContext } from './newBenchContext';
 import type { Figure } from './printTable';
 import { settledCount } from './settledCount';
+import { followRequests, inWaves, recordServiceCalls, sameCallsWithoutTheApp } from './sameCalls';
 import { median } from './stats';
 
 const FIRST_HEADING = 'Water outage on Saturday';
+const SERVICE_PATH = '/TavrimoAPI.svc/soap';
 /** Marks the generated articles, so their rows can be counted among the page's buttons. */
 const BENCH_MARK = 'Bench article';
+const RUNS = 5;
 
 declare global {
   interface Window {
@@ -24,6 +27,7 @@ declare global {
  * every picture of the list has been drawn (no spinner left, every image decoded).
  */
 function watchNewsOpening(heading: string) {
+  performance.clearResourceTimings();
   window.__newsPressedAt = undefined;
   window.__newsListAt = undefined;
   window.__newsPicturesAt = undefined;
@@ -50,6 +54,24 @@ function watchNewsOpening(heading: string) {
   requestAnimationFrame(check);
 }
 
+/** In the page: each service call's start and end, in ms after the press, in the order sent. */
+function serviceCallTimes(servicePath: string) {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry as PerformanceResourceTiming)
+    .filter((entry) => new URL(entry.name).pathname === servicePath)
+    .sort((a, b) => a.startTime - b.startTime)
+    .map((entry) => ({
+      sentMs: Math.round(entry.startTime - window.__newsPressedAt!),
+      answeredMs: Math.round(entry.responseEnd - window.__newsPressedAt!),
+    }));
+}
+
+/**
+ * One opening: ms until the list and until every picture shows, the service calls' times, and
+ * its floors: the same calls sent again from the page without the app, the pictures' once the
+ * others have been answered.
+ */
 async function openNewsOnce(
   browser: Browser,
   url: string,
@@ -60,16 +82,25 @@ async function openNewsOnce(
   const page: Page = await context.newPage();
   try {
     await signInToHome(page);
+    const recorded = recordServiceCalls(page, SERVICE_PATH);
+    const requests = followRequests(page);
     await estate.latency(latencyMs);
     await page.evaluate(watchNewsOpening, FIRST_HEADING);
     await page.getByRole('button', { name: 'News', exact: true }).last().click();
     await page.waitForFunction(() => window.__newsPicturesAt !== undefined, null, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => ({
+    recorded.stop();
+    const opened = await page.evaluate(() => ({
       listMs: window.__newsListAt! - window.__newsPressedAt!,
       picturesMs: window.__newsPicturesAt! - window.__newsPressedAt!,
     }));
+    const calls = await page.evaluate(serviceCallTimes, SERVICE_PATH);
+    await requests.quiet();
+    requests.stop();
+    const waves = inWaves(recorded.calls, (call) => !call.action.endsWith('/GetImage'));
+    const [listFloorMs, picturesFloorMs] = await sameCallsWithoutTheApp(page, waves);
+    return { ...opened, listFloorMs, picturesFloorMs, operations: recorded.operations(), calls };
   } finally {
     await estate.latency(0);
     await context.close();
@@ -78,27 +109,28 @@ async function openNewsOnce(
 
 /**
  * Opening "News" against the estate's latency, median of `runs`: until the list shows and until
- * every picture shows. Their floors, in round trips that must follow one another: the feed
- * settings, the newsletter groups and the articles are asked for at once (the session is the
- * sign-in's), so the list needs one; each picture is asked for once its article is known, so the
- * pictures need two.
+ * every picture shows, each against the same calls made without the app in the same page; and
+ * against the latency alone, in round trips that must follow one another: the feed settings,
+ * the newsletter groups and the articles are asked for at once (the session is the sign-in's),
+ * so the list needs one; each picture is asked for once its article is known, so the pictures
+ * need two.
  */
 export async function newsOpening(browser: Browser, url: string, latencyMs: number, runs: number) {
   const estate = new EstateControl(url);
   await estate.reset();
   await estate.settings({ disclaimerFrequency: '0' });
-  const lists: number[] = [];
-  const pictures: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const once = await openNewsOnce(browser, url, estate, latencyMs);
-    lists.push(once.listMs);
-    pictures.push(once.picturesMs);
-  }
+  const openings: Awaited<ReturnType<typeof openNewsOnce>>[] = [];
+  for (let run = 0; run < runs; run++)
+    openings.push(await openNewsOnce(browser, url, estate, latencyMs));
+  const medianOf = (key: 'listMs' | 'picturesMs' | 'listFloorMs' | 'picturesFloorMs') =>
+    median(openings.map((opening) => opening[key]));
   return {
-    listMs: median(lists),
-    listFloorMs: latencyMs,
-    picturesMs: median(pictures),
-    picturesFloorMs: 2 * latencyMs,
+    listMs: medianOf('listMs'),
+    listFloorMs: medianOf('listFloorMs'),
+    picturesMs: medianOf('picturesMs'),
+    picturesFloorMs: medianOf('picturesFloorMs'),
+    latencyMs,
+    runs: openings,
   };
 }
 
@@ -142,24 +174,38 @@ export async function newsFigures(
   browser: Browser,
   url: string,
   latencyMs: number,
-): Promise<Figure[]> {
-  const opening = await newsOpening(browser, url, latencyMs, 3);
+): Promise<{ figures: Figure[]; details: Awaited<ReturnType<typeof newsOpening>> }> {
+  const opening = await newsOpening(browser, url, latencyMs, RUNS);
   const rows = await newsRowsDrawn(browser, url, 1000);
-  return [
+  const sameCalls = 'the same calls without the app';
+  const figures: Figure[] = [
     {
-      name: 'News opening until the list shows (ms, median of 3)',
+      name: `News opening until the list shows (ms, median of ${RUNS})`,
       value: opening.listMs,
       baseline: opening.listFloorMs,
-      baselineName: 'latency (1 round trip)',
+      baselineName: sameCalls,
       target: 1.2,
     },
     {
-      name: 'News opening until every picture shows (ms, median of 3)',
+      name: 'News opening until the list shows, against the latency alone',
+      value: opening.listMs,
+      baseline: latencyMs,
+      baselineName: 'latency (1 round trip)',
+    },
+    {
+      name: `News opening until every picture shows (ms, median of ${RUNS})`,
       value: opening.picturesMs,
       baseline: opening.picturesFloorMs,
-      baselineName: '2 x latency (2 round trips)',
+      baselineName: `${sameCalls}, pictures after the list`,
       target: 1.2,
+    },
+    {
+      name: 'News opening until every picture shows, against the latency alone',
+      value: opening.picturesMs,
+      baseline: 2 * latencyMs,
+      baselineName: '2 x latency (2 round trips)',
     },
     { name: 'News rows drawn, 1000 articles', value: rows, limit: 100 },
   ];
+  return { figures, details: opening };
 }

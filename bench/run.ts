@@ -39,15 +39,25 @@ function protocolName(protocols: string[]): string {
 
 type Trip = Awaited<ReturnType<typeof accessCodeRoundTrips>>[number];
 
-function accessCodeFigure(trip: Trip, served: string, target?: number): Figure {
+/** A generation against the same calls made without the app, and against the latency alone. */
+function accessCodeFigures(trip: Trip, served: string, target?: number): Figure[] {
   const over = `${served}, ${protocolName(trip.protocols)}`;
-  return {
-    name: `Access codes, ${trip.visitors} visitor(s)${trip.days > 1 ? ` for ${trip.days} days` : ''}, ${over} (ms, median of 3)`,
-    value: trip.ms,
-    baseline: trip.floorMs,
-    baselineName: trip.floorMs > LATENCY_MS ? '2 x latency' : 'latency',
-    target,
-  };
+  const name = `Access codes, ${trip.visitors} visitor(s)${trip.days > 1 ? ` for ${trip.days} days` : ''}, ${over}`;
+  return [
+    {
+      name: `${name} (ms, median of 3)`,
+      value: trip.ms,
+      baseline: trip.floorMs,
+      baselineName: 'the same calls without the app',
+      target,
+    },
+    {
+      name: `${name}, against the latency alone`,
+      value: trip.ms,
+      baseline: trip.latencyFloorMs,
+      baselineName: trip.latencyFloorMs > LATENCY_MS ? '2 x latency' : 'latency',
+    },
+  ];
 }
 
 /** Everything after the first screen: the access codes, the picker, news, bookings, Lighthouse. */
@@ -77,9 +87,9 @@ async function restOfTheBench(
     3,
   );
   figures.push(
-    ...overTls.map((trip) => accessCodeFigure(trip, 'https', 1.2)),
-    ...week.map((trip) => accessCodeFigure(trip, 'https', 1.5)),
-    ...overPlainHttp.map((trip) => accessCodeFigure(trip, 'plain http')),
+    ...overTls.flatMap((trip) => accessCodeFigures(trip, 'https', 1.2)),
+    ...week.flatMap((trip) => accessCodeFigures(trip, 'https', 1.5)),
+    ...overPlainHttp.flatMap((trip) => accessCodeFigures(trip, 'plain http')),
   );
   details.accessCodes = {
     overTls: { url: targets.appOverHttps.url, trips: overTls },
@@ -101,7 +111,9 @@ async function restOfTheBench(
   );
   const rows = await pickerRowsDrawn(browser, targets.app.url, CONTACTS);
   figures.push({ name: `Picker rows drawn, ${CONTACTS} contacts`, value: rows, limit: 100 });
-  figures.push(...(await newsFigures(browser, targets.app.url, LATENCY_MS)));
+  const news = await newsFigures(browser, targets.app.url, LATENCY_MS);
+  figures.push(...news.figures);
+  details.news = { url: targets.app.url, opening: news.details };
   figures.push(...htmlCleaningFigures());
 
   // (e) the booking screen's start and end lists, and a booking of four slots over https
@@ -205,6 +217,10 @@ async function main(): Promise<void> {
     'Access codes over https: TLS with a throwaway certificate made this run, as the estate is',
     'reached; over plain http: for comparison only. Protocols as the page saw them on its',
     'service calls. Every other figure: plain http, app and blank app alike.',
+    'Access codes and News against the same calls without the app: the service calls the app',
+    'made, sent again from the same page (same browser, connection, estate and latency) once its',
+    'own requests had ended, each wave at once (an Authenticate first; the pictures once the rest',
+    'are answered); so the row is what the app adds. The latency alone is shown beside it.',
     '',
     `Picker: what the picker works out on opening and on each keystroke, in Chromium with its CPU`,
     `slowed ${CPU_SLOWDOWN} x; each within a frame (16 ms).`,

@@ -1,3 +1,4 @@
+import { entryOpening } from './entryOpenings';
 import type {
   MainEntry,
   MainTarget,
@@ -47,7 +48,11 @@ export function goToTarget(navigation: CanNavigate, target: MainTarget): void {
   goToMain(navigation, target.entry, target.tab);
 }
 
-/** Shows a side-menu entry from within "Main" (the menu, the home grid). */
+/**
+ * Shows a side-menu entry from within "Main" (the menu, the home grid); what its screen asks for
+ * first goes out at once (`startAtOpening`).
+ */
 export function openEntry(navigation: CanNavigate, entry: MainEntry): void {
+  entryOpening(entry);
   navigation.navigate(entry, {});
 }

@@ -94,7 +94,10 @@ export async function callWithSession<T>(
   read: AnswerReader<T>,
 ): Promise<Outcome<T>> {
   const send = async (tryAgain: boolean): Promise<Outcome<T>> => {
-    const session = await ensureSession();
+    // A young token is used at once, so the request goes out in the caller's own turn, before
+    // the screen redraws for it; only a new one is waited for.
+    const cached = validToken();
+    const session = cached !== null ? succeed(cached) : await ensureSession();
     if (!session.ok) return session;
     const token: Parameter[] = options.sendToken
       ? [{ name: 'SecurityToken', value: session.value }]

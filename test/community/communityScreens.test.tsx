@@ -6,6 +6,10 @@ import Contactdetails, {
   CONTACT_NOT_LOADED_TEXT,
 } from '../../src/screens/community/Contactdetails';
 import Documents, { NOT_LOADED_TEXT } from '../../src/screens/community/Documents';
+import { openEntry } from '../../src/navigation/goTo';
+import { ENTRIES } from '../../src/navigation/routes';
+import { setOccupantData } from '../../src/session/AppGlobals';
+import { sessionStore } from '../../src/session/sessionStore';
 import News from '../../src/screens/community/News';
 import Newsitem, { ARTICLE_NOT_LOADED_TEXT, GONE_TEXT } from '../../src/screens/community/Newsitem';
 import { UNTITLED_TEXT } from '../../src/screens/community/NewsRow';
@@ -15,6 +19,7 @@ import {
   EstateService,
   held,
   holdAnswers,
+  occupant,
   resetFakeEstateService,
 } from '../fakes/estateService';
 import { resetFakeSettingsStore } from '../fakes/settingsStore';
@@ -143,6 +148,54 @@ describe('news list', () => {
     await answer('GetNewsItems', list());
     expect(await screen.findByText('There are no current news items available')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Local' })).toBeNull();
+  });
+});
+
+describe('the calls "News" opens with, started by the press that opens it', () => {
+  const OPENING = ['GetNewsLetterGroups', 'GetNewsFeedSettings', 'GetNewsItems'] as const;
+  const timesAsked = () => OPENING.map((name) => held[name]?.length ?? 0);
+  const press = () => openEntry({ navigate: jest.fn() }, ENTRIES.news);
+  let now = 0;
+  let clock: jest.SpyInstance;
+
+  beforeEach(() => {
+    now = Date.parse('2024-05-17T09:00:00Z');
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    setOccupantData(occupant({ ID: '4101' }));
+  });
+  afterEach(() => {
+    clock.mockRestore();
+    sessionStore.reset();
+  });
+
+  test('the screen the press opens takes its calls, for this resident, and shows their answers', async () => {
+    press();
+    expect(timesAsked()).toEqual([1, 1, 1]);
+    expect(EstateService.GetNewsLetterGroups).toHaveBeenCalledWith('4101', expect.any(Function));
+    renderWithProviders(<News navigation={navigation} />);
+    expect(timesAsked()).toEqual([1, 1, 1]);
+    await answer('GetNewsLetterGroups', []);
+    await answer('GetNewsFeedSettings', false);
+    await answer('GetNewsItems', list(entry('1', 'Asked at the press')));
+    expect(await screen.findByText('Asked at the press')).toBeTruthy();
+  });
+
+  test.each([
+    ['a press for the resident signed in before', () => setOccupantData(occupant({ ID: '4102' }))],
+    ['a press a second before', () => (now += 1000)],
+    [
+      'a press whose screen was drawn already',
+      () => {
+        renderWithProviders(<News navigation={navigation} />);
+        screen.unmount();
+      },
+    ],
+  ])('after %s, the screen asks anew', (_name, meanwhile) => {
+    press();
+    meanwhile();
+    const before = timesAsked();
+    renderWithProviders(<News navigation={navigation} />);
+    expect(timesAsked().map((count, i) => count - before[i])).toEqual([1, 1, 1]);
   });
 });
 

@@ -97,6 +97,14 @@ describe('the session', () => {
     ]);
   });
 
+  test("a young token's request goes out in the caller's own turn, before a screen redraws", async () => {
+    const fake = installEstate();
+    await updateToken();
+    const answered = updateToken();
+    expect(fake.operations()).toEqual(['Authenticate', 'UpdateFcmToken', 'UpdateFcmToken']);
+    expect(await answered).toBe(true);
+  });
+
   test('a token just under 3600 s old is still used', async () => {
     const fake = installEstate();
     await updateToken();

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { startAtOpening } from '../../navigation/entryOpenings';
+import { ENTRIES } from '../../navigation/routes';
 import { useSession } from '../../session/SessionProvider';
 import { SettingsStore } from '../../storage/SettingsStore';
 import { NotLoaded } from '../../components/NotLoaded';
@@ -10,6 +12,7 @@ import { askEstate } from '../../service/askEstate';
 import { EstateService, type NewsEntry, type NewsletterGroup } from '../../service/EstateService';
 import { CommunityFrame } from './CommunityFrame';
 import { EmptyBox } from './EmptyBox';
+import { startNewsOpening, takeNewsOpening, type NewsOpening } from './newsOpening';
 import { NewsRow } from './NewsRow';
 import {
   appendNew,
@@ -29,13 +32,15 @@ const LOCAL: Category = { name: 'local', id: LOCAL_TAB_ID };
 
 const storedGroups = () => SettingsStore.get('newsgroups').then(readStoredGroups);
 
-function feedLinkOf(settings: Awaited<ReturnType<typeof askSettings>>): string {
+function feedLinkOf(settings: Awaited<NewsOpening['settings']>): string {
   if (!settings) return '';
   const active =
     settings.isActive === null || settings.isActive === '' || settings.isActive === 'true';
   return active ? (settings.link ?? '') : '';
 }
-const askSettings = () => askEstate.GetNewsFeedSettings().then(([settings]) => settings);
+
+// The Home tile and the side menu's entry start the screen's first calls as they are pressed.
+startAtOpening(ENTRIES.news, startNewsOpening);
 
 /** The estate's news, the outside local news and one tab per custom newsletter group. */
 export default function News({
@@ -74,14 +79,15 @@ export default function News({
     }
   }, []);
 
+  /** Loads a tab's items; `asked`: the estate's articles, asked for already. */
   const fetchTab = useCallback(
-    (stillLatest: StillLatest, next: Category, link: string) => {
+    (stillLatest: StillLatest, next: Category, link: string, asked?: NewsOpening['articles']) => {
       page.current = 1;
       loadingMore.current = false;
       const news =
         next.id === LOCAL_TAB_ID
           ? askEstate.GetThirdPartyNews('1', link)
-          : askEstate.GetNewsItems();
+          : (asked ?? askEstate.GetNewsItems());
       void Promise.all([news, storedGroups(), groupKeys.current]).then(
         ([[answer, notLoaded], groupsStored, keys]) => {
           stored.current = groupsStored;
@@ -105,15 +111,15 @@ export default function News({
   useEffect(() => {
     const stillShown = setUp.next();
     // Everything "Our News" needs is asked for at once; its filter waits for the group keys.
-    const customGroups = askEstate.GetNewsLetterGroups(occupantId).then(([found]) => found);
-    groupKeys.current = customGroups.then((found) => found.map((group) => group.key));
-    void askSettings().then((settings) => {
+    const opening = takeNewsOpening(occupantId);
+    groupKeys.current = opening.groups.then((found) => found.map((group) => group.key));
+    void opening.settings.then((settings) => {
       if (stillShown()) setFeedLink(feedLinkOf(settings));
     });
-    void customGroups.then((found) => {
+    void opening.groups.then((found) => {
       if (stillShown()) setGroups(found);
     });
-    fetchTab(loads.next(), ESTATE, '');
+    fetchTab(loads.next(), ESTATE, '', opening.articles);
     return () => {
       setUp.drop();
       loads.drop();
