@@ -7,6 +7,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // Jest runs no dynamic import: what the app loads lazily is there at once instead, the real
 // library. (A test file's own jest.mock of the same module comes later and wins.)
+jest.mock('../src/platform/connectivity/netInfoLoader', () => {
+  const library = jest.requireMock('@react-native-community/netinfo');
+  const netInfo = library.default ?? library;
+  return { netInfoLoader: { loaded: () => netInfo, load: async () => netInfo } };
+});
 jest.mock('../src/service/loadHtmlEntities', () => ({
   loadHtmlEntities: async () => jest.requireActual('html-entities'),
 }));

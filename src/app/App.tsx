@@ -1,6 +1,8 @@
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { startMetrics } from '../platform/safeAreaMetrics';
 import { AppConfig, type AppConfigRecord } from '../config/AppConfig';
 import { AppConfigContext } from '../config/AppConfigContext';
 import { AppScreens } from './AppScreens';
@@ -9,8 +11,9 @@ import { SystemBars } from './SystemBars';
 
 /** The navigation root: the app's screens with the providers every screen relies on. */
 export function App({ config = AppConfig }: { config?: AppConfigRecord }) {
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppConfigContext.Provider value={config}>
         <SessionProvider>
           <SystemBars />

@@ -2,6 +2,7 @@ import type { InitialState, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { Loading } from '../components/Loading';
+import { drawnFirstScreen } from '../platform/drawnFirstScreen';
 import { firstScreensHistory } from '../platform/firstScreensHistory';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { FIRST_LOGIN_KEY, signInFormCarry } from '../screens/account/signInFormCarry';
@@ -10,6 +11,8 @@ import { behindSignInLoaded, loadBehindSignIn } from './loadBehindSignIn';
 import { rootNavigation, type RootNavigator } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import Splash from './Splash';
+import { startDecision } from '../session/startDecision';
+import { useStartUp } from './useStartUp';
 
 type Request = Parameters<RootNavigator['navigate']>;
 type NavigatorCode = Awaited<ReturnType<typeof loadBehindSignIn>>;
@@ -42,9 +45,10 @@ type FirstScreens = RootNavigator & {
   retry(): void;
 };
 
-/** The first screens, shown through `show`, until they lead beyond themselves. */
-function createFirstScreens(show: (shown: Shown) => void): FirstScreens {
-  let screen: FirstScreen = 'Splash';
+/** The first screens, shown through `show` from `screen` on, until they lead beyond themselves. */
+function createFirstScreens(show: (shown: Shown) => void, start: FirstScreen): FirstScreens {
+  let screen = start;
+  if (start === 'Login') firstScreensHistory.showSignIn();
   let leaving: Request[] | null = null;
   const takeOver = (code: NavigatorCode) => {
     firstScreensHistory.handOver();
@@ -87,9 +91,15 @@ function createFirstScreens(show: (shown: Shown) => void): FirstScreens {
  * resident goes anywhere else, continuing the screens shown, and carries out where they went.
  */
 export function AppScreens() {
-  const [shown, setShown] = useState<Shown>({ kind: 'Splash' });
+  // Where the page drew the sign-in form, the start ends there nearly always: the app's own form
+  // is drawn at once, not after the start-up screen, and the start runs behind it.
+  const [formFirst] = useState(() => drawnFirstScreen === 'sign-in');
+  const [shown, setShown] = useState<Shown>(() => {
+    if (formFirst) startDecision.formFirst();
+    return { kind: formFirst ? 'Login' : 'Splash' };
+  });
 
-  const [first] = useState(() => createFirstScreens(setShown));
+  const [first] = useState(() => createFirstScreens(setShown, shown.kind as FirstScreen));
 
   useEffect(() => {
     rootNavigation.attach(first);
@@ -122,7 +132,13 @@ export function AppScreens() {
     case 'Login':
       // The rest of the app downloads once the resident leaves it, as it did behind the sign-in:
       // evaluated while the form waits, it would hold up typing on a slow phone.
-      return <SignInScreen navigation={first} covered={false} />;
+      return (
+        <>
+          {formFirst && <StartUpBehind navigation={first} />}
+          {/* Drawn before the start decided, it signs out only once the start ends here. */}
+          <SignInScreen navigation={first} covered={false} continues={formFirst} />
+        </>
+      );
     case 'Splash':
       return <FirstSplash navigation={first} />;
   }
@@ -133,4 +149,10 @@ type SplashProps = Parameters<typeof Splash>[0];
 function FirstSplash({ navigation }: { navigation: RootNavigator }) {
   const route = FIRST_ROUTES.Splash[0] as RouteProp<RootStackParamList, 'Splash'>;
   return <Splash navigation={navigation as unknown as SplashProps['navigation']} route={route} />;
+}
+
+/** The start-up steps without the start-up screen, behind the sign-in form drawn first. */
+function StartUpBehind({ navigation }: { navigation: RootNavigator }) {
+  useStartUp(navigation);
+  return null;
 }

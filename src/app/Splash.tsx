@@ -1,19 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../config/AppConfigContext';
-import { entryAfterSignIn } from '../navigation/entryAfterSignIn';
-import { goTo, goToMain } from '../navigation/goTo';
-import { placeAfterStart } from './placeAfterStart';
-import { rootNavigation } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/navigationTypes';
-import { startUp } from './startUp';
+import { useStartUp } from './useStartUp';
 import { EstateLogo } from '../components/EstateLogo';
-import { appForeground } from '../platform/appForeground';
-import { startPlace } from '../platform/startPlace';
 import { startupLogoOf } from './startupLogo';
 import { themedStyles, useTheme } from '../theme';
 
@@ -23,34 +16,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 export default function Splash({ navigation }: Props) {
   const styles = useStyles();
   const { scheme, colors } = useTheme();
-  const config = useAppConfig();
-  const { appVersion } = config;
+  const { appVersion } = useAppConfig();
   const insets = useSafeAreaInsets();
-  const started = useRef(false);
-
-  // Started as soon as the screen is in place, not after the browser has first drawn it: the
-  // start-up's requests then travel while the page is being laid out and painted.
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // A launch in the background runs the background refresh alone (defined as the code loads).
-    appForeground.whenInForeground(() =>
-      startUp((target) => {
-        if (target === 'Login') {
-          goTo(navigation, 'Login');
-          return;
-        }
-        // An entry already shown or asked for (a launching notification, a quick action) stays.
-        // No root state yet means the navigator is loading for a screen beyond the first ones.
-        const state = rootNavigation.getRootState();
-        const shown = !state || state.routes.some((route) => route.name === 'Main');
-        const place = shown
-          ? null
-          : (entryAfterSignIn.take() ?? placeAfterStart(startPlace, config));
-        goToMain(navigation, place?.entry, place?.tab);
-      }),
-    );
-  }, [navigation, config]);
+  useStartUp(navigation);
 
   return (
     <View style={styles.screen}>

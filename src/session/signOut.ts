@@ -17,8 +17,10 @@ export function onSignOut(listener: () => void): () => void {
  * occupant in memory stay; the service forgets the occupant's push token. The device's push token
  * is dropped too: the service may not have heard that it should forget it, and the token alone
  * would sign the occupant in again at the next start. A new one is asked for when needed.
+ * `keepTyped`: what is typed into the sign-in form now is not a former resident's (the form drawn
+ * before the start had decided), and stays.
  */
-export function signOut(): void {
+export function signOut({ keepTyped = false }: { keepTyped?: boolean } = {}): void {
   const { occupant, occupantFromEstate, signedIn } = sessionStore.get();
   sessionStore.signedOut();
   void SettingsStore.remove('userdetails').catch(() => undefined);
@@ -32,5 +34,5 @@ export function signOut(): void {
   // Left with the old token before it is dropped.
   if (occupantId != null || signedIn) dropPushToken(leftTopics);
   // A sign-in form built earlier must not keep what the last resident typed.
-  listeners.forEach((listener) => listener());
+  if (!keepTyped) listeners.forEach((listener) => listener());
 }

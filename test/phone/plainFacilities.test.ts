@@ -1,6 +1,10 @@
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { drawnFirstScreen } from '../../src/platform/drawnFirstScreen';
 import { navigationHistory } from '../../src/platform/history';
 import { outsideNewsRequest } from '../../src/platform/outsideNewsRequest';
 import { startPlace } from '../../src/platform/startPlace';
+import { startMetrics } from '../../src/platform/safeAreaMetrics';
 import { parseXml } from '../../src/platform/xmlParser';
 
 // The phone variants with no library of their own to record: what each one is on a phone.
@@ -28,5 +32,10 @@ describe('on a phone', () => {
   test('there is no address bar for the screens to follow, nor one to start at', () => {
     expect(navigationHistory).toBeUndefined();
     expect(startPlace).toBeNull();
+  });
+
+  test('no page drew a screen first, and the safe area comes from the phone', () => {
+    expect(drawnFirstScreen).toBeNull();
+    expect(startMetrics()).toBe(initialWindowMetrics);
   });
 });

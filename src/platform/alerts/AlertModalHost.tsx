@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { ModalCard } from '../ModalCard';
 import { alertQueue, type QueuedAlert } from './alertQueue';
@@ -68,19 +68,24 @@ function AlertMessage({ title, message }: { title: string; message: string }) {
   const [whole, setWhole] = useState(0);
   const scrolls = whole > shown + 1;
   return (
-    <ScrollView
-      style={styles.messageArea}
+    <View
+      style={[styles.messageArea, SCROLLS]}
       onLayout={(event) => setShown(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setWhole(height)}
       // Not even "not focusable" otherwise: a browser's modal would put its first focus there.
       {...(scrolls
         ? { focusable: true, 'aria-label': title ? `${title}: message` : 'Message' }
         : {})}
     >
-      <Text style={styles.message}>{message}</Text>
-    </ScrollView>
+      <View onLayout={(event) => setWhole(event.nativeEvent.layout.height)}>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </View>
   );
 }
+
+// The browser scrolls the box itself, as react-native-web's scroll view would: the scroll view is
+// not among what the first screen loads.
+const SCROLLS = { overflowX: 'hidden', overflowY: 'auto' } as ViewStyle;
 
 const useStyles = themedStyles((t) => ({
   card: {

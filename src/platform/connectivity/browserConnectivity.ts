@@ -1,5 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { netInfoLoader } from './netInfoLoader';
 import type { Connectivity } from './types';
 
 /**
@@ -25,20 +26,35 @@ function browserOnline(): boolean {
 export const browserConnectivity: Connectivity = {
   subscribe(listener) {
     let latest: NetInfoState | null = null;
-    const stopNetInfo = NetInfo.addEventListener((state) => {
-      latest = state;
-      listener(connected(state));
-    });
-    if (typeof window === 'undefined' || !window.addEventListener) return stopNetInfo;
+    let stopNetInfo: (() => void) | null = null;
+    let stopped = false;
+    const listen = (netInfo: NonNullable<ReturnType<typeof netInfoLoader.loaded>>) => {
+      if (stopped) return;
+      stopNetInfo = netInfo.addEventListener((state) => {
+        latest = state;
+        listener(connected(state));
+      });
+    };
+    const loaded = netInfoLoader.loaded();
+    if (loaded) listen(loaded);
+    else netInfoLoader.load().then(listen, () => undefined);
+    const stop = () => {
+      stopped = true;
+      stopNetInfo?.();
+    };
+    if (typeof window === 'undefined' || !window.addEventListener) return stop;
     const onChange = () => {
       listener(latest ? connected(latest) : browserOnline());
       // The browser says the network changed: have NetInfo check the host again at once.
-      NetInfo.refresh().catch(() => {});
+      netInfoLoader
+        .loaded()
+        ?.refresh()
+        .catch(() => {});
     };
     window.addEventListener('online', onChange);
     window.addEventListener('offline', onChange);
     return () => {
-      stopNetInfo();
+      stop();
       window.removeEventListener('online', onChange);
       window.removeEventListener('offline', onChange);
     };

@@ -5,6 +5,7 @@ import { entryAfterSignIn } from '../../navigation/entryAfterSignIn';
 import { goTo, goToMain, type CanNavigate } from '../../navigation/goTo';
 import { readDevicePushToken } from '../../session/devicePushToken';
 import { requestPushToken } from '../../session/requestPushToken';
+import { startDecision } from '../../session/startDecision';
 import { SettingsStore } from '../../storage/SettingsStore';
 import { showAlert } from '../../platform/alerts/showAlert';
 import { themedStyles, useTheme } from '../../theme';
@@ -84,13 +85,17 @@ export function LoginForm({ navigation, typed }: Props) {
     });
   };
 
-  const signIn = async () => {
+  const signIn = () => {
     // Asked here, in the resident's gesture, as a browser prompts only then; the answer serves the
     // next start, so this sign-in does not wait for it.
     void push.requestPermission().catch(() => false);
     setBusy(true);
     const user = username;
     const secret = password;
+    startDecision.whenOnForm(() => void send(user, secret));
+  };
+
+  const send = async (user: string, secret: string) => {
     // Stored before the attempt, so that a quick failure's removal cannot be overtaken by it.
     await SettingsStore.set(
       'userdetails',
@@ -138,21 +143,18 @@ export function LoginForm({ navigation, typed }: Props) {
         defaultValue={fields === 0 ? typed?.password : undefined}
         onChangeText={setPassword}
         returnKeyType="go"
-        onSubmitEditing={() => void signIn()}
+        onSubmitEditing={signIn}
       />
-      <Pressable
-        role="button"
-        aria-label="LOGIN"
-        style={styles.button}
-        onPress={() => void signIn()}
-      >
+      <Pressable role="button" aria-label="LOGIN" style={styles.button} onPress={signIn}>
         <Text style={styles.buttonText}>LOGIN</Text>
       </Pressable>
       <Pressable
         role="link"
         aria-label="Forgotten Access Details?"
         style={styles.link}
-        onPress={() => goTo(navigation, 'Register', { ForgotPassword: true })}
+        onPress={() =>
+          startDecision.whenOnForm(() => goTo(navigation, 'Register', { ForgotPassword: true }))
+        }
       >
         <Text style={styles.linkText}>Forgotten Access Details?</Text>
       </Pressable>

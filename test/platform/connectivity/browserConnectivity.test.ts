@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { browserConnectivity as connectivity } from '../../../src/platform/connectivity/browserConnectivity';
+import { netInfoLoader } from '../../../src/platform/connectivity/netInfoLoader';
 
 type StateListener = (state: NetInfoState) => void;
 
@@ -78,6 +79,32 @@ describe('the browser connectivity monitor', () => {
 
     expect(seen).toEqual([true, false, true]);
     expect(refresh).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  test('NetInfo fetched after the first screen reports once loaded, and not at all to a listener stopped meanwhile', async () => {
+    const report = netInfoReports();
+    jest.mocked(NetInfo.addEventListener).mockClear();
+    browserOnline(true);
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    jest.spyOn(netInfoLoader, 'loaded').mockReturnValue(null);
+    jest.spyOn(netInfoLoader, 'load').mockImplementation(() => arrived.then(() => NetInfo));
+    const seen: boolean[] = [];
+    const stop = connectivity.subscribe((isConnected) => seen.push(isConnected));
+    const stoppedEarly = connectivity.subscribe(() => seen.push(true));
+    stoppedEarly();
+    // The window's events are heard before NetInfo is there.
+    browserOnline(false);
+    browserWindow.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual([false]);
+
+    arrive();
+    await arrived;
+    await Promise.resolve();
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+    report({ isConnected: false });
+    expect(seen).toEqual([false, false]);
     stop();
   });
 });
