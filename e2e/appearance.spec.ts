@@ -75,7 +75,8 @@ async function everyWay(context: BrowserContext, page: Page, screen: string, off
 
 /**
  * At 390 wide with the text at 200 %: pictures in both appearances, and the layout check; a screen
- * with a tab strip is pictured and checked on the smallest phone too, where its tabs are widest.
+ * with a tab strip, and the side menu, are pictured and checked on the smallest phone too, where
+ * their labels are widest.
  */
 async function atLargeText(page: Page, screen: string) {
   for (const colorScheme of SCHEMES) {
@@ -86,7 +87,8 @@ async function atLargeText(page: Page, screen: string) {
   await page.emulateMedia({ colorScheme: 'light' });
   expect.soft(await layoutFaults(page), `layout of "${screen}" at 200 %`).toEqual([]);
   expect.soft(await unscaledTexts(page), `texts of "${screen}" at 200 %`).toEqual([]);
-  if ((await page.getByRole('tablist').filter({ visible: true }).count()) === 0) return;
+  const tabs = await page.getByRole('tablist').filter({ visible: true }).count();
+  if (tabs === 0 && screen !== 'side-menu') return;
   await page.setViewportSize(SIZES[0]);
   await settle(page);
   await picture(page, `${screen}-200pct-${SIZES[0].width}-light`);

@@ -78,7 +78,8 @@ const useStyles = themedStyles((t) => ({
   selected: { backgroundColor: t.colors.onBrandSelected },
   pressed: { opacity: 0.7 },
   icon: { width: 32, alignItems: 'flex-start' },
-  label: { color: t.colors.onBrand, fontSize: t.font(16) },
+  // Shrinks so that a long name wraps at large text rather than running off the menu.
+  label: { color: t.colors.onBrand, fontSize: t.font(16), flexShrink: 1, minWidth: 0 },
   version: {
     color: t.colors.onBrand,
     opacity: 0.7,
