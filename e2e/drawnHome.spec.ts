@@ -45,16 +45,15 @@ test.describe('Home drawn by the page for a returning resident', () => {
     await signInToHome(page);
     const release = await holdTheApp(page);
     await page.reload({ waitUntil: 'commit' });
-    // The tiles (hexagons), in the order they are drawn, with where each is.
+    // The tiles: every button but the header's and the panic button, in the order they are
+    // drawn, with where each is.
     const tiles = (within: Locator) =>
       within
         .getByRole('button')
-        .filter({ has: page.locator('svg') })
         .evaluateAll((found) =>
-          found.map((tile) => [
-            tile.getAttribute('aria-label'),
-            tile.getBoundingClientRect().toJSON(),
-          ]),
+          found
+            .map((tile) => [tile.getAttribute('aria-label'), tile.getBoundingClientRect().toJSON()])
+            .filter(([label]) => label !== 'Open menu' && label !== 'Help Me!'),
         );
     await expect(drawnHome(page).getByRole('heading', { name: 'Home' })).toBeVisible();
     const drawnTiles = await tiles(drawnHome(page));
