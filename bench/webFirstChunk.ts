@@ -2,12 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { defaultBuildEnvironment } from '../scripts/buildEnvironment';
-import {
-  modulesAtStart,
-  packageShares,
-  readPhoneBundle,
-  type PackageShare,
-} from '../scripts/device/phoneBundleModules';
+import { bundleStart, type PackageShare } from '../scripts/device/phoneBundleModules';
 import { exportWeb } from '../scripts/exportWeb';
 import { projectRoot } from '../scripts/projectRoot';
 import { BLANK_PROJECT } from './benchTargets';
@@ -42,14 +37,12 @@ async function firstChunkOf(project: Project) {
   if (scripts.length !== 1) throw new Error(`${project}: ${scripts.length} scripts up front`);
   const file = path.join(outDir, scripts[0]);
   const [code, map] = await Promise.all([readFile(file, 'utf8'), readFile(`${file}.map`, 'utf8')]);
-  const bundle = readPhoneBundle(code, JSON.parse(map));
-  const atStart = [...modulesAtStart(bundle)];
+  const start = bundleStart(code, JSON.parse(map));
   return {
     bytes: Buffer.byteLength(code),
-    modules: bundle.modules.size,
-    modulesAtStart: atStart.length,
-    bytesAtStart: atStart.reduce((sum, id) => sum + bundle.modules.get(id)!.bytes, 0),
-    packages: packageShares(bundle),
+    modulesAtStart: start.modules,
+    bytesAtStart: start.bytes,
+    packages: start.packages,
   };
 }
 
