@@ -7,12 +7,7 @@ import {
   type ExportedBundle,
   type PhonePlatform,
 } from '../scripts/device/exportPhoneBundles';
-import {
-  modulesAtStart,
-  packageShares,
-  readPhoneBundle,
-  type PackageShare,
-} from '../scripts/device/phoneBundleModules';
+import { bundleStart, type PackageShare } from '../scripts/device/phoneBundleModules';
 import { projectRoot } from '../scripts/projectRoot';
 import { BLANK_PROJECT } from './benchTargets';
 import type { Figure } from './printTable';
@@ -25,13 +20,7 @@ async function startOf(bundle: ExportedBundle) {
     readFile(bundle.file, 'utf8'),
     readFile(`${bundle.file}.map`, 'utf8'),
   ]);
-  const modules = readPhoneBundle(code, JSON.parse(map));
-  const atStart = [...modulesAtStart(modules)];
-  return {
-    modules: atStart.length,
-    bytes: atStart.reduce((sum, id) => sum + modules.modules.get(id)!.bytes, 0),
-    packages: packageShares(modules),
-  };
+  return bundleStart(code, JSON.parse(map));
 }
 
 /**

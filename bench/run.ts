@@ -17,6 +17,7 @@ import { printTable, type Figure } from './printTable';
 import { BLANK_SCREEN, SIGN_IN_FORM, startFigures } from './startScenarios';
 import { TrustingEstateControl } from './trustingEstateControl';
 import { phoneBundleFigures, printPackageTable } from './phoneBundles';
+import { printWebFirstChunkTable, webFirstChunkFigures } from './webFirstChunk';
 
 // `npm run bench`: each figure against a baseline measured in this run, on this machine.
 
@@ -182,6 +183,11 @@ async function main(): Promise<void> {
       },
     );
 
+    // (a') what that first chunk holds, from a second export with source maps
+    const firstChunk = await webFirstChunkFigures();
+    figures.push(...firstChunk.figures);
+    details.webFirstChunk = { ...firstChunk.details, packages: firstChunk.packages };
+
     // (b) navigation to the first screen: painted, and the app's own form ready (LOGIN works),
     // or "Home" for a returning resident, on every start and on every network, each against the blank app's first start painted on
     // the same network.
@@ -200,6 +206,10 @@ async function main(): Promise<void> {
   }
 
   printTable(figures);
+  const webFirstChunk = details.webFirstChunk as {
+    packages: Parameters<typeof printWebFirstChunkTable>[0];
+  };
+  printWebFirstChunkTable(webFirstChunk.packages);
   const phone = details.phoneBundles as { packages: Parameters<typeof printPackageTable>[0] };
   if (phone) printPackageTable(phone.packages);
   const firstScreenNotes = [
@@ -208,6 +218,8 @@ async function main(): Promise<void> {
     "the app's own form is ready when LOGIN is the element React drew and is on top where it shows,",
     'so a form drawn by the page before the app runs cannot hide a slow app. JS: the scripts',
     'that had arrived by then, compressed as gzip and as brotli; the server sends brotli copies.',
+    'Web first chunk: the one script the page loads before the form, read from an export of the',
+    'same sources with source maps: all of it is compiled first; by package below the table.',
     "Mobile network: Lighthouse's mobile profile as DevTools applies it (each request waits",
     '150 ms; 1.6 Mbps down, 750 Kbps up), the blank app on the same network; a second start',
     'on it reads the build from its service worker, as a phone does.',

@@ -15,6 +15,8 @@ export type ExportOptions = {
   cacheDir: string;
   /** Keep the exporter's listing to show only when it fails. */
   quiet?: boolean;
+  /** Write each script's source map beside it (to read what a chunk holds; not for serving). */
+  sourceMaps?: boolean;
   signal?: AbortSignal;
 };
 
@@ -30,7 +32,15 @@ export async function exportWeb(options: ExportOptions): Promise<void> {
   };
   const child = spawn(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', options.outDir],
+    [
+      cli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      options.outDir,
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: options.projectDir ?? projectRoot,
       env: env as NodeJS.ProcessEnv,

@@ -195,3 +195,14 @@ export function packageShares(bundle: PhoneBundleModules): PackageShare[] {
   }
   return [...shares.values()].sort((a, b) => b.bytes - a.bytes);
 }
+
+/** What a bundle evaluates at start (modules, minified bytes) and each package's part of it. */
+export function bundleStart(code: string, sourceMap: SourceMapInput) {
+  const bundle = readPhoneBundle(code, sourceMap);
+  const atStart = [...modulesAtStart(bundle)];
+  return {
+    modules: atStart.length,
+    bytes: atStart.reduce((sum, id) => sum + bundle.modules.get(id)!.bytes, 0),
+    packages: packageShares(bundle),
+  };
+}
