@@ -86,13 +86,6 @@ export const FIRST_SCREEN_SCRIPT = '<script src="/first-screen.js"></script>';
 // and a preload refused to the requests made once the worker runs came twice (see above).
 const PRELOADS = /<link rel="preload" as="image"[^>]*\/>/g;
 
-/**
- * Home's pictures wait until Home is shown: the page's preload scanner fetched all of them on a
- * sign-in start too, and their answers held back the rest of the page before its first frame.
- * What Home shows of them is the background image beside each, which loads once it is drawn.
- */
-const lazyPictures = (markup: string) => markup.replace(/<img\b/g, '<img loading="lazy"');
-
 /** The theme's colours as variables, with the start-up logo of each appearance. */
 function appearanceStyle(logos: Record<Scheme, string>): string {
   const logo = (address: string) => ({ 'startup-logo': `url('${address}')` });
@@ -134,10 +127,7 @@ export function finishIndexHtml(html: string, values: IndexHtmlValues): string {
         SIGN_IN_FORM,
         () => `<div id="drawn-sign-in">${values.drawn.signInForm.replace(PRELOADS, '')}</div>`,
       )
-      .replace(
-        HOME,
-        () => `<div id="drawn-home">${lazyPictures(values.drawn.home.replace(PRELOADS, ''))}</div>`,
-      )
+      .replace(HOME, () => `<div id="drawn-home">${values.drawn.home.replace(PRELOADS, '')}</div>`)
       // The app's style sheet takes it over: react-native-web adds to the sheet of this id.
       .replace(
         '</head>',
