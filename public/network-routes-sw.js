@@ -13,11 +13,12 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     Promise.all([
       addRoute(event, { condition: { requestMethod: 'POST' }, source: 'network' }),
-      // A page load starts on the network while the worker starts up, and the first answer is
-      // taken: the network's while there is one (the worker fetches it too, so it comes no
-      // sooner), the worker's precached page when there is none.
+      // A page load with the worker stopped starts on the network while the worker starts up,
+      // and the first answer is taken: the network's while there is one (the worker fetches it
+      // too, so it comes no sooner), the worker's precached page when there is none. A running
+      // worker answers at once, with the page's request already out (navigation preload).
       addRoute(event, {
-        condition: { requestMode: 'navigate' },
+        condition: { requestMode: 'navigate', runningStatus: 'not-running' },
         source: 'race-network-and-fetch-handler',
       }),
     ]),

@@ -32,10 +32,13 @@ async function install(refuses: (route: Route) => boolean): Promise<Route[]> {
 }
 
 describe('the routes the browser takes without the worker', () => {
-  test('service calls go to the network; page loads race it against the worker', async () => {
+  test('service calls go to the network; page loads race it against a stopped worker', async () => {
     expect(await install(() => false)).toEqual([
       { condition: { requestMethod: 'POST' }, source: 'network' },
-      { condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' },
+      {
+        condition: { requestMode: 'navigate', runningStatus: 'not-running' },
+        source: 'race-network-and-fetch-handler',
+      },
     ]);
   });
 
