@@ -4,8 +4,18 @@
 const Segmenter = globalThis.Intl?.Segmenter;
 const graphemes = Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
+// Segmenting thousands of names is slow, and most need none: a first code unit is a whole letter
+// unless it is half a pair or a conjoining jamo, or a mark, a joiner, a selector or an astral
+// modifier follows it.
+const JOINS_ON = /[\u1100-\u11FF\uA960-\uA97F\uD7B0-\uDFFF]/;
+const EXTENDS = /[\p{M}\u200C\u200D\uFE00-\uFE0F]/u;
+const isSurrogate = (code: number) => code >= 0xd800 && code <= 0xdfff;
+
 function firstLetter(word: string): string {
-  if (!graphemes) return Array.from(word)[0];
+  const next = word.charAt(1);
+  const whole = !JOINS_ON.test(word[0]) && !isSurrogate(word.charCodeAt(1)) && !EXTENDS.test(next);
+  if (whole) return word[0];
+  if (!graphemes) return String.fromCodePoint(word.codePointAt(0)!);
   return graphemes.segment(word)[Symbol.iterator]().next().value?.segment ?? '';
 }
 

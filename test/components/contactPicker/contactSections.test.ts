@@ -109,6 +109,9 @@ describe('numbers and initials', () => {
     ['🇿🇦 Braai', 'Club', '🇿🇦C'],
     ['👍🏽', 'Thumbs', '👍🏽T'],
     ['E\u0301mile', 'Zoë', 'E\u0301Z'],
+    ['किरण', 'Patel', 'किP'],
+    ['\u1100\u1161', 'Kim', '\u1100\u1161K'],
+    ['李', '小龙', '李小'],
   ])('%j %j gives %j', (given, family, initials) => {
     expect(getAvatarInitials(given, family)).toBe(initials);
   });
