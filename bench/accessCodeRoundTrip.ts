@@ -1,20 +1,13 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { addOneTimeVisitor, openAccessCodes, pickLastDay } from '../e2e/accessSteps';
 import { EstateControl } from '../e2e/EstateControl';
 import { followRequests, inWaves, recordServiceCalls, sameCallsWithoutTheApp } from './sameCalls';
-import { signedInPage } from './signedInPage';
+import { signedInPage, type AppTarget } from './signedInPage';
 import { median } from './stats';
 
 const SHARE_TEXT = 'Your Access Codes have been generated successfully.';
 const SERVICE_PATH = '/TavrimoAPI.svc/soap';
-
-/** Where the app is served; an https estate needs its own control and context options. */
-export type AppTarget = {
-  url: string;
-  control?: EstateControl;
-  contextOptions?: BrowserContextOptions;
-};
 
 declare global {
   interface Window {

@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { addTimeSlot, openBookings, pickBookingDate, pickVenue } from '../e2e/bookingSteps';
 import { EstateControl } from '../e2e/EstateControl';
-import { serviceTimings, watchGeneration, type AppTarget } from './accessCodeRoundTrip';
+import { serviceTimings, watchGeneration } from './accessCodeRoundTrip';
+import type { AppTarget } from './signedInPage';
 import { signedInPage } from './signedInPage';
 import { median } from './stats';
 

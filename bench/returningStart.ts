@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { openIn, type FirstScreen, type FirstScreenTimes } from './firstScreen';
 import type { NetworkProfile } from './networkProfiles';
 import { signedInPage } from './signedInPage';
-import type { StartScenario } from './startScenarios';
+import type { StartScenario } from './startScenario';
 
 /** "Home" drawn by the app: its header's title. */
 const HOME: FirstScreen = { selector: 'h1, [role="heading"]', text: 'Home' };

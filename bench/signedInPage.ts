@@ -1,9 +1,15 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 
 import { EstateControl } from '../e2e/EstateControl';
 import { signInToHome } from '../e2e/signIn';
-import type { AppTarget } from './accessCodeRoundTrip';
 import { newBenchContext } from './newBenchContext';
+
+/** Where the app is served; an https estate needs its own control and context options. */
+export type AppTarget = {
+  url: string;
+  control?: EstateControl;
+  contextOptions?: BrowserContextOptions;
+};
 
 /** The estate put back to its seed, without the disclaimer, and a page signed in on "Home". */
 export async function signedInPage(browser: Browser, { url, control, contextOptions }: AppTarget) {

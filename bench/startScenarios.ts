@@ -11,34 +11,13 @@ import { NETWORK_PROFILES, type NetworkProfile } from './networkProfiles';
 import type { Figure } from './printTable';
 import { returningStartScenario } from './returningStart';
 import { secondStart } from './secondStart';
+import type { StartRow, StartScenario, StartTargets } from './startScenario';
 
 export const SIGN_IN_FORM: FirstScreen = {
   selector: 'input[placeholder="Username"]',
   ownControl: '[role="button"][aria-label="LOGIN"]',
 };
 export const BLANK_SCREEN: FirstScreen = { selector: 'div', text: 'Open up App.tsx' };
-
-/** Where a start is measured: the app's server and the blank app's. */
-export type StartTargets = { appUrl: string; blankUrl: string };
-
-/** A row of a start: one of its times, with the highest ratio to the blank app on each network. */
-type StartRow = {
-  what: string;
-  time: keyof FirstScreenTimes;
-  target: Record<NetworkProfile['name'], number>;
-};
-
-/** One way the app starts, measured on every network against the blank app's first start. */
-export type StartScenario = {
-  name: string;
-  /** One start, in fresh contexts, on `network`. */
-  start(
-    browser: Browser,
-    targets: StartTargets,
-    network: NetworkProfile,
-  ): Promise<FirstScreenTimes>;
-  rows: StartRow[];
-};
 
 async function firstStart(
   browser: Browser,
