@@ -94,12 +94,13 @@ export function AppScreens() {
   // Where the page drew the sign-in form, the start ends there nearly always: the app's own form
   // is drawn at once, not after the start-up screen, and the start runs behind it.
   const [formFirst] = useState(() => drawnFirstScreen === 'sign-in');
-  const [shown, setShown] = useState<Shown>(() => {
+  const [start] = useState((): FirstScreen => {
     if (formFirst) startDecision.formFirst();
-    return { kind: formFirst ? 'Login' : 'Splash' };
+    return formFirst ? 'Login' : 'Splash';
   });
+  const [shown, setShown] = useState<Shown>({ kind: start });
 
-  const [first] = useState(() => createFirstScreens(setShown, shown.kind as FirstScreen));
+  const [first] = useState(() => createFirstScreens(setShown, start));
 
   useEffect(() => {
     rootNavigation.attach(first);
